@@ -1,0 +1,82 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+export const AUTH_EMULATOR_HOST = '127.0.0.1';
+export const AUTH_EMULATOR_PORT = 9099;
+export const AUTH_EMULATOR_URL = `http://${AUTH_EMULATOR_HOST}:${AUTH_EMULATOR_PORT}`;
+
+export interface RunningAuthEmulator {
+  /** False when an emulator was already listening and this call left it alone. */
+  startedHere: boolean;
+  stop: () => Promise<void>;
+}
+
+const projectRoot = path.resolve(__dirname, '..');
+
+export async function isAuthEmulatorUp(): Promise<boolean> {
+  try {
+    const response = await fetch(`${AUTH_EMULATOR_URL}/`, { signal: AbortSignal.timeout(1000) });
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+function waitForExit(child: ChildProcess): Promise<void> {
+  return new Promise(resolve => {
+    if (child.exitCode !== null || child.signalCode !== null) resolve();
+    else child.once('exit', () => resolve());
+  });
+}
+
+/**
+ * Starts the official Firebase Auth emulator and waits until it answers. The firebase binary is run
+ * by node directly, so the PID we hold is the emulator's own and SIGINT stops it cleanly.
+ */
+export async function startAuthEmulator(
+  projectId: string,
+  log: (line: string) => void = () => undefined,
+): Promise<RunningAuthEmulator> {
+  if (await isAuthEmulatorUp()) return { startedHere: false, stop: () => Promise.resolve() };
+  const firebaseBin = require.resolve('firebase-tools/lib/bin/firebase.js', {
+    paths: [projectRoot],
+  });
+  const child = spawn(
+    process.execPath,
+    [firebaseBin, 'emulators:start', '--only', 'auth', '--project', projectId],
+    { cwd: projectRoot, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, CI: 'true' } },
+  );
+  let output = '';
+  const collect = (chunk: Buffer) => {
+    const text = chunk.toString('utf8');
+    output += text;
+    text
+      .split('\n')
+      .filter(line => line.trim().length > 0)
+      .forEach(line => log(`[auth] ${line}`));
+  };
+  child.stdout?.on('data', collect);
+  child.stderr?.on('data', collect);
+
+  const deadline = Date.now() + 60_000;
+  while (!(await isAuthEmulatorUp())) {
+    if (child.exitCode !== null) {
+      throw new Error(`The Auth emulator exited with code ${child.exitCode}:\n${output}`);
+    }
+    if (Date.now() > deadline) {
+      child.kill('SIGKILL');
+      throw new Error(`The Auth emulator did not answer within 60 s:\n${output}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 200));
+  }
+  return {
+    startedHere: true,
+    stop: async () => {
+      if (child.exitCode !== null) return;
+      child.kill('SIGINT');
+      const killTimer = setTimeout(() => child.kill('SIGKILL'), 10_000);
+      await waitForExit(child);
+      clearTimeout(killTimer);
+    },
+  };
+}

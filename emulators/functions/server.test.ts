@@ -1,0 +1,194 @@
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  connectAuthEmulator,
+  inMemoryPersistence,
+  initializeAuth,
+  signInAnonymously,
+  type Auth,
+} from 'firebase/auth';
+import {
+  connectFunctionsEmulator,
+  getFunctions,
+  httpsCallable,
+  type FunctionsError,
+} from 'firebase/functions';
+import { AUTH_EMULATOR_URL } from '../authEmulator';
+import { HttpsError } from './httpsError';
+import {
+  DEFAULT_PROJECT_ID,
+  REGION,
+  startFunctionsEmulator,
+  type FunctionsEmulator,
+} from './server';
+import type { CallableHandler, CallContext } from './types';
+
+const seen: { path: string; authorization: string | undefined }[] = [];
+const contexts: CallContext[] = [];
+
+const testHandlers: Record<string, CallableHandler> = {
+  'test-echo': (data, context) => {
+    contexts.push(context);
+    return { received: data ?? null };
+  },
+  'test-decline': () => {
+    throw new HttpsError('FAILED_PRECONDITION', 'PAYMENT_HOLD_FAILED', {
+      declineCode: 'insufficient_funds',
+    });
+  },
+  'test-crash': () => {
+    throw new Error('database password is hunter2');
+  },
+};
+
+let server: FunctionsEmulator;
+let app: FirebaseApp;
+let auth: Auth;
+
+function callable(name: string) {
+  const functions = getFunctions(app, REGION);
+  return httpsCallable(functions, name);
+}
+
+function rejection(promise: Promise<unknown>): Promise<FunctionsError> {
+  return promise.then(
+    () => {
+      throw new Error('expected the call to fail');
+    },
+    (error: FunctionsError) => error,
+  );
+}
+
+beforeAll(async () => {
+  server = await startFunctionsEmulator({
+    port: 0,
+    handlers: testHandlers,
+    authEmulatorUrl: AUTH_EMULATOR_URL,
+    onRequest: request => seen.push(request),
+  });
+  app = initializeApp(
+    { projectId: DEFAULT_PROJECT_ID, apiKey: 'demo-key', appId: 'demo-app' },
+    'stand-in-test',
+  );
+  auth = initializeAuth(app, { persistence: inMemoryPersistence });
+  connectAuthEmulator(auth, AUTH_EMULATOR_URL, { disableWarnings: true });
+  connectFunctionsEmulator(getFunctions(app, REGION), '127.0.0.1', server.port);
+});
+
+afterAll(async () => {
+  await deleteApp(app);
+  await server.close();
+});
+
+beforeEach(() => {
+  seen.length = 0;
+  contexts.length = 0;
+});
+
+describe('callable protocol', () => {
+  it('round-trips a request without sign-in as an anonymous caller', async () => {
+    const result = await callable('test-echo')({ location: { latitude: 55.7, longitude: 12.6 } });
+    expect(result.data).toEqual({ received: { location: { latitude: 55.7, longitude: 12.6 } } });
+    expect(seen[0]).toEqual({
+      path: `/${DEFAULT_PROJECT_ID}/${REGION}/test-echo`,
+      authorization: undefined,
+    });
+    expect(contexts[0]).toEqual({ uid: null, signInProvider: null });
+  });
+
+  it('takes the caller from the Bearer ID token of a signed-in user', async () => {
+    const credential = await signInAnonymously(auth);
+    await callable('test-echo')({ uid: 'someone-else' });
+    expect(seen[0].authorization).toMatch(/^Bearer \S+\.\S+\./);
+    expect(contexts[0]).toEqual({ uid: credential.user.uid, signInProvider: 'anonymous' });
+    await auth.signOut();
+  });
+
+  it('passes the back end code and details of a handled failure', async () => {
+    const error = await rejection(callable('test-decline')({}));
+    expect(error.code).toBe('functions/failed-precondition');
+    expect(error.message).toMatch(/^PAYMENT_HOLD_FAILED/);
+    expect(error.details).toEqual({ declineCode: 'insufficient_funds' });
+  });
+
+  it('answers an unknown callable with not-found', async () => {
+    const error = await rejection(callable('test-missing')({}));
+    expect(error.code).toBe('functions/not-found');
+  });
+
+  it('answers a handler exception with internal and no trace of its text', async () => {
+    const error = await rejection(callable('test-crash')({}));
+    expect(error.code).toBe('functions/internal');
+    expect(error.message).not.toMatch(/hunter2/);
+    expect(error.details).toBeUndefined();
+  });
+});
+
+describe('malformed and forged requests', () => {
+  const endpoint = () => `${server.url}/${DEFAULT_PROJECT_ID}/${REGION}/test-echo`;
+
+  async function post(body: string, headers: Record<string, string> = {}) {
+    const response = await fetch(endpoint(), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body,
+    });
+    return {
+      status: response.status,
+      body: (await response.json()) as { error?: { status: string } },
+    };
+  }
+
+  it.each([
+    ['text that is not JSON', '{"data":'],
+    ['a body without data', '{"payload": 1}'],
+    ['a body that is a list', '[1, 2]'],
+  ])('rejects %s as invalid-argument', async (_label, body) => {
+    const answer = await post(body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.error?.status).toBe('INVALID_ARGUMENT');
+  });
+
+  it.each([
+    ['a token that is not a JWT', 'Bearer not-a-token'],
+    [
+      'a token for another project',
+      `Bearer ${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(
+        JSON.stringify({
+          aud: 'other',
+          iss: 'https://securetoken.google.com/other',
+          sub: 'u1',
+          exp: 4102444800,
+        }),
+      ).toString('base64url')}.`,
+    ],
+    [
+      'a well-formed token the Auth emulator never issued',
+      `Bearer ${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(
+        JSON.stringify({
+          aud: DEFAULT_PROJECT_ID,
+          iss: `https://securetoken.google.com/${DEFAULT_PROJECT_ID}`,
+          sub: 'forged-user',
+          exp: 4102444800,
+        }),
+      ).toString('base64url')}.`,
+    ],
+  ])('refuses %s as unauthenticated', async (_label, authorization) => {
+    const answer = await post('{"data": {}}', { authorization });
+    expect(answer.status).toBe(401);
+    expect(answer.body.error?.status).toBe('UNAUTHENTICATED');
+    expect(contexts).toHaveLength(0);
+  });
+
+  it('answers the browser preflight with CORS headers', async () => {
+    const response = await fetch(endpoint(), {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:4173',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    expect(response.headers.get('access-control-allow-headers')).toBe('authorization');
+  });
+});

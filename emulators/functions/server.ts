@@ -1,0 +1,169 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { HttpsError } from './httpsError';
+import { createTokenVerifier, type TokenVerifier } from './idToken';
+import { callableRegistry } from './registry';
+import type { CallableHandler, CallContext } from './types';
+import { isRecord } from './validate';
+
+export const DEFAULT_PROJECT_ID = 'demo-ambrel';
+export const REGION = 'europe-west3';
+const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+export interface FunctionsEmulatorOptions {
+  port?: number;
+  host?: string;
+  projectId?: string;
+  /** Address of the Auth emulator that issued the callers' tokens; tokens are confirmed there when set. */
+  authEmulatorUrl?: string;
+  handlers?: Record<string, CallableHandler>;
+  /** Receives each call as the server saw it; tests read the path and the Authorization header. */
+  onRequest?: (request: { path: string; authorization: string | undefined }) => void;
+  log?: (line: string) => void;
+}
+
+export interface FunctionsEmulator {
+  port: number;
+  url: string;
+  close: () => Promise<void>;
+}
+
+class BodyTooLargeError extends Error {}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLargeError());
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function setCorsHeaders(request: IncomingMessage, response: ServerResponse): void {
+  response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
+  response.setHeader('Vary', 'Origin');
+  response.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
+  response.setHeader(
+    'Access-Control-Allow-Headers',
+    request.headers['access-control-request-headers'] ?? 'authorization, content-type',
+  );
+  response.setHeader('Access-Control-Max-Age', '3600');
+}
+
+function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  response.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+  });
+  response.end(text);
+}
+
+function sendError(response: ServerResponse, error: HttpsError): void {
+  const body: Record<string, unknown> = { status: error.status, message: error.message };
+  if (error.details !== undefined) body.details = error.details;
+  sendJson(response, error.httpStatus, { error: body });
+}
+
+/** Parses a callable request body: a JSON record whose `data` field holds the request (absent means none). */
+function parseCallableBody(text: string): unknown {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new HttpsError('INVALID_ARGUMENT', 'Request body is not valid JSON');
+  }
+  if (!isRecord(body) || !('data' in body)) {
+    throw new HttpsError('INVALID_ARGUMENT', 'Request body is missing data');
+  }
+  return body.data;
+}
+
+async function callerContext(
+  authorization: string | undefined,
+  verifyToken: TokenVerifier,
+): Promise<CallContext> {
+  if (!authorization) return { uid: null, signInProvider: null };
+  const match = /^Bearer\s+(\S+)$/i.exec(authorization);
+  const caller = match ? await verifyToken(match[1]) : null;
+  if (!caller) throw new HttpsError('UNAUTHENTICATED', 'Unauthenticated');
+  return caller;
+}
+
+/** The callable-functions stand-in: speaks Firebase's callable protocol over plain HTTP on loopback. */
+export function startFunctionsEmulator(
+  options: FunctionsEmulatorOptions = {},
+): Promise<FunctionsEmulator> {
+  const projectId = options.projectId ?? DEFAULT_PROJECT_ID;
+  const handlers = options.handlers ?? callableRegistry;
+  const verifyToken = createTokenVerifier({ projectId, authEmulatorUrl: options.authEmulatorUrl });
+  const prefix = `/${projectId}/${REGION}/`;
+  const log = options.log ?? (() => undefined);
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    setCorsHeaders(request, response);
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204);
+      response.end();
+      return;
+    }
+    const path = (request.url ?? '/').split('?')[0];
+    const name = path.startsWith(prefix) ? decodeURIComponent(path.slice(prefix.length)) : '';
+    const handler = Object.prototype.hasOwnProperty.call(handlers, name)
+      ? handlers[name]
+      : undefined;
+    options.onRequest?.({ path, authorization: request.headers.authorization });
+    if (!handler) throw new HttpsError('NOT_FOUND', 'Function not found');
+    if (request.method !== 'POST') throw new HttpsError('INVALID_ARGUMENT', 'Callables take POST');
+    const contentType = request.headers['content-type'] ?? '';
+    if (!contentType.startsWith('application/json')) {
+      throw new HttpsError('INVALID_ARGUMENT', 'Bad Request');
+    }
+    const data = parseCallableBody(await readBody(request));
+    const context = await callerContext(request.headers.authorization, verifyToken);
+    const result = await handler(data, context);
+    log(`${name} ok uid=${context.uid ?? '-'}`);
+    sendJson(response, 200, { result: result ?? null });
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (error instanceof BodyTooLargeError) {
+        sendError(response, new HttpsError('INVALID_ARGUMENT', 'Request body too large'));
+      } else if (error instanceof HttpsError) {
+        sendError(response, error);
+      } else {
+        // A handler's own failure never reaches the caller in detail.
+        log(
+          `internal error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+        );
+        sendError(response, new HttpsError('INTERNAL', 'INTERNAL'));
+      }
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 5001, options.host ?? '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        port,
+        url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+        close: () =>
+          new Promise<void>(done => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,36 @@
+const esmPackages = [
+  'react-native',
+  'react-native-.*',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  '@react-native-clipboard',
+  '@react-native-vector-icons',
+  'nanoid',
+  'uuid',
+  'supercluster',
+  'kdbush',
+  'immer',
+  'react-redux',
+  'lottie-react-native',
+  '@lottiefiles',
+  'country-flag-icons',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/src', '<rootDir>/emulators', '<rootDir>/scripts'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+  moduleNameMapper: {
+    '^@react-native-async-storage/async-storage$':
+      '<rootDir>/node_modules/@react-native-async-storage/async-storage/lib/module/jest/AsyncStorageMock.js',
+    '\\.(ttf|otf|png|jpg|lottie|json5)$': '<rootDir>/jest/fileStub.js',
+  },
+  globalSetup: '<rootDir>/jest/globalSetup.ts',
+  globalTeardown: '<rootDir>/jest/globalTeardown.ts',
+  setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testTimeout: 20000,
+};

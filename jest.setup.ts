@@ -1,0 +1,12 @@
+// Platform modules that have no native side under Node get their packages' own test doubles.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-localize', () => jest.requireActual('react-native-localize/mock/jest'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-clipboard/clipboard', () =>
+  jest.requireActual('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);

@@ -1,0 +1,41 @@
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+
+const appEnv = process.env.APP_ENV ?? 'production';
+const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement: fileURLToPath(new URL('./src/web/reactNativeShim.ts', import.meta.url)),
+      },
+    ],
+    extensions: webExtensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webExtensions } },
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env.APP_ENV': JSON.stringify(appEnv),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  },
+  server: { host: '127.0.0.1', port: 8081, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4096 },
+}));

@@ -1,0 +1,137 @@
+import type { LogOptions } from '../utils/logTypes';
+import { appVersion } from './appVersion';
+import type { AppVersion } from './appVersionTypes';
+
+export type { AppVersion } from './appVersionTypes';
+
+export const appEnvironments = [
+  'production',
+  'development',
+  'emulator',
+  'mock',
+  'screenshot',
+] as const;
+export type AppEnvironment = (typeof appEnvironments)[number];
+
+export interface BuildConfig {
+  readonly version: string;
+  readonly buildNumber: string;
+  /** Compared with the remote minimum and suggested versions; 0 disables that comparison. */
+  readonly releaseVersion: number;
+  /** Brand record id; "default" selects the registry's first brand. */
+  readonly brand: string;
+  readonly prod: boolean;
+  readonly dev: boolean;
+  readonly env: string;
+  readonly mock: boolean;
+  /** Plain HTTP to the local emulators on 127.0.0.1: never allowed together with `prod`. */
+  readonly emulators: boolean;
+  readonly analytics: boolean;
+  /** The hidden testing mode; the one field that changes during a run (switched on, never off). */
+  testing: boolean;
+  readonly testingOverlays: boolean;
+  readonly screenshot: boolean;
+  readonly screenshotHelpersVisible: boolean;
+  readonly multiPressCount: number;
+  readonly commandServerUrl: string;
+  readonly logOptions?: LogOptions;
+}
+
+type Variant = Omit<BuildConfig, 'version' | 'buildNumber' | 'releaseVersion'>;
+
+const production: Variant = {
+  brand: 'default',
+  prod: true,
+  dev: false,
+  env: 'PROD',
+  mock: false,
+  emulators: false,
+  analytics: true,
+  testing: false,
+  testingOverlays: false,
+  screenshot: false,
+  screenshotHelpersVisible: false,
+  multiPressCount: 7,
+  commandServerUrl: 'wss://commands.ambrel.app',
+};
+
+const development: Variant = {
+  ...production,
+  prod: false,
+  dev: true,
+  env: 'DEV',
+  analytics: false,
+  testingOverlays: true,
+  multiPressCount: 3,
+  commandServerUrl: 'wss://commands-dev.ambrel.app',
+};
+
+export const buildVariants: Record<AppEnvironment, Variant> = {
+  production,
+  development,
+  emulator: {
+    ...development,
+    env: 'EMULATOR',
+    emulators: true,
+    commandServerUrl: 'ws://127.0.0.1:5002',
+  },
+  mock: { ...development, env: 'MOCK', mock: true },
+  screenshot: {
+    ...development,
+    env: 'SCREENSHOT',
+    mock: true,
+    testingOverlays: false,
+    screenshot: true,
+  },
+};
+
+/** The whole number the release version begins with; 0 when it begins with none. */
+export function parseReleaseVersion(releaseVersion: string | undefined): number {
+  const leadingDigits = /^\d+/.exec(releaseVersion ?? '');
+  return leadingDigits ? Number(leadingDigits[0]) : 0;
+}
+
+export function readAppEnvironment(value: string | undefined): AppEnvironment {
+  if (value === undefined || value === '') {
+    return 'development';
+  }
+  const known = appEnvironments.find(environment => environment === value);
+  if (!known) {
+    throw new Error(`Unknown APP_ENV "${value}": expected one of ${appEnvironments.join(', ')}`);
+  }
+  return known;
+}
+
+/** Refuses configurations that must never ship. */
+export function assertSafeBuildConfig(config: BuildConfig): void {
+  if (config.prod && config.emulators) {
+    throw new Error(
+      'Build configuration error: a production build cannot use the local emulators (plain HTTP to 127.0.0.1)',
+    );
+  }
+}
+
+export function makeBuildConfig(environment: AppEnvironment, version: AppVersion): BuildConfig {
+  const config: BuildConfig = {
+    version: version.version,
+    buildNumber: version.buildNumber,
+    releaseVersion: parseReleaseVersion(version.releaseVersion),
+    ...buildVariants[environment],
+  };
+  assertSafeBuildConfig(config);
+  return config;
+}
+
+function readAppEnvSetting(): string | undefined {
+  try {
+    // Written out in full: the web bundler replaces this exact expression at build time.
+    return process.env.APP_ENV;
+  } catch {
+    // A bundle made without that replacement has no `process`: it is a development build.
+    return undefined;
+  }
+}
+
+export const appEnvironment: AppEnvironment = readAppEnvironment(readAppEnvSetting());
+
+export const buildConfig: BuildConfig = makeBuildConfig(appEnvironment, appVersion);

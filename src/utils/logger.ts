@@ -1,0 +1,186 @@
+import { buildConfig } from '../config/buildConfig';
+import { formatLogMessage } from './logMessage';
+import { type LogEntry, type LogOptions, type LogSeverity, logSeverities } from './logTypes';
+
+export type { LogEntry, LogOptions, LogSeverity } from './logTypes';
+export { logSeverities } from './logTypes';
+
+/** What every log target and the app-wide fan-out offer. */
+export interface LogCalls {
+  log(topic: string, ...values: unknown[]): void;
+  debug(topic: string, ...values: unknown[]): void;
+  warn(topic: string, ...values: unknown[]): void;
+  error(topic: string, ...values: unknown[]): void;
+}
+
+/** Base of every log target: one call becomes one entry handed to `writeEntry`. Never throws. */
+export class Logger implements LogCalls {
+  protected readonly options: LogOptions;
+
+  constructor(options: LogOptions = {}) {
+    this.options = options;
+  }
+
+  log(topic: string, ...values: unknown[]): void {
+    this.write('LOG', topic, values);
+  }
+
+  debug(topic: string, ...values: unknown[]): void {
+    this.write('DEBUG', topic, values);
+  }
+
+  warn(topic: string, ...values: unknown[]): void {
+    this.write('WARNING', topic, values);
+  }
+
+  error(topic: string, ...values: unknown[]): void {
+    this.write('ERROR', topic, values);
+  }
+
+  protected writeEntry(_entry: LogEntry): void {}
+
+  private write(severity: LogSeverity, topic: string, values: unknown[]): void {
+    try {
+      if (!this.accepts(severity)) {
+        return;
+      }
+      this.writeEntry({
+        severity,
+        topic: String(topic),
+        timestamp: new Date(),
+        message: formatLogMessage(values),
+      });
+    } catch {
+      // Callers never guard a logging call; a faulty value or target must not break them.
+    }
+  }
+
+  private accepts(severity: LogSeverity): boolean {
+    const { minSeverity } = this.options;
+    return !minSeverity || logSeverities.indexOf(severity) >= logSeverities.indexOf(minSeverity);
+  }
+}
+
+const consoleWriters: Record<LogSeverity, (...data: unknown[]) => void> = {
+  DEBUG: (...data) => console.debug(...data),
+  LOG: (...data) => console.log(...data),
+  INFO: (...data) => console.info(...data),
+  WARNING: (...data) => console.warn(...data),
+  ERROR: (...data) => console.error(...data),
+  CRITICAL: (...data) => console.error(...data),
+};
+
+export class ConsoleLogger extends Logger {
+  protected override writeEntry(entry: LogEntry): void {
+    consoleWriters[entry.severity](`[${entry.topic}]`, entry.message);
+  }
+}
+
+const entryLimit = 1000;
+const writesPerCleanup = 100;
+
+let currentInternalLogger: InternalLogger | undefined;
+
+function registerInternalLogger(internalLogger: InternalLogger): void {
+  currentInternalLogger = internalLogger;
+}
+
+/** Keeps the newest entries in memory for the testing log screen. */
+export class InternalLogger extends Logger {
+  private readonly entries: LogEntry[] = [];
+  private writeCount = 0;
+
+  constructor(options: LogOptions = {}) {
+    super(options);
+    registerInternalLogger(this);
+  }
+
+  /** The list itself, oldest first; trimmed in batches, so it may hold up to 1099 entries. */
+  getEntries(): LogEntry[] {
+    return this.entries;
+  }
+
+  cleanup(): void {
+    const surplus = this.entries.length - entryLimit;
+    if (surplus > 0) {
+      this.entries.splice(0, surplus);
+    }
+  }
+
+  // Trimming once per batch keeps an append cheap on the hot paths that log on every redraw.
+  protected override writeEntry(entry: LogEntry): void {
+    this.entries.push(entry);
+    this.writeCount += 1;
+    if (this.writeCount >= writesPerCleanup) {
+      this.cleanup();
+      this.writeCount = 0;
+    }
+  }
+}
+
+/** Passes every call on to each target, in the order they were added. */
+export class MultiLogger implements LogCalls {
+  private readonly targets: LogCalls[];
+  protected readonly options: LogOptions;
+
+  constructor(targets: LogCalls[] = [], options: LogOptions = {}) {
+    this.targets = [...targets];
+    this.options = options;
+  }
+
+  addLogger(target: LogCalls): void {
+    this.targets.push(target);
+  }
+
+  getLoggers(): readonly LogCalls[] {
+    return this.targets;
+  }
+
+  log(topic: string, ...values: unknown[]): void {
+    this.forEachTarget(target => target.log(topic, ...values));
+  }
+
+  debug(topic: string, ...values: unknown[]): void {
+    this.forEachTarget(target => target.debug(topic, ...values));
+  }
+
+  warn(topic: string, ...values: unknown[]): void {
+    this.forEachTarget(target => target.warn(topic, ...values));
+  }
+
+  error(topic: string, ...values: unknown[]): void {
+    this.forEachTarget(target => target.error(topic, ...values));
+  }
+
+  private forEachTarget(call: (target: LogCalls) => void): void {
+    for (const target of this.targets) {
+      try {
+        call(target);
+      } catch {
+        // One failing target must neither break the caller nor starve the others.
+      }
+    }
+  }
+}
+
+export function makeAppLogger(config: { prod: boolean; logOptions?: LogOptions }): MultiLogger {
+  const appLogger = new MultiLogger([], config.logOptions);
+  if (!config.prod) {
+    appLogger.addLogger(new InternalLogger(config.logOptions));
+    appLogger.addLogger(new ConsoleLogger(config.logOptions));
+  }
+  return appLogger;
+}
+
+export const logger: MultiLogger = makeAppLogger(buildConfig);
+
+export function getInternalLogger(): InternalLogger | undefined {
+  return currentInternalLogger;
+}
+
+/** Switched on with the hidden testing mode; adds nothing when an in-memory log already exists. */
+export function enableInternalLogging(): void {
+  if (!getInternalLogger()) {
+    logger.addLogger(new InternalLogger(buildConfig.logOptions));
+  }
+}

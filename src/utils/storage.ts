@@ -1,0 +1,77 @@
+import { storage as keyValueStorage } from '../platform/storage';
+import { logger } from './logger';
+
+/** The stored form of every value: compact JSON of {"data": value}; an absent value is {}. */
+export function serialize(data: unknown): string {
+  return JSON.stringify({ data });
+}
+
+export function deserialize<T = unknown>(
+  text: string | null | undefined,
+  throwOnError = true,
+): T | undefined {
+  try {
+    if (!text) {
+      throw new Error('unable to deserialize string');
+    }
+    const record: unknown = JSON.parse(text);
+    if (typeof record !== 'object' || record === null) {
+      return undefined;
+    }
+    return (record as { data?: T }).data;
+  } catch (error) {
+    if (throwOnError) {
+      throw error;
+    }
+    return undefined;
+  }
+}
+
+// Storage failures are passed on to the caller unchanged: each caller decides whether to catch.
+
+export async function getItem<T = unknown>(key: string): Promise<T | undefined> {
+  const text = await keyValueStorage.getItem(key);
+  return text === null ? undefined : deserialize<T>(text, false);
+}
+
+/** An absent value removes the key. */
+export async function setItem(key: string, value: unknown): Promise<void> {
+  if (value === undefined) {
+    await keyValueStorage.removeItem(key);
+    return;
+  }
+  await keyValueStorage.setItem(key, serialize(value));
+}
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+/** Lays the fields that `change` gives over the stored record (shallow) and stores the result. */
+export async function mergeItem<T extends object>(
+  key: string,
+  change: (stored: T | undefined) => Partial<T> | undefined,
+): Promise<void> {
+  const stored = await getItem<T>(key);
+  const merged = { ...asRecord(stored), ...asRecord(change(stored)) };
+  logger.log('storage', 'mergeItem', key, merged);
+  await keyValueStorage.setItem(key, serialize(merged));
+}
+
+export async function removeItem(key: string): Promise<void> {
+  await keyValueStorage.removeItem(key);
+}
+
+/** Debugging aid: prints every key with its raw text on the development console. */
+export function logCurrentStorage(): void {
+  keyValueStorage
+    .getAllKeys()
+    .then(keys => keyValueStorage.getMany(keys))
+    .then(entries => {
+      // Printed past the logger on purpose: this is a developer's look at the raw records.
+      console.log('CURRENT STORAGE: ' + JSON.stringify(entries, null, 4));
+    })
+    .catch(() => undefined);
+}

@@ -1,0 +1,306 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Trans } from 'react-i18next';
+
+type Core = typeof import('./i18n');
+type Listeners = typeof import('./languageListeners');
+type NumberFormat = typeof import('../utils/numberFormat');
+type Localize = typeof import('react-native-localize');
+type Logging = typeof import('../utils/logger');
+
+interface Loaded {
+  core: Core;
+  listeners: Listeners;
+  numbers: NumberFormat;
+  localize: Localize;
+  logger: Logging['logger'];
+  authLanguage: jest.Mock<void, [string]>;
+  pushLanguage: jest.Mock<void, [string]>;
+}
+
+/**
+ * Matches the phone's preferred tags against the offered codes the way the device-language
+ * library does: tag by tag in the phone's order, the whole tag first, then its language part.
+ */
+function matchDeviceLanguages(deviceTags: string[], offered: readonly string[]) {
+  for (const tag of deviceTags) {
+    for (const form of [tag, tag.split('-')[0]]) {
+      const match = offered.find(code => code.toLowerCase() === form.toLowerCase());
+      if (match) {
+        return { languageTag: match, isRTL: false };
+      }
+    }
+  }
+  return undefined;
+}
+
+/** A fresh run of the app's modules on a phone that prefers `deviceTags`. */
+function loadOnDevice(deviceTags: string[]): Loaded {
+  jest.resetModules();
+  const localize = require('react-native-localize') as Localize;
+  jest
+    .mocked(localize.findBestLanguageTag)
+    .mockImplementation(offered => matchDeviceLanguages(deviceTags, offered));
+  const listeners = require('./languageListeners') as Listeners;
+  const authLanguage = jest.fn<void, [string]>();
+  const pushLanguage = jest.fn<void, [string]>();
+  listeners.setAuthLanguageListener(authLanguage);
+  listeners.setPushLanguageListener(pushLanguage);
+  return {
+    core: require('./i18n') as Core,
+    listeners,
+    numbers: require('../utils/numberFormat') as NumberFormat,
+    localize,
+    logger: (require('../utils/logger') as Logging).logger,
+    authLanguage,
+    pushLanguage,
+  };
+}
+
+async function setUpOnDevice(deviceTags: string[]): Promise<Loaded> {
+  const loaded = loadOnDevice(deviceTags);
+  await loaded.core.initI18n();
+  loaded.authLanguage.mockClear();
+  loaded.pushLanguage.mockClear();
+  return loaded;
+}
+
+describe('device language', () => {
+  it.each([
+    [['sv-SE'], 'sv'],
+    [['nb-NO', 'en-GB'], 'no'],
+    [['nn-NO'], 'no'],
+    [['no-NO'], 'no'],
+    [['ja-JP', 'de-AT', 'fr-FR'], 'de'],
+    [['pt-BR'], 'pt'],
+    [['ja-JP', 'zh-CN'], 'en'],
+    [[], 'en'],
+  ])('a phone preferring %j starts in %s', (deviceTags, expected) => {
+    const { core } = loadOnDevice(deviceTags);
+    expect(core.getDefaultLanguage()).toBe(expected);
+  });
+
+  it('answers the first result for the rest of the run, whatever fallback comes later', () => {
+    const { core, localize } = loadOnDevice(['ja-JP']);
+    expect(core.getDefaultLanguage('de')).toBe('de');
+    expect(core.getDefaultLanguage('fr')).toBe('de');
+    expect(core.getDefaultLanguage()).toBe('de');
+    expect(localize.findBestLanguageTag).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes only one of the ten codes from the device service', () => {
+    const { core, localize } = loadOnDevice([]);
+    // The library's own test double answers en-US whatever it is offered.
+    jest
+      .mocked(localize.findBestLanguageTag)
+      .mockReturnValue({ languageTag: 'en-US', isRTL: false });
+    expect(core.getDefaultLanguage()).toBe('en');
+  });
+});
+
+describe('initI18n', () => {
+  it('with no device language among the ten, speaks English with English numbers', async () => {
+    const { core, numbers, authLanguage, pushLanguage } = loadOnDevice(['ja-JP']);
+    await expect(core.initI18n()).resolves.toBe(core.i18n);
+    expect(core.i18n.language).toBe('en');
+    expect(numbers.format(1234567.5)).toBe('1,234,567.50');
+    expect(authLanguage).toHaveBeenCalledWith('en');
+    expect(pushLanguage).toHaveBeenCalledWith('en');
+  });
+
+  it('on a Swedish phone installs the Swedish numbers without any switch', async () => {
+    const { core, numbers, authLanguage, pushLanguage } = loadOnDevice(['sv-SE', 'en-US']);
+    await core.initI18n();
+    expect(core.i18n.language).toBe('sv');
+    expect(numbers.format(1234567.5)).toBe('1 234 567,50');
+    expect(numbers.format(1500)).toBe('1 500');
+    expect(authLanguage).toHaveBeenCalledWith('sv');
+    expect(pushLanguage).toHaveBeenCalledWith('sv');
+  });
+
+  it('sets the facility up once, however often it is called', async () => {
+    const { core } = loadOnDevice(['da-DK']);
+    const init = jest.spyOn(core.i18n, 'init');
+    const [first, second] = await Promise.all([core.initI18n(), core.initI18n()]);
+    expect(first).toBe(second);
+    expect(init).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails with the facility error and leaves the other settings alone', async () => {
+    const { core, numbers, authLanguage, pushLanguage } = loadOnDevice(['sv-SE']);
+    const failure = new Error('resources broken');
+    jest.spyOn(core.i18n, 'init').mockImplementation((_options, callback) => {
+      callback?.(failure, core.i18n.t);
+      return Promise.resolve(core.i18n.t);
+    });
+    const numbersBefore = numbers.getNumberFormatOptions();
+    await expect(core.initI18n()).rejects.toBe(failure);
+    expect(numbers.getNumberFormatOptions()).toBe(numbersBefore);
+    expect(authLanguage).not.toHaveBeenCalled();
+    expect(pushLanguage).not.toHaveBeenCalled();
+  });
+});
+
+describe('changeLanguage', () => {
+  it('switches the texts, the numbers, authentication and push together', async () => {
+    const { core, numbers, logger, authLanguage, pushLanguage } = await setUpOnDevice(['en-GB']);
+    const log = jest.spyOn(logger, 'log');
+    await core.changeLanguage('da');
+    expect(core.i18n.language).toBe('da');
+    expect(numbers.format(-1234.5)).toBe('-1.234,50');
+    expect(authLanguage).toHaveBeenCalledWith('da');
+    expect(pushLanguage).toHaveBeenCalledWith('da');
+    expect(log).toHaveBeenCalledWith('i18n', 'changeLanguage', 'da', 'da');
+  });
+
+  it('with the language in force does nothing at all', async () => {
+    const { core, numbers, logger, authLanguage, pushLanguage } = await setUpOnDevice(['sv-SE']);
+    const log = jest.spyOn(logger, 'log');
+    const switchFacility = jest.spyOn(core.i18n, 'changeLanguage');
+    const numbersBefore = numbers.getNumberFormatOptions();
+    await core.changeLanguage('sv');
+    expect(log).not.toHaveBeenCalled();
+    expect(switchFacility).not.toHaveBeenCalled();
+    expect(numbers.getNumberFormatOptions()).toBe(numbersBefore);
+    expect(authLanguage).not.toHaveBeenCalled();
+    expect(pushLanguage).not.toHaveBeenCalled();
+  });
+
+  it('with an unknown code takes the device language', async () => {
+    const { core, numbers } = await setUpOnDevice(['sv-SE']);
+    await core.changeLanguage('de');
+    await core.changeLanguage('xx');
+    expect(core.i18n.language).toBe('sv');
+    expect(numbers.format(1234.5)).toBe('1 234,50');
+  });
+
+  it('with an unknown code and the device language in force does nothing', async () => {
+    const { core, authLanguage } = await setUpOnDevice(['fr-FR']);
+    await core.changeLanguage('nb');
+    expect(core.i18n.language).toBe('fr');
+    expect(authLanguage).not.toHaveBeenCalled();
+  });
+
+  it('when the facility rejects the switch, keeps everything as it was', async () => {
+    const { core, numbers, authLanguage, pushLanguage } = await setUpOnDevice(['en-US']);
+    const failure = new Error('switch failed');
+    jest.spyOn(core.i18n, 'changeLanguage').mockRejectedValueOnce(failure);
+    await expect(core.changeLanguage('de')).rejects.toBe(failure);
+    expect(core.i18n.language).toBe('en');
+    expect(numbers.format(1234.5)).toBe('1,234.50');
+    expect(authLanguage).not.toHaveBeenCalled();
+    expect(pushLanguage).not.toHaveBeenCalled();
+  });
+
+  it('when the switch breaks half-way, returns the facility to the old language', async () => {
+    const { core, numbers, authLanguage, pushLanguage } = await setUpOnDevice(['en-US']);
+    const failure = new Error('listener broke');
+    const breakOnce = jest.fn(() => {
+      core.i18n.off('languageChanged', breakOnce);
+      throw failure;
+    });
+    core.i18n.on('languageChanged', breakOnce);
+    await expect(core.changeLanguage('it')).rejects.toBe(failure);
+    expect(core.i18n.language).toBe('en');
+    expect(core.i18n.t('general:close', { lng: undefined })).toBe('Close');
+    expect(numbers.format(1234.5)).toBe('1,234.50');
+    expect(authLanguage).not.toHaveBeenCalled();
+    expect(pushLanguage).not.toHaveBeenCalled();
+  });
+
+  it('called before set-up, sets the facility up first', async () => {
+    const { core, numbers, pushLanguage } = loadOnDevice(['en-US']);
+    await core.changeLanguage('nl');
+    expect(core.i18n.language).toBe('nl');
+    expect(numbers.format(1234.5)).toBe('1.234,50');
+    expect(pushLanguage).toHaveBeenLastCalledWith('nl');
+  });
+});
+
+describe('lookups', () => {
+  async function setUpWithFixtures(deviceTags: string[]): Promise<Loaded> {
+    const loaded = await setUpOnDevice(deviceTags);
+    const { i18n } = loaded.core;
+    i18n.addResourceBundle('en', 'fixture', {
+      translated: 'English text',
+      untranslated: 'Only in English',
+      welcome: 'Welcome to {{brandName}}, {{name}}',
+      item: 'item',
+      item_other: 'items',
+    });
+    i18n.addResourceBundle('da', 'fixture', { translated: 'Dansk tekst' });
+    i18n.addResourceBundle('fr', 'fixture', { item: 'élément', item_other: 'éléments' });
+    i18n.addResourceBundle('en', 'general', { sharedText: 'From general' });
+    return loaded;
+  }
+
+  it('shows the English text for a key the language lacks', async () => {
+    const { core } = await setUpWithFixtures(['da-DK']);
+    expect(core.i18n.t('fixture:translated')).toBe('Dansk tekst');
+    expect(core.i18n.t('fixture:untranslated')).toBe('Only in English');
+    expect(core.i18n.t('fixture:translated', { lng: 'en' })).toBe('English text');
+  });
+
+  it('shows the "general" text for a key its namespace lacks', async () => {
+    const { core } = await setUpWithFixtures(['da-DK']);
+    expect(core.i18n.t('fixture:sharedText')).toBe('From general');
+    expect(core.i18n.t('vehicle:close')).toBe('Close');
+    expect(core.i18n.exists('sharedText', { ns: 'fixture' })).toBe(true);
+    expect(core.i18n.exists('fixture:nowhere')).toBe(false);
+  });
+
+  it('fills the brand without the caller passing it, and inserts values unescaped', async () => {
+    const { core } = await setUpWithFixtures(['en-US']);
+    const { currentBrand } = require('../branding/brands') as typeof import('../branding/brands');
+    expect(core.i18n.t('fixture:welcome', { name: 'Ann & <Bo>' })).toBe(
+      `Welcome to ${currentBrand.name}, Ann & <Bo>`,
+    );
+  });
+
+  it.each([
+    [1, 'bike'],
+    [0, 'bikes'],
+    [2, 'bikes'],
+  ])('"vehicle" bike for a count of %i reads %s', async (count, expected) => {
+    const { core } = await setUpOnDevice(['en-US']);
+    expect(core.i18n.t('vehicle:bike', { count })).toBe(expected);
+  });
+
+  it('chooses plural forms by the rules of the language in force', async () => {
+    const { core } = await setUpWithFixtures(['fr-FR']);
+    // In French 0 takes the singular, unlike English.
+    expect(core.i18n.t('fixture:item', { count: 0 })).toBe('élément');
+    expect(core.i18n.t('fixture:item', { count: 2 })).toBe('éléments');
+    expect(core.i18n.t('fixture:item', { count: 0, lng: 'en' })).toBe('items');
+  });
+
+  it('never yields a null text', async () => {
+    const { core } = await setUpOnDevice(['en-US']);
+    expect(typeof core.i18n.t('fixture:nowhere')).toBe('string');
+  });
+});
+
+describe('markup', () => {
+  it('maps the tags of a text to the elements a screen gives', async () => {
+    const { core } = await setUpOnDevice(['en-US']);
+    core.i18n.addResourceBundle('en', 'fixture', {
+      hold: 'We hold <bold>{{price}}</bold> until the ride ends. <link1>Sign out</link1>',
+    });
+    render(
+      <Text testID="hold">
+        <Trans
+          i18n={core.i18n}
+          i18nKey="fixture:hold"
+          values={{ price: '25,00 kr' }}
+          components={{ bold: <Text testID="bold" />, link1: <Text testID="link" /> }}
+        />
+      </Text>,
+    );
+    expect(screen.getByTestId('bold')).toHaveTextContent('25,00 kr');
+    expect(screen.getByTestId('link')).toHaveTextContent('Sign out');
+    expect(screen.getByTestId('hold')).toHaveTextContent(
+      'We hold 25,00 kr until the ride ends. Sign out',
+    );
+  });
+});

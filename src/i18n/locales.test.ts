@@ -1,0 +1,88 @@
+import { format } from '../utils/numberFormat';
+import type * as LocalesModule from './locales';
+import { enLocale, localeResources, locales } from './locales';
+
+function localesOnDevice(deviceLanguage: string | undefined): typeof LocalesModule {
+  jest.resetModules();
+  const localize = require('react-native-localize') as typeof import('react-native-localize');
+  jest
+    .mocked(localize.findBestLanguageTag)
+    .mockReturnValue(deviceLanguage ? { languageTag: deviceLanguage, isRTL: false } : undefined);
+  return require('./locales') as typeof LocalesModule;
+}
+
+describe('locale records', () => {
+  it('registers the ten languages, English first and the others by code', () => {
+    expect(locales.codes).toEqual(['en', 'da', 'de', 'es', 'fr', 'it', 'nl', 'no', 'pt', 'sv']);
+    for (const code of locales.codes) {
+      expect(locales.getLocale(code, false)?.code).toBe(code);
+    }
+  });
+
+  it('hands the catalogues to the facility in the order the device match is offered', () => {
+    expect(Object.keys(localeResources)).toEqual([
+      'en',
+      'da',
+      'sv',
+      'no',
+      'de',
+      'fr',
+      'it',
+      'es',
+      'pt',
+      'nl',
+    ]);
+    for (const code of locales.codes) {
+      expect(localeResources[code]).toBe(locales.getLocale(code).strings);
+    }
+  });
+
+  it.each([
+    ['da', '1.234.567,50', '1.500', '0,50'],
+    ['no', '1.234.567,50', '1.500', '0,50'],
+    ['de', '1.234.567,50', '1.500', '0,50'],
+    ['it', '1.234.567,50', '1.500', '0,50'],
+    ['fr', '1.234.567,50', '1.500', '0,50'],
+    ['pt', '1.234.567,50', '1.500', '0,50'],
+    ['nl', '1.234.567,50', '1.500', '0,50'],
+    ['sv', '1 234 567,50', '1 500', '0,50'],
+    ['es', '1 234 567,50', '1 500', '0,50'],
+    ['en', '1,234,567.50', '1,500', '0.50'],
+  ])('%s writes 1234567.5 as %s, 1500 as %s and 0.5 as %s', (code, large, whole, fraction) => {
+    const { numbers } = locales.getLocale(code, false)!.settings;
+    expect(format(1234567.5, numbers)).toBe(large);
+    expect(format(1500, numbers)).toBe(whole);
+    expect(format(0.5, numbers)).toBe(fraction);
+  });
+
+  it('gives every record its own settings record', () => {
+    const settings = locales.codes.map(code => locales.getLocale(code).settings.numbers);
+    expect(new Set(settings).size).toBe(settings.length);
+  });
+
+  it('is where the English record lives', () => {
+    expect(locales.getLocale('en')).toBe(enLocale);
+    expect(enLocale.settings.numbers).toEqual({
+      decimals: -2,
+      decimalSeparator: '.',
+      thousandSeparator: ',',
+    });
+  });
+});
+
+describe('getLocale', () => {
+  it.each([
+    ['de-DE', 'de'],
+    [undefined, 'en'],
+  ])('for an unknown code on a phone answering %s gives the %s record', (device, expected) => {
+    const isolated = localesOnDevice(device);
+    expect(isolated.locales.getLocale('xx').code).toBe(expected);
+    expect(isolated.locales.getLocale('nb').code).toBe(expected);
+    expect(isolated.locales.getDefaultLocale().code).toBe(expected);
+  });
+
+  it('without the fallback gives null for an unknown code', () => {
+    expect(locales.getLocale('xx', false)).toBeNull();
+    expect(locales.getLocale('EN', false)).toBeNull();
+  });
+});

@@ -1,0 +1,9 @@
+export const general: Record<string, string> = {
+  bluetoothPermissions: '{{brandName}} needs access to bluetooth to unlock your rides',
+  cameraPermissions:
+    '{{brandName}} needs access to your camera to scan QR codes and start your rides',
+  clear: 'Clear',
+  close: 'Close',
+  locationPermissions: '{{brandName}} needs your location to find shared rides near you',
+  trackingPermissions: 'This will only be used to serve more relevant ads',
+};

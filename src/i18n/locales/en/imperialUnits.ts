@@ -1,0 +1,8 @@
+export const imperialUnits: Record<string, string> = {
+  ft_long: 'feet',
+  ft_short: 'ft',
+  mi_long: 'miles',
+  mi_short: 'mi',
+  yd_long: 'yards',
+  yd_short: 'yd',
+};

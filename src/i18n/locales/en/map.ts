@@ -1,0 +1,21 @@
+export const map: Record<string, string> = {
+  adjustFilters: 'Try adjusting your filters',
+  availableRides: 'Available rides',
+  buttonFilters: 'Filters',
+  buttonMyLocation: 'My location',
+  buttonSearch: 'Search this area',
+  enableLocationClose: 'No, not right now',
+  enableLocationDescription:
+    'Allow {{brandName}} to access your location to find shared rides near you',
+  enableLocationSettings: 'Ok, take me to app settings',
+  enableLocationTitle: "We can't get your location",
+  infoNoVehicles: 'No rides found in this area',
+  initializing: 'Getting ready...',
+  listEmpty: 'There are no available rides',
+  newSearchToast: 'Moved the map? Search this area again to see its rides',
+  noVehiclesShowing: 'No rides showing',
+  rides: 'Rides',
+  searching: 'Searching',
+  signinWelcomeHeader1: '👋  Hey {{firstName}}!',
+  signinWelcomeText1: 'How are you doing?',
+};

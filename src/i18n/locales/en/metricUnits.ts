@@ -1,0 +1,6 @@
+export const metricUnits: Record<string, string> = {
+  km_long: 'kilometers',
+  km_short: 'km',
+  m_long: 'meters',
+  m_short: 'm',
+};

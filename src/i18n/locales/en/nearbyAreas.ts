@@ -1,0 +1,4 @@
+export const nearbyAreas: Record<string, string> = {
+  buttonText: 'Close',
+  text: 'No rides found. Try moving the map or check out one of these locations instead.',
+};

@@ -1,0 +1,7 @@
+export const operators: Record<string, string> = {
+  gotoApp: 'Open app',
+  gotoStore: 'Download app',
+  gotoWebsite: 'Go to website',
+  noOperators: 'No operator around here supports this vehicle type',
+  title: 'Operators',
+};

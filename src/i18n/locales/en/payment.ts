@@ -1,0 +1,9 @@
+export const payment: Record<string, string> = {
+  editNameHeader: 'Description',
+  editNamePlaceholder: 'Optional name of card, e.g. Private, Work',
+  paymentMethodRemove: 'Remove payment method',
+  paymentMethodRemoveCard: 'Remove card',
+  paymentMethodSave: 'Save',
+  paymentMethodSelectDescription: 'Select the payment method to use for this ride',
+  paymentMethodSelectHeader: 'Payment method',
+};

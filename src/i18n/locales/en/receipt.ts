@@ -1,0 +1,17 @@
+export const receipt: Record<string, string> = {
+  companyName: 'Ambrel ApS',
+  companyRegNo: 'VAT DK39812647',
+  costDiscount: 'Discount',
+  costPrice: 'Price',
+  costService: 'Service fee',
+  costSubTotal: 'Ride',
+  costTotal: 'Total',
+  costVoucher: 'Discount ({{description}})',
+  download: 'Download receipt',
+  header: 'Invoice #{{id}}',
+  includingVat: 'incl. {{vat}}% VAT',
+  reference: 'Ref. #{{id}}',
+  rideEnd: 'End: {{endTime}}',
+  rideStart: 'Start: {{startTime}}',
+  title: 'Receipt',
+};

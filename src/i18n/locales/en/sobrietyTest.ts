@@ -1,0 +1,7 @@
+export const sobrietyTest: Record<string, string> = {
+  introButton: 'Continue',
+  introHeader: 'Sobriety test',
+  introText:
+    'Bolt requires a sobriety test to allow riding at these hours. Please press "Continue" to take the test.',
+  title: 'Sobriety test',
+};

@@ -1,0 +1,7 @@
+export const time: Record<string, string> = {
+  duration_hours: '{{hours}}h',
+  duration_hours_minutes: '{{hours}}h {{minutes}}m',
+  duration_minutes: '{{minutes}} min.',
+  duration_minutes_seconds: '{{minutes}}m {{seconds}}s',
+  duration_seconds: '{{seconds}} sec.',
+};

@@ -1,0 +1,3 @@
+export const travelPolicy: Record<string, string> = {
+  title: 'Travel policy',
+};

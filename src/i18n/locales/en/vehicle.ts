@@ -1,0 +1,28 @@
+// Looked up with a count, so every base key has its "_other" form. "unknown" and "other" serve the
+// vehicle types that have no name of their own, so such a vehicle still reads naturally.
+export const vehicle: Record<string, string> = {
+  bike: 'bike',
+  bike_capitalized: 'Bike',
+  bike_capitalized_other: 'Bikes',
+  bike_other: 'bikes',
+  car: 'car',
+  car_capitalized: 'Car',
+  car_capitalized_other: 'Cars',
+  car_other: 'cars',
+  moped: 'moped',
+  moped_capitalized: 'Moped',
+  moped_capitalized_other: 'Mopeds',
+  moped_other: 'mopeds',
+  scooter: 'scooter',
+  scooter_capitalized: 'Scooter',
+  scooter_capitalized_other: 'Scooters',
+  scooter_other: 'scooters',
+  other: 'vehicle',
+  other_other: 'vehicles',
+  other_capitalized: 'Vehicle',
+  other_capitalized_other: 'Vehicles',
+  unknown: 'vehicle',
+  unknown_other: 'vehicles',
+  unknown_capitalized: 'Vehicle',
+  unknown_capitalized_other: 'Vehicles',
+};

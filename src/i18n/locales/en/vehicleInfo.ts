@@ -1,0 +1,22 @@
+export const vehicleInfo: Record<string, string> = {
+  availableText: 'Available {{vehicleType}}',
+  availableDocks: 'Available docks',
+  batteryText: 'Battery',
+  battery_pct: '{{battery}} %',
+  distanceText: 'Distance',
+  distanceToRideText: 'Distance to ride',
+  estimatedPriceExplanation:
+    'The price shown before your trip is an estimate that {{brandName}} calculates from the expected duration of the trip and the price plan of the operator.\n\nThe actual price depends on the total duration of your ride, including reservation and pause time, as well as unlock fees, card fees and any other charges of the operator.',
+  groupedVehiclesText: '+ {{count}} similar to this result',
+  journeyPrice: 'Estimated price',
+  journeyTime: 'ETA',
+  listSubTitle: 'Approx. {{dist}} away',
+  listTitle: 'Select ride',
+  notAvailable: '-',
+  openApp: 'Open {{operator}} app',
+  priceText: 'Price',
+  pricing_unknown: 'Coming soon',
+  propulsionText: 'Power',
+  stationHeader: 'Station',
+  walkingDistanceText: 'Walking distance',
+};

@@ -1,0 +1,42 @@
+export const vouchers: Record<string, string> = {
+  listEmpty: 'Your vouchers will appear here.',
+  listHeader: 'Your vouchers',
+  noPaymentButtonText: 'Add payment method',
+  noPaymentHeader: 'No payment method',
+  noPaymentText: 'Please add a valid payment method and open link again to claim your reward.',
+  noProfileButtonText: 'Sign in',
+  noProfileHeader: 'Welcome to {{brandName}} 👋🏼',
+  noProfileText:
+    'To claim your reward, please sign in and add a payment method.\n\nThen open the link again.',
+  redeemButton: 'Redeem',
+  redeemCodePlaceholder: 'Enter code',
+  redeemDescription:
+    'Activate the voucher by adding it below. The ride discount will be applied automatically to your next trip.',
+  redeemDialogButton: 'Go to map',
+  redeemDialogHeader: 'Voucher added',
+  redeemDialogText:
+    'You can see it under your vouchers, and it will be automatically applied to your next ride.',
+  redeemErrorAlready: 'You have already redeemed this voucher',
+  redeemErrorGeneric: 'Sorry, unable to redeem voucher. Try again later.',
+  redeemErrorInvalid: 'Sorry, this is not a valid code',
+  redeemErrorNoRides: "Sorry, you can't redeem this voucher. It is valid only for your first ride.",
+  redeemErrorNotEligible: 'Sorry, you are not eligible for this promotion.',
+  redeemErrorNotSignedInButton: 'Sign in',
+  redeemErrorNotSignedInHeader: "Can't redeem voucher",
+  redeemErrorNotSignedInText:
+    'You must be signed in and register a payment method to redeem a voucher.',
+  redeemErrorPaymentMethodButton: 'Add payment method',
+  redeemErrorPaymentMethodHeader: "Can't redeem voucher",
+  redeemErrorPaymentMethodText: 'You must register a payment method to redeem a voucher.',
+  redeemHeader: 'Add a voucher',
+  redeemSuccess: 'The voucher has been added',
+  successButtonText: "Let's go",
+  successHeader: 'Congratulations 🎉',
+  successText: 'Your reward has been added to your profile.\n\nYou can find it under "Vouchers".',
+  title: 'Vouchers',
+  voucherExpired: 'Expired',
+  voucherExpires: 'Valid until {{expires}}',
+  voucherUsed: 'Used',
+  redeemErrorHasRides:
+    "Sorry, you can't redeem this voucher. It is valid only for new users who haven't taken a ride yet.",
+};

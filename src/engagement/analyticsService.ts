@@ -1,0 +1,84 @@
+import { currentBrand } from '../branding/brands';
+import { buildConfig } from '../config/buildConfig';
+import { type EventProperties, firebase } from '../platform/firebase';
+import { storage } from '../platform/storage';
+import { logger } from '../utils/logger';
+
+export type EventValue = string | number | boolean | readonly (string | number | boolean)[];
+
+/** Texts, numbers and flags pass; lists are joined by ","; anything else is dropped. */
+function toEventProperties(properties: Record<string, unknown>): EventProperties | undefined {
+  const flat: EventProperties = {};
+  for (const [name, value] of Object.entries(properties)) {
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+      flat[name] = value;
+    } else if (Array.isArray(value)) {
+      flat[name] = value.join(',');
+    }
+  }
+  return Object.keys(flat).length > 0 ? flat : undefined;
+}
+
+async function logEvent(name: string, properties: Record<string, unknown> = {}): Promise<void> {
+  logger.log('analytics', 'event', name, properties);
+  if (!buildConfig.analytics) return;
+  await Promise.allSettled([firebase.analytics.logEvent(name, toEventProperties(properties))]);
+}
+
+async function logUserEngagement(): Promise<void> {
+  if (!buildConfig.analytics) return;
+  await Promise.allSettled([
+    firebase.analytics.setUserProperties({ engaged: 'true' }),
+    logEvent('app_engagement'),
+  ]);
+}
+
+async function setUserId(id: string | null): Promise<void> {
+  logger.log('analytics', 'setUserId', id);
+  if (!buildConfig.analytics) return;
+  await Promise.allSettled([firebase.analytics.setUserId(id)]);
+}
+
+/** Properties set to nothing are removed. */
+async function setUserProperties(properties: Record<string, string | undefined>): Promise<void> {
+  logger.log('analytics', 'setUserProperties', properties);
+  if (!buildConfig.analytics) return;
+  const values: Record<string, string> = {};
+  for (const [name, value] of Object.entries(properties)) {
+    // The SDK removes a user property that is set to null.
+    values[name] = value ?? (null as unknown as string);
+  }
+  await Promise.allSettled([firebase.analytics.setUserProperties(values)]);
+}
+
+function setUserProperty(name: string, value: string | undefined): Promise<void> {
+  return setUserProperties({ [name]: value });
+}
+
+// The social network's SDK is not linked into this build; its tracking flag is only logged.
+function setAdvertiserTrackingEnabled(isEnabled: boolean): void {
+  logger.log('analytics', 'setAdvertiserTrackingEnabled', isEnabled);
+}
+
+export const FIRST_OPEN_KEY = 'analytics_first_open';
+
+/** Start-up step: the brand property, "app_start", and "app_start_first" once per installation. */
+async function initAnalytics(): Promise<void> {
+  await setUserProperty('brand', currentBrand.id);
+  await logEvent('app_start');
+  if (!(await storage.getItem(FIRST_OPEN_KEY))) {
+    await storage.setItem(FIRST_OPEN_KEY, new Date().toISOString());
+    await logEvent('app_start_first');
+  }
+}
+
+/** The analytics facade; none of its calls fails towards the caller, `initAnalytics` aside. */
+export const analyticsService = {
+  logEvent,
+  logUserEngagement,
+  setUserId,
+  setUserProperty,
+  setUserProperties,
+  setAdvertiserTrackingEnabled,
+  initAnalytics,
+};

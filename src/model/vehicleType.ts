@@ -1,0 +1,70 @@
+import { currentBrand } from '../branding/brands';
+import type { IconKey } from '../branding/assetKeys';
+import type { ImageResource, VehicleColors } from '../branding/types';
+import { i18n } from '../i18n/i18n';
+
+export const VehicleType = {
+  UNKNOWN: 'UNKNOWN',
+  SCOOTER: 'SCOOTER',
+  BIKE: 'BIKE',
+  MOPED: 'MOPED',
+  CAR: 'CAR',
+  OTHER: 'OTHER',
+} as const;
+export type VehicleType = (typeof VehicleType)[keyof typeof VehicleType];
+
+export const allVehicleTypes: readonly VehicleType[] = Object.values(VehicleType);
+
+/** The types a user can choose between, in display order. */
+export const vehicleTypes: readonly VehicleType[] = [
+  VehicleType.SCOOTER,
+  VehicleType.BIKE,
+  VehicleType.MOPED,
+  VehicleType.CAR,
+];
+
+interface VehicleTypeLook {
+  name: string;
+  icon?: IconKey;
+  color?: keyof VehicleColors;
+}
+
+const vehicleTypeLooks: Readonly<Record<VehicleType, VehicleTypeLook>> = {
+  UNKNOWN: { name: 'unknown' },
+  SCOOTER: { name: 'scooter', icon: 'VehicleScooter', color: 'scooter' },
+  BIKE: { name: 'bike', icon: 'VehicleBike', color: 'bike' },
+  MOPED: { name: 'moped', icon: 'VehicleMoped', color: 'moped' },
+  CAR: { name: 'car', icon: 'VehicleCar', color: 'car' },
+  OTHER: { name: 'other' },
+};
+
+function lookOf(type: unknown): VehicleTypeLook | undefined {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(vehicleTypeLooks, type)
+    ? vehicleTypeLooks[type as VehicleType]
+    : undefined;
+}
+
+/**
+ * The type's name for `count` vehicles ("Scooter", "3 scooters"). Capitalized unless the count is
+ * shown, as the text then follows a number.
+ */
+export function getVehicleTypeText(
+  type: string | null | undefined,
+  count = 1,
+  isCountShown = false,
+  isCapitalized = !isCountShown,
+): string {
+  const name = lookOf(type)?.name ?? 'unknown';
+  const text = i18n.t(`vehicle:${name}${isCapitalized ? '_capitalized' : ''}`, { count });
+  return isCountShown ? `${count} ${text}` : text;
+}
+
+export function getVehicleTypeIcon(type: string | null | undefined): ImageResource | undefined {
+  const icon = lookOf(type)?.icon;
+  return icon ? currentBrand.theme.assets.icons[icon] : undefined;
+}
+
+export function getVehicleTypeColor(type: string | null | undefined): string | undefined {
+  const color = lookOf(type)?.color;
+  return color ? currentBrand.theme.colors.vehicles[color] : undefined;
+}

@@ -1,0 +1,13 @@
+import type { FirebaseApp } from 'firebase/app';
+
+import type { AnalyticsService } from './types';
+
+/** Firebase analytics of the JS SDK runs only in browsers: here every call does nothing. */
+export function createAnalytics(_app: FirebaseApp): AnalyticsService {
+  return {
+    isSupported: () => Promise.resolve(false),
+    logEvent: () => Promise.resolve(),
+    setUserId: () => Promise.resolve(),
+    setUserProperties: () => Promise.resolve(),
+  };
+}

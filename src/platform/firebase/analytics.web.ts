@@ -1,0 +1,40 @@
+import type { FirebaseApp } from 'firebase/app';
+import {
+  type Analytics,
+  getAnalytics,
+  isSupported,
+  logEvent,
+  setUserId,
+  setUserProperties,
+} from 'firebase/analytics';
+
+import type { AnalyticsService } from './types';
+
+/** The SDK's analytics, made on first use so that a page without support never loads it. */
+export function createAnalytics(app: FirebaseApp): AnalyticsService {
+  let analytics: Promise<Analytics | undefined> | undefined;
+
+  function resolveAnalytics(): Promise<Analytics | undefined> {
+    analytics ??= isSupported().then(
+      supported => (supported ? getAnalytics(app) : undefined),
+      () => undefined,
+    );
+    return analytics;
+  }
+
+  return {
+    isSupported: async () => (await resolveAnalytics()) !== undefined,
+    logEvent: async (name, properties) => {
+      const instance = await resolveAnalytics();
+      if (instance) logEvent(instance, name, properties);
+    },
+    setUserId: async id => {
+      const instance = await resolveAnalytics();
+      if (instance) setUserId(instance, id);
+    },
+    setUserProperties: async properties => {
+      const instance = await resolveAnalytics();
+      if (instance) setUserProperties(instance, properties);
+    },
+  };
+}

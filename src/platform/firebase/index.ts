@@ -1,0 +1,104 @@
+import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
+import {
+  type Auth,
+  EmailAuthProvider,
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+  OAuthProvider,
+  connectAuthEmulator,
+  initializeAuth,
+} from 'firebase/auth';
+import { type Functions, connectFunctionsEmulator, getFunctions } from 'firebase/functions';
+
+import { buildConfig } from '../../config/buildConfig';
+import { createAnalytics } from './analytics';
+import { authPersistence } from './authPersistence';
+import { type Callable, type CallableOptions, makeCallable } from './callable';
+import { createMessaging } from './messaging';
+import {
+  authEmulatorPort,
+  emulatorHost,
+  firebaseOptions,
+  functionsBaseUrl,
+  functionsEmulatorPort,
+  functionsRegion,
+} from './options';
+import { createRemoteConfig } from './remoteConfig';
+import type { AnalyticsService, MessagingService, RemoteConfigService } from './types';
+
+export { makeCallableError, toCallableError } from './callable';
+export { configureGoogleSignIn, getGoogleSignInConfiguration } from './googleSignIn';
+export type { GoogleSignInConfiguration } from './googleSignIn';
+export type { Callable, CallableError, CallableOptions, CallableResult } from './callable';
+export { InMemoryRemoteConfig, textRemoteValue } from './inMemoryRemoteConfig';
+export { functionsBaseUrl, functionsRegion } from './options';
+export type {
+  AnalyticsService,
+  EventProperties,
+  MessagingService,
+  RemoteConfigService,
+  RemoteValue,
+} from './types';
+
+/** What the app uses of Firebase. */
+export interface FirebasePort {
+  app: FirebaseApp;
+  auth: Auth;
+  /** Callable functions of `functionsRegion`. */
+  functions: Functions;
+  analytics: AnalyticsService;
+  messaging: MessagingService;
+  remoteConfig: RemoteConfigService;
+  /** Whether functions and authentication talk to the local emulators. */
+  usesEmulators: boolean;
+  /** The direct address of the functions, ending in "/". */
+  functionsBaseUrl: string;
+  callable<Request = unknown, Result = unknown>(
+    name: string,
+    options?: CallableOptions,
+  ): Callable<Request, Result>;
+  /** Points the callables at a stand-in on loopback (emulator builds, and tests on their own port). */
+  connectFunctionsToEmulator(port: number): void;
+  providers: {
+    facebook: FacebookAuthProvider;
+    google: GoogleAuthProvider;
+    email: EmailAuthProvider;
+    apple: OAuthProvider;
+  };
+}
+
+function createFirebase(): FirebasePort {
+  const app = getApps().length > 0 ? getApp() : initializeApp(firebaseOptions);
+  const auth = initializeAuth(app, { persistence: authPersistence() });
+  const functions = getFunctions(app, functionsRegion);
+  const usesEmulators = buildConfig.emulators;
+  const connectFunctionsToEmulator = (port: number) =>
+    connectFunctionsEmulator(functions, emulatorHost, port);
+  if (usesEmulators) {
+    connectFunctionsToEmulator(functionsEmulatorPort);
+    connectAuthEmulator(auth, `http://${emulatorHost}:${authEmulatorPort}`, {
+      disableWarnings: true,
+    });
+  }
+  return {
+    app,
+    auth,
+    functions,
+    analytics: createAnalytics(app),
+    messaging: createMessaging(app),
+    remoteConfig: createRemoteConfig(app, usesEmulators),
+    usesEmulators,
+    functionsBaseUrl,
+    callable: (name, options) => makeCallable(functions, name, options),
+    connectFunctionsToEmulator,
+    providers: {
+      facebook: new FacebookAuthProvider(),
+      google: new GoogleAuthProvider(),
+      email: new EmailAuthProvider(),
+      apple: new OAuthProvider('apple.com'),
+    },
+  };
+}
+
+/** The one set of Firebase services, made when this module is first loaded. */
+export const firebase: FirebasePort = createFirebase();

@@ -1,0 +1,3 @@
+export { LocationError } from './types';
+export type { Coordinates, LocationOptions, LocationPermission, LocationPort } from './types';
+export { location } from './locationProvider';

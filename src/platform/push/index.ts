@@ -1,0 +1,21 @@
+/** What the app uses of the push and in-app message SDK. */
+export interface PushPort {
+  login(externalUserId: string): void;
+  logout(): void;
+  addEmail(email: string): void;
+  removeEmail(email: string): void;
+  addTags(tags: Record<string, string>): void;
+  removeTags(keys: string[]): void;
+  setLanguage(language: string): void;
+}
+
+// The push SDK has no build for this app yet: every operation does nothing.
+export const push: PushPort = {
+  login: () => undefined,
+  logout: () => undefined,
+  addEmail: () => undefined,
+  removeEmail: () => undefined,
+  addTags: () => undefined,
+  removeTags: () => undefined,
+  setLanguage: () => undefined,
+};

@@ -1,0 +1,263 @@
+import { HttpsError } from '../../emulators/functions/httpsError';
+import { type FunctionsEmulator, startFunctionsEmulator } from '../../emulators/functions/server';
+import type { CallableHandler } from '../../emulators/functions/types';
+
+type ApiModule = typeof import('./api');
+type RegistryModule = typeof import('../testing/mockRegistry');
+type CommandClientModule = typeof import('./commandClient');
+
+interface ClientModules {
+  api: ApiModule;
+  registry: RegistryModule;
+  commands: CommandClientModule;
+}
+
+const handlers: Record<string, CallableHandler> = {
+  'test-echo': data => ({ received: data ?? null }),
+  'ride-start': () => ({ from: 'back end' }),
+  'test-fail': () => {
+    throw new HttpsError('FAILED_PRECONDITION', 'VEHICLE_NOT_AVAILABLE', { operator: 'donkey' });
+  },
+  'test-fail-empty-details': () => {
+    throw new HttpsError('FAILED_PRECONDITION', 'PAYMENT_HOLD_FAILED', {});
+  },
+  'user-get': () => {
+    throw new HttpsError('NOT_FOUND', 'USER_NOT_FOUND');
+  },
+};
+
+let server: FunctionsEmulator;
+const calledPaths: string[] = [];
+
+/** The client modules of one build, pointed at the test's back end. */
+function loadClient(appEnv: string): ClientModules {
+  const previous = process.env.APP_ENV;
+  process.env.APP_ENV = appEnv;
+  let modules: ClientModules | undefined;
+  jest.isolateModules(() => {
+    const { firebase } =
+      jest.requireActual<typeof import('../platform/firebase')>('../platform/firebase');
+    firebase.connectFunctionsToEmulator(server.port);
+    modules = {
+      api: jest.requireActual<ApiModule>('./api'),
+      registry: jest.requireActual<RegistryModule>('../testing/mockRegistry'),
+      commands: jest.requireActual<CommandClientModule>('./commandClient'),
+    };
+  });
+  process.env.APP_ENV = previous;
+  return modules!;
+}
+
+beforeAll(async () => {
+  // Every build of the client in this file talks to the project its options name.
+  const { firebaseOptions } = jest.requireActual<typeof import('../platform/firebase/options')>(
+    '../platform/firebase/options',
+  );
+  server = await startFunctionsEmulator({
+    port: 0,
+    projectId: firebaseOptions.projectId,
+    handlers,
+    onRequest: ({ path }) => calledPaths.push(path),
+  });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  calledPaths.length = 0;
+});
+
+describe('apiEndpoint over the callable protocol', () => {
+  let api: ApiModule;
+  beforeAll(() => {
+    ({ api } = loadClient('development'));
+  });
+
+  it('puts the declared version before the request fields, and a request version wins', async () => {
+    const search = api.apiEndpoint('test-echo', { version: 3 });
+    await expect(search({ location: 'x' })).resolves.toEqual({
+      data: { received: { version: 3, location: 'x' } },
+    });
+    await expect(search({ version: 4 })).resolves.toEqual({
+      data: { received: { version: 4 } },
+    });
+    await expect(search()).resolves.toEqual({ data: { received: { version: 3 } } });
+  });
+
+  it('sends the request unchanged without options, and nothing without a record', async () => {
+    const echo = api.apiEndpoint('test-echo');
+    await expect(echo({ a: 1, nested: { b: [2] } })).resolves.toEqual({
+      data: { received: { a: 1, nested: { b: [2] } } },
+    });
+    await expect(echo()).resolves.toEqual({ data: { received: null } });
+  });
+
+  it('fails with the status as code, the back end code as message, and the details sent', async () => {
+    const error: unknown = await api
+      .apiEndpoint('test-fail')({})
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({
+      code: 'failed-precondition',
+      message: 'VEHICLE_NOT_AVAILABLE',
+      details: { operator: 'donkey' },
+    });
+    expect(api.getErrorCode(error)).toBe('VEHICLE_NOT_AVAILABLE');
+    expect(api.isHttpsError(error)).toBe(true);
+  });
+
+  it('reports "not-found" without details for a missing record and an unknown callable', async () => {
+    const missingUser: unknown = await api
+      .apiEndpoint('user-get')()
+      .catch((e: unknown) => e);
+    expect(missingUser).toMatchObject({ code: 'not-found', message: 'USER_NOT_FOUND' });
+    expect(missingUser).not.toHaveProperty('details');
+    expect(api.isHttpsError(missingUser)).toBe(false);
+
+    const unknown: unknown = await api
+      .apiEndpoint('test-nothing')()
+      .catch((e: unknown) => e);
+    expect(unknown).toMatchObject({ code: 'not-found' });
+  });
+
+  it('keeps empty details as sent', async () => {
+    const error: unknown = await api
+      .apiEndpoint('test-fail-empty-details')()
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({ message: 'PAYMENT_HOLD_FAILED', details: {} });
+    expect(api.isHttpsError(error)).toBe(true);
+  });
+});
+
+describe('mock registry', () => {
+  const mockAnswer = { data: { from: 'mock' } };
+
+  it('answers registered callables in a mock build without reaching the back end', async () => {
+    const { api, registry } = loadClient('mock');
+    const handler = jest.fn((_request?: unknown) => Promise.resolve(mockAnswer));
+    registry.registerMockEndpoint('ride-start', handler);
+
+    const startRide = api.apiEndpoint('ride-start', { version: 2, proxy: true });
+    await expect(startRide({ id: 'r1' })).resolves.toEqual(mockAnswer);
+    // The handler replaces the whole callable: no version field is added.
+    expect(handler).toHaveBeenCalledWith({ id: 'r1' });
+
+    await expect(api.apiEndpoint('test-echo')({ a: 1 })).resolves.toEqual({
+      data: { received: { a: 1 } },
+    });
+    expect(calledPaths).toEqual([expect.stringMatching(/\/test-echo$/)]);
+  });
+
+  it('decides at declaration: a mock registered later does not replace a declared callable', async () => {
+    const { api, registry } = loadClient('mock');
+    const echo = api.apiEndpoint('test-echo');
+    registry.registerMockEndpoint('test-echo', () => Promise.resolve(mockAnswer));
+    await expect(echo({ a: 1 })).resolves.toEqual({ data: { received: { a: 1 } } });
+  });
+
+  it('is ignored outside mock builds', async () => {
+    const { api, registry } = loadClient('development');
+    registry.registerMockEndpoint('ride-start', () => Promise.resolve(mockAnswer));
+    await expect(api.apiEndpoint('ride-start')()).resolves.toEqual({
+      data: { from: 'back end' },
+    });
+  });
+
+  it('replaces an earlier registration under the same name', () => {
+    const { registry } = loadClient('mock');
+    const first = () => Promise.resolve({ data: 1 });
+    const second = () => Promise.resolve({ data: 2 });
+    registry.registerMockEndpoint('ride-end', first);
+    registry.registerMockEndpoint('ride-end', second);
+    expect(registry.getMockEndpoint('ride-end')).toBe(second);
+    expect(registry.getMockEndpoint('ride-lock')).toBeUndefined();
+  });
+});
+
+describe('proxy option', () => {
+  it('runs proxied calls inside the command client that exists at declaration', async () => {
+    const { api, commands } = loadClient('development');
+    const { commandClient } = commands;
+    if (!commandClient) throw new Error('this build names a command server');
+    const using = jest.spyOn(commandClient, 'using').mockImplementation(operation => operation());
+
+    const proxied = api.apiEndpoint('test-echo', { proxy: true });
+    const direct = api.apiEndpoint('test-echo');
+    await expect(proxied({ a: 1 })).resolves.toEqual({ data: { received: { a: 1 } } });
+    expect(using).toHaveBeenCalledTimes(1);
+    await direct({ a: 2 });
+    expect(using).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('error helpers', () => {
+  let api: ApiModule;
+  beforeAll(() => {
+    ({ api } = loadClient('development'));
+  });
+
+  const backEndFailure = () =>
+    Object.assign(new Error('VEHICLE_NOT_AVAILABLE'), { code: 'failed-precondition' });
+
+  it.each<[string, () => unknown, string | undefined]>([
+    [
+      'a record named "offline" with an empty message',
+      () => ({ name: 'offline', message: '' }),
+      'offline',
+    ],
+    ['a back-end failure with the generic name', backEndFailure, 'VEHICLE_NOT_AVAILABLE'],
+    ['a record with an empty name', () => ({ name: '', message: 'info_pages' }), 'info_pages'],
+    ['a record without a name', () => ({ message: 'RIDE_ERROR' }), 'RIDE_ERROR'],
+    ['nothing', () => undefined, undefined],
+  ])('getErrorCode of %s', (_case, error, code) => {
+    expect(api.getErrorCode(error())).toBe(code);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['nothing', undefined, false],
+    ['fatal without a name', { fatal: true }, false],
+    ['a named error without fatal', { name: 'offline' }, false],
+    ['fatal as a text', { name: 'offline', fatal: 'true' }, false],
+    ['an empty name that is fatal', { name: '', fatal: true }, true],
+  ])('isFatalError of %s', (_case, error, isFatal) => {
+    expect(api.isFatalError(error)).toBe(isFatal);
+  });
+
+  it('makes a fatal copy that keeps the fields an Error hides, and leaves the error alone', () => {
+    const failure = Object.assign(backEndFailure(), { details: { operator: 'tier' } });
+    const fatal = api.makeFatalError(failure);
+    expect(fatal).toEqual({
+      name: 'Error',
+      message: 'VEHICLE_NOT_AVAILABLE',
+      code: 'failed-precondition',
+      details: { operator: 'tier' },
+      fatal: true,
+    });
+    expect(api.isFatalError(fatal)).toBe(true);
+    expect(api.getErrorCode(fatal)).toBe('VEHICLE_NOT_AVAILABLE');
+    expect(failure).not.toHaveProperty('fatal');
+    expect(api.isFatalError(api.makeFatalError({ name: 'offline' }))).toBe(true);
+  });
+
+  it('maps a message found in the table to a new error, and returns others unchanged', () => {
+    const table = { UNKNOWN_ERROR: 'RIDE_START_UNKNOWN_ERROR' };
+    const unknownFailure = Object.assign(new Error('UNKNOWN_ERROR'), { details: { x: 1 } });
+    const mapped = api.mapError(unknownFailure, table);
+    expect(api.getErrorCode(mapped)).toBe('RIDE_START_UNKNOWN_ERROR');
+    expect(api.isHttpsError(mapped)).toBe(false);
+
+    const other = backEndFailure();
+    expect(api.mapError(other, table)).toBe(other);
+    // Only the table's own entries count, never what every object inherits.
+    const inherited = new Error('toString');
+    expect(api.mapError(inherited, table)).toBe(inherited);
+  });
+});
+
+describe('baseUrl', () => {
+  it.each([
+    ['emulator', 'http://127.0.0.1:5001/demo-ambrel/europe-west3/'],
+    ['production', 'https://europe-west3-ambrel-app.cloudfunctions.net/'],
+  ])('follows the %s build', (appEnv, expected) => {
+    expect(loadClient(appEnv).api.baseUrl).toBe(expected);
+  });
+});

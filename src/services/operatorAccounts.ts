@@ -1,0 +1,72 @@
+import { apiEndpoint } from './api';
+
+export const OperatorAccountState = {
+  none: 'none',
+  inProgress: 'inProgress',
+  mfaCodePending: 'mfaCodePending',
+  failed: 'failed',
+  completed: 'completed',
+  deleted: 'deleted',
+} as const;
+export type OperatorAccountState = (typeof OperatorAccountState)[keyof typeof OperatorAccountState];
+
+export const mapStateToConnected: Readonly<Record<OperatorAccountState, boolean>> = {
+  none: false,
+  inProgress: false,
+  mfaCodePending: false,
+  failed: false,
+  completed: true,
+  deleted: false,
+};
+
+/** A user's account at an operator; `id` is the operator's slug, which is its id in the app. */
+export interface OperatorAccount {
+  id: string;
+  name: string;
+  state: OperatorAccountState;
+}
+
+export interface ApiOperatorAccount {
+  operatorSlug: string;
+  operatorName: string;
+  profileState: OperatorAccountState;
+}
+
+export function convertApiOperatorAccount(account: ApiOperatorAccount): OperatorAccount {
+  return { id: account.operatorSlug, name: account.operatorName, state: account.profileState };
+}
+
+const listEndpoint = apiEndpoint<Record<string, never>, ApiOperatorAccount[]>(
+  'operator-account-list',
+);
+const createEndpoint = apiEndpoint<{ operatorSlug: string }, ApiOperatorAccount>(
+  'operator-account-create',
+);
+const mfaEndpoint = apiEndpoint<{ operatorSlug: string; mfaCode: string }, ApiOperatorAccount>(
+  'operator-account-receiveMfaCode',
+);
+const deleteEndpoint = apiEndpoint<{ operatorSlug: string }>('operator-account-delete');
+
+// Failures are not caught: the connect flow reads the back end's code ("MFA_CODE_INVALID").
+
+export async function list(): Promise<OperatorAccount[]> {
+  const { data } = await listEndpoint({});
+  return (Array.isArray(data) ? data : []).map(convertApiOperatorAccount);
+}
+
+export async function create(operatorSlug: string): Promise<OperatorAccount> {
+  const { data } = await createEndpoint({ operatorSlug });
+  return convertApiOperatorAccount(data);
+}
+
+export async function mfa(operatorSlug: string, mfaCode: string): Promise<OperatorAccount> {
+  const { data } = await mfaEndpoint({ operatorSlug, mfaCode });
+  return convertApiOperatorAccount(data);
+}
+
+async function deleteAccount(operatorSlug: string): Promise<boolean> {
+  await deleteEndpoint({ operatorSlug });
+  return true;
+}
+
+export { deleteAccount as delete };

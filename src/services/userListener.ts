@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+
+import { pushService, type PushTagValue } from '../engagement/pushService';
+import { useUser } from '../store/userSlice';
+import type { User } from '../store/userTypes';
+import { logger } from '../utils/logger';
+import { commandClient } from './commandClient';
+import { saveUser } from './userService';
+
+export const USER_SAVE_DELAY_MS = 500;
+export const USER_SAVE_RETRY_MS = 5000;
+
+export function userPushTags(user: User): Record<string, PushTagValue> {
+  return {
+    real_name: `${user.firstName ?? ''} ${user.lastName ?? ''}`,
+    first_name: user.firstName,
+    last_name: user.lastName,
+    paymentMethods: String(user.paymentMethods?.length ?? 0),
+    subscribeNews: user.subscribeNews,
+    firstCountry: user.firstLocation?.countryCode,
+    lastCountry: user.lastLocation?.countryCode,
+    firstCity: user.firstLocation?.areaSlug,
+    lastCity: user.lastLocation?.areaSlug,
+    registered: user.registered,
+  };
+}
+
+async function processUser(user: User): Promise<boolean> {
+  const isSaved = await saveUser(user);
+  if (user.email) {
+    if (user.subscribeNews) pushService.addEmail(user.email);
+    else pushService.removeEmail(user.email);
+  }
+  pushService.setUserId(user.id);
+  const tags = userPushTags(user);
+  logger.log('user', 'onesignal tags', tags);
+  pushService.setUserTags(tags);
+  commandClient?.setIdentifer(user.id as string);
+  return isSaved;
+}
+
+/**
+ * Mirrors the user record to the back end. One processing runs at a time and always takes the
+ * newest record, so an older record never lands after a newer one; a failed save is tried
+ * again with the next change or after a short delay.
+ */
+export function createUserSync(process: (user: User) => Promise<boolean> = processUser) {
+  let latest: User | undefined;
+  let pending: User | undefined;
+  let isRunning = false;
+  let debounceTimer: ReturnType<typeof setTimeout> | undefined;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+  async function run(): Promise<void> {
+    if (isRunning) return;
+    isRunning = true;
+    try {
+      while (pending) {
+        const user = pending;
+        pending = undefined;
+        const isSaved = await process(user);
+        if (!isSaved && !pending && latest === user) {
+          retryTimer = setTimeout(() => {
+            retryTimer = undefined;
+            if (latest === user) schedule(user, 0);
+          }, USER_SAVE_RETRY_MS);
+        }
+      }
+    } finally {
+      isRunning = false;
+    }
+  }
+
+  function schedule(user: User, delay = USER_SAVE_DELAY_MS): void {
+    latest = user;
+    clearTimeout(debounceTimer);
+    clearTimeout(retryTimer);
+    retryTimer = undefined;
+    debounceTimer = setTimeout(() => {
+      debounceTimer = undefined;
+      if (!user.id) return;
+      pending = user;
+      void run();
+    }, delay);
+  }
+
+  function stop(): void {
+    clearTimeout(debounceTimer);
+    clearTimeout(retryTimer);
+    latest = undefined;
+  }
+
+  return { schedule, stop };
+}
+
+export function useUserListener(): void {
+  const user = useUser();
+  const [sync] = useState(() => createUserSync());
+  useEffect(() => {
+    sync.schedule(user);
+  }, [sync, user]);
+  useEffect(() => () => sync.stop(), [sync]);
+}

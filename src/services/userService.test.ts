@@ -1,0 +1,193 @@
+import '../testing/emulatorBuild';
+
+import { getUser } from '../store/accessors';
+import { appDispatch } from '../store/store';
+import { userActions } from '../store/userSlice';
+import type { User } from '../store/userTypes';
+import { startLocalBackend } from '../testing/localBackend';
+import * as operatorAccounts from './operatorAccounts';
+import { createUserSync } from './userListener';
+import {
+  GetUserDataFromAuthUser,
+  getFullName,
+  getPhoneInfoFromNumber,
+  loadUser,
+  saveUser,
+  updateOperatorAccounts,
+} from './userService';
+
+let backend: Awaited<ReturnType<typeof startLocalBackend>>;
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+});
+afterAll(() => backend.stop());
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+describe('loadUser and saveUser', () => {
+  it('answers nothing before the first save and the record over the defaults after it', async () => {
+    expect(await loadUser(backend.uid)).toBeUndefined();
+    expect(await saveUser({ id: backend.uid, firstName: 'Ada' })).toBe(true);
+    expect(await loadUser(backend.uid)).toMatchObject({
+      id: backend.uid,
+      firstName: 'Ada',
+      latestTaC: 0,
+      registered: false,
+    });
+  });
+
+  it('passes other failures on, and never fails a save', async () => {
+    await expect(loadUser('someone-else')).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(await saveUser({ firstName: 'No id' })).toBe(false);
+    expect(await saveUser({ id: 'someone-else' })).toBe(false);
+  });
+
+  it('sends saves in the order they were made', async () => {
+    const saves = [1, 2, 3, 4].map(count => saveUser({ id: backend.uid, latestTaC: count }));
+    expect(await Promise.all(saves)).toEqual([true, true, true, true]);
+    expect((await loadUser(backend.uid))?.latestTaC).toBe(4);
+  });
+});
+
+describe('user sync', () => {
+  it('saves once, 500 ms after the last of a burst of changes', async () => {
+    const processed: User[] = [];
+    const sync = createUserSync(user => {
+      processed.push(user);
+      return saveUser(user);
+    });
+    for (const firstName of ['A', 'B', 'C']) {
+      sync.schedule({ id: backend.uid, firstName });
+      await sleep(100);
+    }
+    await sleep(300);
+    expect(processed).toEqual([]);
+    await sleep(400);
+    expect(processed.map(user => user.firstName)).toEqual(['C']);
+    expect((await loadUser(backend.uid))?.firstName).toBe('C');
+    sync.stop();
+  });
+
+  it('ignores a record without id', async () => {
+    const processed: User[] = [];
+    const sync = createUserSync(user => {
+      processed.push(user);
+      return Promise.resolve(true);
+    });
+    sync.schedule({ firstName: 'Nobody' });
+    await sleep(600);
+    expect(processed).toEqual([]);
+  });
+
+  it('never lets an older record land after a newer one, and retries a failed save', async () => {
+    jest.useFakeTimers();
+    try {
+      const landed: (string | undefined)[] = [];
+      let failNext = true;
+      const sync = createUserSync(async user => {
+        await Promise.resolve();
+        if (failNext) {
+          failNext = false;
+          return false;
+        }
+        landed.push(user.firstName);
+        return true;
+      });
+      sync.schedule({ id: 'u', firstName: 'first' });
+      await jest.advanceTimersByTimeAsync(500);
+      expect(landed).toEqual([]);
+      await jest.advanceTimersByTimeAsync(5100);
+      expect(landed).toEqual(['first']);
+
+      const slowSaves: (() => void)[] = [];
+      const ordered = createUserSync(
+        user =>
+          new Promise(resolve => {
+            slowSaves.push(() => {
+              landed.push(user.firstName);
+              resolve(true);
+            });
+          }),
+      );
+      ordered.schedule({ id: 'u', firstName: 'older' });
+      await jest.advanceTimersByTimeAsync(500);
+      ordered.schedule({ id: 'u', firstName: 'newer' });
+      await jest.advanceTimersByTimeAsync(500);
+      expect(slowSaves).toHaveLength(1);
+      slowSaves[0]();
+      await jest.advanceTimersByTimeAsync(0);
+      slowSaves[1]();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(landed).toEqual(['first', 'older', 'newer']);
+      sync.stop();
+      ordered.stop();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('operator accounts', () => {
+  it('creates, verifies, lists and deletes accounts', async () => {
+    expect(await operatorAccounts.list()).toEqual([]);
+    const pending = await operatorAccounts.create('donkey');
+    expect(pending).toEqual({ id: 'donkey', name: 'Donkey Republic', state: 'mfaCodePending' });
+    expect(operatorAccounts.mapStateToConnected[pending.state]).toBe(false);
+    await expect(operatorAccounts.mfa('donkey', '000000')).rejects.toMatchObject({
+      message: 'MFA_CODE_INVALID',
+    });
+    expect((await operatorAccounts.mfa('donkey', '123456')).state).toBe('completed');
+    await updateOperatorAccounts();
+    expect(getUser()?.operatorAccounts).toEqual([
+      { id: 'donkey', name: 'Donkey Republic', state: 'completed' },
+    ]);
+    expect(await operatorAccounts.delete('donkey')).toBe(true);
+    expect(await operatorAccounts.list()).toEqual([]);
+  });
+
+  it('keeps only the three fields of the back end record', () => {
+    expect(
+      operatorAccounts.convertApiOperatorAccount({
+        operatorSlug: 'voi',
+        operatorName: 'Voi',
+        profileState: 'completed',
+        token: 'secret',
+      } as operatorAccounts.ApiOperatorAccount),
+    ).toEqual({ id: 'voi', name: 'Voi', state: 'completed' });
+  });
+});
+
+describe('record helpers', () => {
+  it.each([
+    ['+45 12345678', { countryCode: 'DK', callingCode: '45', number: '12345678' }],
+    ['+1 5551234', { countryCode: 'US', callingCode: '1', number: '5551234' }],
+    ['12345678', undefined],
+    ['', undefined],
+  ])('reads %p as %p', (text, expected) => {
+    expect(getPhoneInfoFromNumber(text)).toEqual(expected);
+  });
+
+  it('takes names from the last provider entry and never logs the account whole', () => {
+    expect(
+      GetUserDataFromAuthUser({
+        email: 'a@b.dk',
+        displayName: 'Ada King Lovelace',
+        providerData: [],
+      }),
+    ).toEqual({ email: 'a@b.dk', firstName: 'Ada', lastName: 'King Lovelace' });
+    expect(
+      GetUserDataFromAuthUser({
+        providerData: [{ displayName: 'Ada Lovelace', photoURL: 'p.png' }, { displayName: null }],
+      }),
+    ).toEqual({ email: undefined, photoUrl: 'p.png' });
+    expect(getFullName({ lastName: 'King' })).toBe('King');
+  });
+
+  it('resets to the record made at first load, without device id', () => {
+    appDispatch(userActions.updatePartial({ id: 'x', deviceId: 'd' }));
+    appDispatch(userActions.signOut());
+    expect(getUser()).not.toHaveProperty('id');
+    expect(getUser()?.deviceId).toBeUndefined();
+  });
+});

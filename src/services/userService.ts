@@ -1,0 +1,117 @@
+import { buildConfig } from '../config/buildConfig';
+import { appDispatch } from '../store/store';
+import { newUser, userActions } from '../store/userSlice';
+import type { User } from '../store/userTypes';
+import { logger } from '../utils/logger';
+import { apiEndpoint } from './api';
+import { list as listOperatorAccounts } from './operatorAccounts';
+
+export { removeUserPlace, replaceUserPlace, saveRecentPlace, saveUserPlace } from './recentPlaces';
+
+const getUserEndpoint = apiEndpoint<{ id: string }, Partial<User>>('user-get');
+const saveUserEndpoint = apiEndpoint<User>('user-save');
+
+function codeOf(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** The stored record over the defaults; nothing when the back end has no record yet. */
+export async function loadUser(id: string): Promise<User | undefined> {
+  try {
+    const { data } = await getUserEndpoint({ id });
+    return newUser(data ?? {});
+  } catch (error) {
+    const code = codeOf(error);
+    logger.log('user', `Load user from firestore failed (code: ${code})`, error);
+    if (code === 'not-found') return undefined;
+    throw error;
+  }
+}
+
+// Saves run one after another, so the back end receives the records in the order they were made.
+let saveQueue: Promise<unknown> = Promise.resolve();
+
+async function sendUser(user: User): Promise<boolean> {
+  try {
+    logger.log('user', 'saveUser', user);
+    if (!user.id) throw new Error('Unable to save user without id');
+    await saveUserEndpoint(user);
+    return true;
+  } catch (error) {
+    logger.log('user', `Save user to firestore failed (code: ${codeOf(error)})`, error, user);
+    return false;
+  }
+}
+
+/** True when the record was sent; never fails. */
+export function saveUser(user: User): Promise<boolean> {
+  if (buildConfig.screenshot) return Promise.resolve(false);
+  const saved = saveQueue.then(() => sendUser(user));
+  saveQueue = saved;
+  return saved;
+}
+
+export interface AuthProviderEntry {
+  providerId?: string;
+  displayName?: string | null;
+  photoURL?: string | null;
+}
+
+export interface AuthAccount {
+  uid?: string;
+  email?: string | null;
+  displayName?: string | null;
+  photoURL?: string | null;
+  providerData?: readonly AuthProviderEntry[];
+}
+
+/** The account in the log: never whole, since it carries tokens. */
+export function describeAuthAccount(account: AuthAccount): Record<string, unknown> {
+  return {
+    uid: account.uid,
+    providers: (account.providerData ?? []).map(entry => entry.providerId),
+  };
+}
+
+function splitName(displayName: string): Pick<User, 'firstName' | 'lastName'> {
+  const match = /\s+/.exec(displayName);
+  if (!match) return { firstName: displayName };
+  return {
+    firstName: displayName.slice(0, match.index),
+    lastName: displayName.slice(match.index + match[0].length),
+  };
+}
+
+export function GetUserDataFromAuthUser(authUser: AuthAccount): Partial<User> {
+  const result: Partial<User> = { email: authUser.email || undefined };
+  let displayName: string | null | undefined;
+  let photoUrl: string | null | undefined;
+  const providers = authUser.providerData ?? [];
+  if (providers.length > 0) {
+    for (const entry of providers) {
+      logger.log('user', 'GetUserDataFromAuthUser', entry.providerId);
+      displayName = entry.displayName;
+      photoUrl = photoUrl || entry.photoURL;
+    }
+  } else {
+    displayName = authUser.displayName;
+    photoUrl = authUser.photoURL;
+  }
+  if (displayName) Object.assign(result, splitName(displayName));
+  if (photoUrl) result.photoUrl = photoUrl;
+  logger.log('user', 'GetUserDataFromAuthUser', result, describeAuthAccount(authUser));
+  return result;
+}
+
+export { fixPhoneInfo, getPhoneInfoFromNumber } from '../model/phoneNumber';
+
+export function getFullName(user: User | null | undefined): string | undefined {
+  if (!user) return undefined;
+  return `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
+}
+
+export async function updateOperatorAccounts(): Promise<void> {
+  const operatorAccounts = await listOperatorAccounts();
+  appDispatch(userActions.updatePartial({ operatorAccounts }));
+}

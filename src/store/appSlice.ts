@@ -1,0 +1,111 @@
+import { type PayloadAction, createSlice } from '@reduxjs/toolkit';
+
+import type { LatLng } from '../model/geo';
+import type { AppError } from '../services/api';
+
+export type { LatLng } from '../model/geo';
+
+/** Location facts of a point, as "geo-getLocationInfo" answers them. */
+export interface LocationInfo {
+  countryCode: string;
+  areaSlug?: string;
+  [field: string]: unknown;
+}
+
+export interface ProgressStep {
+  title: string;
+  text?: string;
+  /** Milliseconds. */
+  time: number;
+  /** From 0 to 1. */
+  progress: number;
+}
+
+export interface LoadingInfo {
+  header?: string;
+  body?: string;
+  progressState?: 'loading' | 'done';
+  progressSteps?: ProgressStep[];
+}
+
+export type AppMode = 'personal' | 'business';
+
+export interface AppState {
+  loaded: boolean;
+  tracking?: boolean;
+  hasPosition?: boolean;
+  completed: boolean;
+  splashDone: boolean;
+  isSignUpSession: boolean;
+  isSignedIn: boolean;
+  authComplete: boolean;
+  isOffline: boolean;
+  isLoading: boolean | LoadingInfo;
+  initialScreen?: string;
+  error?: AppError;
+  isTestingUser: boolean;
+  position?: LatLng;
+  location?: LocationInfo;
+  mode?: AppMode;
+}
+
+export const initialAppState: AppState = {
+  loaded: false,
+  tracking: undefined,
+  hasPosition: undefined,
+  completed: false,
+  splashDone: false,
+  isSignUpSession: false,
+  isSignedIn: false,
+  authComplete: false,
+  isOffline: false,
+  isLoading: false,
+  initialScreen: undefined,
+  error: undefined,
+  isTestingUser: false,
+};
+
+export const appSlice = createSlice({
+  name: 'app',
+  initialState: initialAppState,
+  reducers: {
+    reset: () => initialAppState,
+    update: (_state, action: PayloadAction<AppState>) => action.payload,
+    updatePartial: (state, action: PayloadAction<Partial<AppState>>) => ({
+      ...state,
+      ...action.payload,
+    }),
+    setError: (state, action: PayloadAction<AppError>) => {
+      state.error = action.payload;
+    },
+    clearError: state => {
+      delete state.error;
+    },
+    setLoading: (state, action: PayloadAction<boolean | LoadingInfo>) => {
+      state.isLoading = action.payload;
+    },
+    setPosition: (state, action: PayloadAction<LatLng | undefined>) => {
+      state.position = action.payload;
+      state.hasPosition = action.payload !== undefined;
+    },
+    setLocation: (state, action: PayloadAction<LocationInfo>) => {
+      state.location = action.payload;
+    },
+    setIsTestingUser: (state, action: PayloadAction<boolean>) => {
+      state.isTestingUser = action.payload;
+    },
+  },
+});
+
+export const appActions = appSlice.actions;
+
+type WithApp = { app: AppState };
+
+export const selectAppState = (state: WithApp): AppState => state.app;
+export const selectUserPosition = (state: WithApp): LatLng | undefined => state.app.position;
+export const selectLocation = (state: WithApp): LocationInfo | undefined => state.app.location;
+
+/** Whether the overlay's value is a record with texts and progress rather than a plain flag. */
+export function isLoadingInfo(value: AppState['isLoading']): value is LoadingInfo {
+  return typeof value !== 'boolean';
+}

@@ -1,0 +1,119 @@
+import { type PayloadAction, type WithSlice, createSlice } from '@reduxjs/toolkit';
+
+import { useAppSelector } from './hooks';
+import { injectSlice } from './rootReducer';
+import type { Place } from './userTypes';
+import { SearchStatus } from './vehicleSearchSlice';
+
+export const JourneySortBy = {
+  CLOSEST: 'CLOSEST',
+  CHEAPEST: 'CHEAPEST',
+  FASTEST: 'FASTEST',
+  BEST: 'BEST',
+} as const;
+export type JourneySortBy = (typeof JourneySortBy)[keyof typeof JourneySortBy];
+
+/** One vehicle's estimate for the journey, as the back end sends it. */
+export interface JourneyPrice {
+  id: string;
+  price?: { value: number; currency: string };
+  /** Metres. */
+  walkDistance?: number;
+  /** Seconds. */
+  duration?: number;
+  /** Rank for the "BEST" order; lower comes first. */
+  score?: number;
+}
+
+export type JourneyErrorType = 'ROUTE_TOO_SHORT' | 'ROUTE_TOO_LONG' | 'SERVER';
+
+export interface JourneyError {
+  type: JourneyErrorType;
+  /** Only with "SERVER": the failure's text. */
+  message?: string;
+}
+
+export interface JourneyState {
+  status: SearchStatus;
+  sortBy: JourneySortBy;
+  destination?: Place;
+  prices?: Record<string, JourneyPrice>;
+  /** Asks the map to fit the journey into view; the map clears it. */
+  fitOnMap?: boolean;
+  error?: JourneyError;
+}
+
+export const initialJourneyState: JourneyState = {
+  status: SearchStatus.IDLE,
+  sortBy: JourneySortBy.CLOSEST,
+};
+
+export const journeySlice = createSlice({
+  name: 'journey',
+  initialState: initialJourneyState,
+  reducers: {
+    reset: state => ({ ...initialJourneyState, sortBy: state.sortBy }),
+    update: (_state, action: PayloadAction<JourneyState>) => action.payload,
+    updatePartial: (state, action: PayloadAction<Partial<JourneyState>>) => ({
+      ...state,
+      ...action.payload,
+    }),
+    setStatus: (state, action: PayloadAction<SearchStatus>) => {
+      state.status = action.payload;
+    },
+    setDestination: (state, action: PayloadAction<Place>) => {
+      state.destination = action.payload;
+      delete state.prices;
+      state.status = SearchStatus.IDLE;
+    },
+    setPrices: (state, action: PayloadAction<JourneyPrice[]>) => {
+      const prices: Record<string, JourneyPrice> = {};
+      for (const price of action.payload) prices[price.id] = price;
+      state.prices = prices;
+      state.status = SearchStatus.COMPLETED;
+    },
+    clearPrices: state => {
+      delete state.prices;
+      state.status = SearchStatus.IDLE;
+    },
+    setSortBy: (state, action: PayloadAction<JourneySortBy>) => {
+      state.sortBy = action.payload;
+    },
+    setFitOnMap: (state, action: PayloadAction<boolean>) => {
+      state.fitOnMap = action.payload;
+    },
+    setError: (state, action: PayloadAction<JourneyError | undefined>) => {
+      state.error = action.payload;
+      if (action.payload) state.status = SearchStatus.FAILED;
+    },
+  },
+});
+
+declare module './rootReducer' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the slice's entry, by extension
+  export interface LazyLoadedSlices extends WithSlice<typeof journeySlice> {}
+}
+
+injectSlice(journeySlice);
+
+export const journeyActions = journeySlice.actions;
+
+type WithJourney = { journey?: JourneyState };
+
+export const selectJourney = (state: WithJourney): JourneyState =>
+  state.journey ?? initialJourneyState;
+export const selectJourneyStatus = (state: WithJourney) => selectJourney(state).status;
+export const selectJourneyDestination = (state: WithJourney) => selectJourney(state).destination;
+export const selectJourneyPrices = (state: WithJourney) => selectJourney(state).prices;
+export const selectJourneySortBy = (state: WithJourney) => selectJourney(state).sortBy;
+export const selectJourneyError = (state: WithJourney) => selectJourney(state).error;
+export const selectJourneyIsActive = (state: WithJourney): boolean => {
+  const journey = selectJourney(state);
+  return journey.destination !== undefined && journey.status === SearchStatus.COMPLETED;
+};
+export const selectActiveJourney = (state: WithJourney): JourneyState | undefined =>
+  selectJourneyIsActive(state) ? selectJourney(state) : undefined;
+
+export const useJourney = () => useAppSelector(selectJourney);
+export const useActiveJourney = () => useAppSelector(selectActiveJourney);
+export const useJourneyPrices = () => useAppSelector(selectJourneyPrices);

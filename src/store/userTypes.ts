@@ -1,0 +1,117 @@
+import type { LatLng } from '../model/geo';
+import type { OperatorAccount } from '../services/operatorAccounts';
+import type { LocationInfo } from './appSlice';
+
+/** A phone number as the profile form keeps it. */
+export interface PhoneInfo {
+  /** A code of the country list. */
+  countryCode: string;
+  /** The country's prefix without "+": digits with an optional hyphen. */
+  callingCode: string;
+  /** The subscriber number as typed. */
+  number: string;
+}
+
+/** A calendar day without time zone; `month` runs from 1 to 12. */
+export interface DateInfo {
+  day: number;
+  month: number;
+  year: number;
+}
+
+export interface Place {
+  coordinates: LatLng;
+  shortName?: string;
+  longName?: string;
+}
+
+export interface SavedPlace {
+  title?: string;
+  place?: Place;
+  /** Milliseconds since the epoch, set when the entry is saved. */
+  timestamp?: number;
+}
+
+export interface PaymentMethod {
+  id: string;
+  card?: { brand?: string; last4?: string; expMonth?: number; expYear?: number };
+  walletType?: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+export interface Voucher {
+  code: string;
+  [field: string]: unknown;
+}
+
+export interface User {
+  id?: string;
+  brand?: string;
+  registered?: boolean;
+  subscribeNews?: boolean;
+  latestTaC?: number;
+  deviceId?: string;
+  isTestingUser?: boolean;
+  email?: string;
+  firstName?: string;
+  lastName?: string;
+  photoUrl?: string;
+  phone?: PhoneInfo;
+  birthday?: DateInfo;
+  countryCode?: string;
+  firstLocation?: LocationInfo;
+  lastLocation?: LocationInfo;
+  savedPlaces?: SavedPlace[];
+  recentPlaces?: SavedPlace[];
+  paymentMethods?: PaymentMethod[];
+  defaultPaymentMethodId?: string;
+  operatorAccounts?: OperatorAccount[];
+  vouchers?: Voucher[];
+  referralCode?: string;
+  rideCount?: { ended: number };
+  appOpinion?: { liked: boolean; date: number };
+  fcmToken?: string;
+}
+
+/** Two entries are the same place when both have a place and the places share a short name. */
+export function isEqualSavedPlace(
+  a: SavedPlace | null | undefined,
+  b: SavedPlace | null | undefined,
+): boolean {
+  if (!a?.place || !b?.place) return false;
+  return a.place.shortName === b.place.shortName;
+}
+
+export function isEqualPhoneInfo(
+  a: PhoneInfo | null | undefined,
+  b: PhoneInfo | null | undefined,
+): boolean {
+  if (!a || !b) return !a && !b;
+  return (
+    a.countryCode === b.countryCode && a.callingCode === b.callingCode && a.number === b.number
+  );
+}
+
+export function isEqualBirthDays(
+  a: DateInfo | null | undefined,
+  b: DateInfo | null | undefined,
+): boolean {
+  if (!a || !b) return !a && !b;
+  return a.day === b.day && a.month === b.month && a.year === b.year;
+}
+
+export function isDateInfo(value: unknown): value is DateInfo {
+  if (typeof value !== 'object' || value === null) return false;
+  const { day, month, year } = value as Record<string, unknown>;
+  return typeof day === 'number' && typeof month === 'number' && typeof year === 'number';
+}
+
+/** Local midnight of that day. */
+export function toDate(info: DateInfo): Date {
+  return new Date(info.year, info.month - 1, info.day);
+}
+
+export function toDateInfo(date: Date): DateInfo {
+  return { day: date.getDate(), month: date.getMonth() + 1, year: date.getFullYear() };
+}

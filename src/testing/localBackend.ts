@@ -1,0 +1,28 @@
+import { deleteApp } from 'firebase/app';
+import { signInAnonymously } from 'firebase/auth';
+
+import { AUTH_EMULATOR_URL } from '../../emulators/authEmulator';
+import { type FunctionsEmulator, startFunctionsEmulator } from '../../emulators/functions/server';
+import { firebase } from '../platform/firebase';
+
+/**
+ * The local back end for a test file: the callables' stand-in on a free port, with the app's
+ * Firebase port pointed at it and signed in anonymously at the Auth emulator.
+ */
+export async function startLocalBackend(): Promise<{
+  server: FunctionsEmulator;
+  uid: string;
+  stop: () => Promise<void>;
+}> {
+  const server = await startFunctionsEmulator({ port: 0, authEmulatorUrl: AUTH_EMULATOR_URL });
+  firebase.connectFunctionsToEmulator(server.port);
+  const { user } = await signInAnonymously(firebase.auth);
+  return {
+    server,
+    uid: user.uid,
+    stop: async () => {
+      await server.close();
+      await deleteApp(firebase.app);
+    },
+  };
+}

@@ -32,6 +32,8 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    // react-native-web's animation driver names Node's `global` when it stops a move.
+    global: 'globalThis',
     'process.env.APP_ENV': JSON.stringify(appEnv),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },

@@ -1,0 +1,208 @@
+import React, { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Directions, GestureDetector, useFlingGesture } from 'react-native-gesture-handler';
+
+import { useIsMounted } from '../../app/hooks/useIsMounted';
+import { executeIf } from '../../utils/general';
+import { screenMetrics } from '../../utils/screen';
+import { CloseButton } from '../core/CloseButton';
+import { canUseNativeDriver, colors, typography } from '../kitTheme';
+import { FormattedText } from '../texts/FormattedText';
+import { viewStyles } from '../viewStyles';
+
+export interface ToastProps {
+  visible?: boolean;
+  top?: boolean;
+  error?: boolean;
+  /** Milliseconds after coming in until the toast takes itself out. */
+  duration?: number;
+  title?: string;
+  /** May hold `<bold>` spans. */
+  text?: string;
+  icon?: ImageSourcePropType;
+  iconRight?: boolean;
+  iconStyle?: StyleProp<ImageStyle>;
+  content?: ReactNode;
+  contentRight?: boolean;
+  showClose?: boolean;
+  /** Without it a press takes the toast out. */
+  onPress?: () => void;
+  onClosePress?: () => void;
+  /** The toast has gone out completely; callers drop their toast here. */
+  onRequestHide?: () => void;
+}
+
+const moveDuration = 600;
+
+/** Where the card's edge stands hidden (value 0) and shown (value 1). */
+export function toastOffsets(top: boolean): [number, number] {
+  return top ? [-100, screenMetrics.headerTop] : [100, -50];
+}
+
+/** The short-lived notification card that slides in at the top or bottom of a screen. */
+export function Toast({
+  visible = false,
+  top = true,
+  error = false,
+  duration = 5000,
+  title,
+  text,
+  icon,
+  iconRight = false,
+  iconStyle,
+  content,
+  contentRight = false,
+  showClose = false,
+  onPress,
+  onClosePress,
+  onRequestHide,
+}: ToastProps) {
+  const [shown] = useState(() => new Animated.Value(0));
+  const isFullyShown = useRef(false);
+  const isMounted = useIsMounted();
+  const latestOnRequestHide = useRef(onRequestHide);
+  // The timer runs from when the toast was brought in; a new duration does not restart it.
+  const latestDuration = useRef(duration);
+  useEffect(() => {
+    latestOnRequestHide.current = onRequestHide;
+    latestDuration.current = duration;
+  });
+
+  const takeOut = () => {
+    // A request before the coming-in move has ended, or for a toast that is gone, is ignored.
+    if (!isMounted.current || !isFullyShown.current) return;
+    Animated.timing(shown, {
+      toValue: 0,
+      duration: moveDuration,
+      useNativeDriver: canUseNativeDriver,
+    }).start(({ finished }) => {
+      isFullyShown.current = false;
+      // A move stopped because the toast went away reports nothing.
+      executeIf(finished && isMounted.current, () => latestOnRequestHide.current?.());
+    });
+  };
+  const latestTakeOut = useRef(takeOut);
+  useEffect(() => {
+    latestTakeOut.current = takeOut;
+  });
+
+  useEffect(() => {
+    if (!visible) {
+      latestTakeOut.current();
+      return;
+    }
+    if (!isFullyShown.current) {
+      Animated.timing(shown, {
+        toValue: 1,
+        duration: moveDuration,
+        useNativeDriver: canUseNativeDriver,
+      }).start(({ finished }) => {
+        if (finished) isFullyShown.current = true;
+      });
+    }
+    const timer = setTimeout(() => latestTakeOut.current(), latestDuration.current);
+    return () => clearTimeout(timer);
+  }, [visible, shown]);
+
+  const fling = useFlingGesture({
+    direction: Directions.UP,
+    disableReanimated: true,
+    runOnJS: true,
+    onActivate: () => takeOut(),
+    testID: 'toast_fling',
+  });
+
+  const [hiddenOffset, shownOffset] = toastOffsets(top);
+  const translateY = shown.interpolate({
+    inputRange: [0, 1],
+    outputRange: [hiddenOffset, shownOffset],
+  });
+  const textColor = error ? colors.onError : colors.onSurface;
+  const iconView =
+    icon === undefined ? null : (
+      <Image source={icon} resizeMode="contain" style={[styles.icon, iconStyle]} />
+    );
+
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[
+        styles.position,
+        top ? styles.atTop : styles.atBottom,
+        { opacity: shown, transform: [{ translateY }] },
+      ]}
+      testID="toast"
+    >
+      <GestureDetector gesture={fling}>
+        <Pressable
+          onPress={onPress ?? takeOut}
+          style={[
+            styles.card,
+            viewStyles.primary_shadow_down_m,
+            { backgroundColor: error ? colors.error : colors.surface },
+            showClose && styles.cardWithClose,
+          ]}
+          testID="toast_card"
+        >
+          {!iconRight && iconView}
+          {!contentRight && content}
+          <View style={styles.texts}>
+            {!!title && (
+              <Text style={[styles.title, { color: textColor }]} testID="toast_title">
+                {title}
+              </Text>
+            )}
+            {!!text && (
+              <FormattedText style={[styles.text, { color: textColor }]} testID="toast_text">
+                {text}
+              </FormattedText>
+            )}
+          </View>
+          {contentRight && content}
+          {iconRight && iconView}
+          {showClose && (
+            <CloseButton
+              circle={false}
+              onPress={() => {
+                onClosePress?.();
+                takeOut();
+              }}
+              style={styles.close}
+              iconStyle={styles.closeIcon}
+              testID="toast_close"
+            />
+          )}
+        </Pressable>
+      </GestureDetector>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  position: { position: 'absolute', left: 20, right: 20, zIndex: 1000, elevation: 10 },
+  atTop: { top: 0 },
+  atBottom: { bottom: 0 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    padding: 12,
+  },
+  cardWithClose: { paddingRight: 28 },
+  icon: { width: 40, height: 40, marginHorizontal: 4 },
+  texts: { flex: 1, marginHorizontal: 8 },
+  title: { ...typography.titleSmall },
+  text: { ...typography.labelMedium },
+  close: { position: 'absolute', top: 0, right: 0 },
+  closeIcon: { width: 28, height: 28, tintColor: colors.onSurfaceLight },
+});

@@ -1,0 +1,45 @@
+import * as kit from '.';
+
+describe('the kit index', () => {
+  it.each([
+    'AnimatedButton',
+    'AnimatedPageIndicator',
+    'AnimatedPressable',
+    'BackButtonHeader',
+    'BgView',
+    'CloseButton',
+    'CtaButton',
+    'CustomPressable',
+    'CustomSpinner',
+    'FormattedText',
+    'Icon',
+    'IconButton',
+    'IconCircle',
+    'IconCircleButton',
+    'IconSquare',
+    'InfoIcon',
+    'InfoLabel',
+    'InfoMessage',
+    'LogoImage',
+    'NavButton',
+    'PageIndicator',
+    'PressableOpacity',
+    'PriceView',
+    'Separator',
+    'Spacer',
+    'TextHeader',
+    'TextTitle',
+    'BulletList',
+    'forwardTestProps',
+    'mapTestProps',
+  ])('offers %s', name => {
+    expect(kit).toHaveProperty(name);
+  });
+
+  it.each(['BackButton', 'OperatorVehicleLabelEx', 'SectionRow'])(
+    'leaves %s to be imported from its own module',
+    name => {
+      expect(kit).not.toHaveProperty(name);
+    },
+  );
+});

@@ -1,0 +1,94 @@
+import React, { useEffect } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { type AppState, type LoadingInfo, appActions } from '../../store/appSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { CustomSpinner } from '../core/CustomSpinner';
+import { colors, typography } from '../kitTheme';
+import { viewStyles } from '../viewStyles';
+import { ProgressBarOverlay } from './ProgressBarOverlay';
+
+export interface LoadingOverlayModalProps {
+  /** Milliseconds after which the overlay clears `isLoading` itself; 0 or less: never. */
+  timeout?: number;
+  /** Shows the plain overlay without the store, and starts no time-out. */
+  loading?: boolean;
+}
+
+function asLoadingInfo(value: AppState['isLoading'] | null | undefined): LoadingInfo | undefined {
+  return typeof value === 'object' && value !== null ? value : undefined;
+}
+
+/** The global loading overlay, driven by `isLoading` of the `app` slice. */
+export function LoadingOverlayModal({
+  timeout = 60000,
+  loading = false,
+}: LoadingOverlayModalProps) {
+  const isLoading = useAppSelector(state => state.app.isLoading);
+  const dispatch = useAppDispatch();
+  const info = asLoadingInfo(isLoading);
+  const isCovering = isLoading === true || info !== undefined;
+
+  useEffect(() => {
+    if (!isCovering || !(timeout > 0)) return;
+    // Work that never ends, or fails without clearing the field, must not lock the app.
+    const timer = setTimeout(
+      () => dispatch(appActions.updatePartial({ isLoading: false })),
+      timeout,
+    );
+    return () => clearTimeout(timer);
+    // A new value of the field, even an equal-looking record, starts the time-out afresh.
+  }, [isLoading, isCovering, timeout, dispatch]);
+
+  if (!isCovering && !loading) return null;
+
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent>
+      <View style={styles.layer} testID="loading_overlay">
+        {info === undefined ? (
+          <CustomSpinner size={64} />
+        ) : (
+          <View style={[styles.card, viewStyles.primary_shadow_down_m]} testID="loading_card">
+            {info.progressState ? (
+              <ProgressBarOverlay info={info} completed={info.progressState === 'done'} />
+            ) : (
+              <>
+                <CustomSpinner size={48} />
+                {!!info.header && (
+                  <Text style={styles.header} testID="loading_header">
+                    {info.header}
+                  </Text>
+                )}
+                {!!info.body && (
+                  <Text style={styles.body} testID="loading_body">
+                    {info.body}
+                  </Text>
+                )}
+              </>
+            )}
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: colors.opacity.background(0.4),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 48,
+    paddingHorizontal: 24,
+  },
+  card: {
+    alignSelf: 'stretch',
+    padding: 36,
+    borderRadius: 24,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+  },
+  header: { ...typography.titleMedium, color: colors.primary, textAlign: 'center', marginTop: 36 },
+  body: { ...typography.labelLarge, color: colors.onSurface, textAlign: 'center', marginTop: 12 },
+});

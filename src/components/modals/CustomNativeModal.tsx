@@ -1,0 +1,44 @@
+import React from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { colors } from '../kitTheme';
+import { CustomModalContent, type CustomModalContentProps } from './CustomModalContent';
+
+export interface CustomNativeModalProps extends CustomModalContentProps {
+  visible?: boolean;
+  transparent?: boolean;
+}
+
+/**
+ * The dialog card in a platform modal window, for screens that keep a dialog in their own tree.
+ * The window stands above the root overlay layer and every dialog of `showModal`.
+ */
+export function CustomNativeModal({
+  visible = true,
+  transparent = true,
+  ...contentProps
+}: CustomNativeModalProps) {
+  if (!visible) return null;
+  return (
+    <Modal
+      visible
+      transparent={transparent}
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={contentProps.onRequestClose}
+    >
+      <View style={styles.layer} testID="native_modal_layer">
+        <CustomModalContent {...contentProps} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: colors.opacity.primary(0.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

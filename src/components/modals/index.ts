@@ -1,0 +1,10 @@
+export { CustomModal } from './CustomModal';
+export type { CustomModalProps } from './CustomModal';
+export { CustomModalContent } from './CustomModalContent';
+export type { CustomModalContentProps } from './CustomModalContent';
+export { CustomNativeModal } from './CustomNativeModal';
+export type { CustomNativeModalProps } from './CustomNativeModal';
+export { InfoModal } from './InfoModal';
+export type { InfoModalProps } from './InfoModal';
+export { ModalPresenterParent, showModal, showOverlay } from './ModalPresenter';
+export type { Dismiss, ModalAnswer, ModalProps } from './ModalPresenter';

@@ -1,0 +1,11 @@
+export { Checkbox, Checkbox as CheckBox } from './Checkbox';
+export type { CheckboxProps } from './Checkbox';
+export { CustomSwitch } from './CustomSwitch';
+export type { CustomSwitchProps } from './CustomSwitch';
+export { Dropdown } from './Dropdown';
+export type { DropdownProps } from './Dropdown';
+export { DropdownModal } from './DropdownModal';
+export type { DropdownModalProps } from './DropdownModal';
+export { ToggleButton } from './ToggleButton';
+export type { ToggleButtonProps } from './ToggleButton';
+export type { DropdownItem } from './types';

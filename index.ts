@@ -1,5 +1,8 @@
-import { AppRegistry } from 'react-native';
-import { name as appName } from './app.json';
-import { App } from './src/app/App';
+import './src/app/startup/perfMarks';
 
-AppRegistry.registerComponent(appName, () => App);
+import { AppRegistry } from 'react-native';
+
+import { App } from './src/app/App';
+import { appIdentity } from './src/app/appIdentity';
+
+AppRegistry.registerComponent(appIdentity.name, () => App);

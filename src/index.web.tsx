@@ -1,7 +1,10 @@
+import './app/startup/perfMarks';
+
 import type React from 'react';
 import { AppRegistry } from 'react-native';
 
 import { App } from './app/App';
+import { appIdentity } from './app/appIdentity';
 import { fontFaceCss } from './branding/fontFiles';
 
 // Browsers know the brand's font families only through font-face rules.
@@ -18,10 +21,14 @@ async function chooseRoot(): Promise<React.ComponentType> {
     const { KitGalleryScreen } = await import('./testing/kitGallery/KitGalleryScreen');
     return KitGalleryScreen;
   }
+  if (process.env.APP_ENV !== 'production' && window.location.hash === '#navigation') {
+    const { NavigationPreview } = await import('./navigation/preview/NavigationPreview');
+    return NavigationPreview;
+  }
   return App;
 }
 
 void chooseRoot().then(Root => {
-  AppRegistry.registerComponent('ambrel', () => Root);
-  AppRegistry.runApplication('ambrel', { rootTag: document.getElementById('root') });
+  AppRegistry.registerComponent(appIdentity.name, () => Root);
+  AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });
 });

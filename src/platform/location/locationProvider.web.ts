@@ -20,7 +20,10 @@ export function readDemoPosition(search: string): Coordinates | undefined {
   if (!value) return undefined;
   const city = testData.locations.get(value.toUpperCase());
   if (city) return city;
-  const [latitude, longitude] = value.split(',').map(Number);
+  const parts = value.split(',');
+  // Number("") is 0: an empty or missing part must not become the equator or the meridian.
+  if (parts.length !== 2 || parts.some(part => part.trim() === '')) return undefined;
+  const [latitude, longitude] = parts.map(Number);
   const isValid =
     Number.isFinite(latitude) &&
     Number.isFinite(longitude) &&

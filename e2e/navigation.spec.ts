@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+import { trackConsoleErrors } from './consoleErrors';
+
+async function openNavigation(page: Page) {
+  await page.goto('/#navigation');
+  await expect(page.getByTestId('map_screen')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** The visible height of a sheet: how far its top stands above the window's bottom edge. */
+async function visibleSheetHeight(page: Page, name: string): Promise<number> {
+  const box = await page.getByTestId(`tabbar_sheet_${name}`).boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) throw new Error(`sheet ${name} is not laid out`);
+  return Math.round(viewport.height - box.y);
+}
+
+/** Drags with the mouse from a point to a point in small steps, as a finger would. */
+async function drag(page: Page, from: { x: number; y: number }, toY: number, steps = 20) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x, toY, { steps });
+  await page.mouse.up();
+}
+
+test.describe('navigation', () => {
+  test('the side menu opens, shows a sidebar screen and closes', async ({ page }) => {
+    const consoleErrors = trackConsoleErrors(page);
+    await openNavigation(page);
+    await page.screenshot({ path: 'artifacts/navigation-main.png' });
+
+    await page.getByTestId('map_menu_button').click();
+    await expect(page.getByTestId('menu_settings')).toBeVisible();
+    await expect(page.getByTestId('menu_sign_in')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'artifacts/navigation-menu.png' });
+
+    await page.getByTestId('menu_settings').click();
+    await expect(page.getByTestId('sidebar_screen_Settings')).toBeVisible();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'artifacts/navigation-sidebar-screen.png' });
+
+    await page.getByTestId('sidebar_screen_close').click();
+    await expect(page.getByTestId('sidebar_screen_Settings')).toHaveCount(0);
+    await expect(page.getByTestId('menu_settings')).toBeVisible();
+
+    await page.getByTestId('menu_close').click();
+    await expect(page.getByTestId('menu_main_screen_press')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a sheet is dragged to full height and down to close', async ({ page }) => {
+    const consoleErrors = trackConsoleErrors(page);
+    await openNavigation(page);
+    await page.getByTestId('map_open_vehicle_list').click();
+    const sheet = page.getByTestId('tabbar_sheet_VehicleList');
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => visibleSheetHeight(page, 'VehicleList')).toBe(400);
+    await page.screenshot({ path: 'artifacts/navigation-sheet.png' });
+
+    const handle = await sheet.getByTestId('sheet_handle').boundingBox();
+    if (!handle) throw new Error('no drag handle');
+    const grip = { x: handle.x + handle.width / 2, y: handle.y + 2 };
+    await drag(page, grip, 60);
+    const viewport = page.viewportSize();
+    const fullHeight = (viewport?.height ?? 0) - 30;
+    await expect.poll(() => visibleSheetHeight(page, 'VehicleList')).toBe(fullHeight);
+    await page.screenshot({ path: 'artifacts/navigation-sheet-full.png' });
+
+    const top = await sheet.getByTestId('sheet_handle').boundingBox();
+    if (!top) throw new Error('no drag handle');
+    await drag(page, { x: top.x + top.width / 2, y: top.y + 2 }, (viewport?.height ?? 0) - 5, 30);
+    await expect(sheet).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("the browser's back button closes sheets, screens and the menu", async ({ page }) => {
+    const consoleErrors = trackConsoleErrors(page);
+    await openNavigation(page);
+    await page.getByTestId('map_open_journey').click();
+    await expect(page.getByTestId('tabbar_sheet_Journey')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'artifacts/navigation-journey.png' });
+    await page.goBack();
+    await expect(page.getByTestId('tabbar_sheet_Journey')).toHaveCount(0);
+
+    await page.getByTestId('map_menu_button').click();
+    await page.getByTestId('menu_help').click();
+    await expect(page.getByTestId('sidebar_screen_Help')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('sidebar_screen_Help')).toHaveCount(0);
+    await expect(page.getByTestId('menu_help')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('menu_main_screen_press')).toHaveCount(0);
+    await expect(page.getByTestId('map_screen')).toBeVisible();
+    expect(page.url()).toContain('#navigation');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('quick presses on the menu logo show the testing entries', async ({ page }) => {
+    await openNavigation(page);
+    await page.getByTestId('map_menu_button').click();
+    await expect(page.getByTestId('menu_settings')).toBeVisible();
+    await expect(page.getByTestId('menu_testing')).toHaveCount(0);
+    const logo = page.getByTestId('menu_logo');
+    for (let press = 0; press < 3; press += 1) await logo.click();
+    await page.getByTestId('menu_testing').click();
+    await expect(page.getByTestId('menu_testing_TestLog')).toBeVisible();
+    await page.screenshot({ path: 'artifacts/navigation-menu-testing.png' });
+  });
+});

@@ -1,0 +1,72 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { currentBrand } from '../branding/brands';
+import { LoadingOverlayModal } from '../components/loading';
+import { buildConfig } from '../config/buildConfig';
+import { MainNavigation } from '../navigation/MainNavigation';
+import { launchScreen } from '../platform/launchScreen';
+import { useSearchListener } from '../services/searchListener';
+import { useAppSettingsPersister } from '../services/settingsService';
+import { useUserListener } from '../services/userListener';
+import { useAppState } from '../store/hooks';
+import { ScreenshotHelperContainer } from '../testing/screenshots/ScreenshotHelperContainer';
+import { TestingOverlays } from '../testing/overlays/TestingOverlays';
+import { logger } from '../utils/logger';
+import { StatusBarMode, setStatusBar } from '../utils/screen';
+import { useAuthenticateUserEffect } from './auth/useAuthenticateUserEffect';
+import { useListenerEffects } from './effects/useListenerEffects';
+import { ErrorScreen } from './ErrorScreen';
+import { useAppListener } from './hooks/useAppListener';
+import { SplashScreen } from './SplashScreen';
+import { initApp, setupGlobalPromiseRejectionTracking } from './startup/initApp';
+import { getGateView } from './startupGate';
+
+/**
+ * Lives for the whole run: mounts the app-wide listeners, starts the start-up once and shows the
+ * splash, the error screen or the navigation as the `app` slice decides.
+ */
+export function Main(): React.JSX.Element {
+  useAppSettingsPersister();
+  const app = useAppState();
+  useAuthenticateUserEffect();
+  useAppListener();
+  useSearchListener();
+  useUserListener();
+  useListenerEffects();
+
+  useEffect(() => {
+    setupGlobalPromiseRejectionTracking();
+    initApp();
+    launchScreen.hide();
+    setStatusBar(StatusBarMode.Light);
+    logger.log('main', 'hidesplash');
+  }, []);
+
+  const view = getGateView(app);
+  // The flags only: the whole state holds the position, the location and error records.
+  logger.log('main', 'authComplete', app.authComplete, {
+    view,
+    loaded: app.loaded,
+    completed: app.completed,
+    splashDone: app.splashDone,
+    hasPosition: app.hasPosition,
+    isSignedIn: app.isSignedIn,
+    isOffline: app.isOffline,
+  });
+
+  return (
+    <View style={styles.main} testID="main">
+      {view === 'navigation' && <MainNavigation />}
+      {view === 'splash' && <SplashScreen />}
+      {view === 'error' && <ErrorScreen error={app.error} />}
+      {view === 'navigation' && <LoadingOverlayModal />}
+      {buildConfig.testing && <TestingOverlays />}
+      {buildConfig.screenshot && <ScreenshotHelperContainer />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: { flex: 1, backgroundColor: currentBrand.theme.colors.primary },
+});

@@ -1,0 +1,59 @@
+import React, { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { currentBrand } from '../branding/brands';
+import { AnimationView } from '../platform/animation';
+import { appActions } from '../store/appSlice';
+import { useAppDispatch } from '../store/hooks';
+
+/** How long the splash shows at least, so that the navigation never flashes in behind it. */
+export const SPLASH_MIN_DURATION_MS = 500;
+
+const { assets, colors } = currentBrand.theme;
+
+/** The in-app splash: covers the window while start-up, sign-in and the position step run. */
+export function SplashScreen(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    const timer = setTimeout(
+      () => dispatch(appActions.updatePartial({ splashDone: true })),
+      SPLASH_MIN_DURATION_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+
+  const animation = assets.animations.splash;
+  return (
+    <View style={styles.screen} testID="splash_screen">
+      {animation ? (
+        <AnimationView
+          source={animation}
+          loop
+          autoPlay
+          style={styles.animation}
+          testID="splash_animation"
+        />
+      ) : (
+        <Image
+          source={assets.images.LogoSplash}
+          style={styles.image}
+          resizeMode="contain"
+          testID="splash_image"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 10,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  animation: { width: '100%', height: 200 },
+  image: { width: '100%', aspectRatio: 600 / 360 },
+});

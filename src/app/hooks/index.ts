@@ -1,0 +1,13 @@
+// The app-wide hooks, gathered under one name space; each area adds its own as it comes.
+export { useAppInfo } from './useAppInfo';
+export type { AppInfo } from './useAppInfo';
+export { useAppListener } from './useAppListener';
+export { useAppLoading } from './useAppLoading';
+export { useAppUpgrade } from './useAppUpgrade';
+export { useIsMounted } from './useIsMounted';
+export { usePrevious } from './usePrevious';
+export { useEffectOnce, useEffectOnceGlobally, usePersistedState } from '../../utils/persistence';
+export { useFullIntegration } from '../../store/vehicleSearchSlice';
+export { useSearchListener } from '../../services/searchListener';
+export { useUserListener } from '../../services/userListener';
+export { useValidation } from '../../components/inputs/useValidation';

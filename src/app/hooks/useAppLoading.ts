@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+
+import { type LoadingInfo, appActions } from '../../store/appSlice';
+import { useAppDispatch } from '../../store/hooks';
+
+/** Drives the global loading overlay while the caller is shown; clears it on each change and at close. */
+export function useAppLoading(value: boolean | LoadingInfo): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(appActions.setLoading(value));
+    return () => {
+      dispatch(appActions.setLoading(false));
+    };
+  }, [value, dispatch]);
+}

@@ -1,0 +1,93 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { initI18n } from '../i18n';
+import { appActions } from '../store/appSlice';
+import { store } from '../store/store';
+import { ErrorScreen, FIRST_CHECK_DELAY_MS, NEXT_CHECK_DELAY_MS } from './ErrorScreen';
+import { SPLASH_MIN_DURATION_MS, SplashScreen } from './SplashScreen';
+import { retryInitApp } from './startup/initApp';
+
+jest.mock('./startup/initApp', () => ({ retryInitApp: jest.fn() }));
+
+function renderInStore(element: React.JSX.Element) {
+  return render(<Provider store={store}>{element}</Provider>);
+}
+
+function reachability(isInternetReachable: boolean) {
+  jest
+    .spyOn(NetInfo, 'fetch')
+    .mockResolvedValue({ isConnected: isInternetReachable, isInternetReachable } as never);
+}
+
+describe('SplashScreen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    store.dispatch(appActions.reset());
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('sets splashDone once it has shown for 500 ms, and not after it has closed', () => {
+    const { unmount } = renderInStore(<SplashScreen />);
+    expect(screen.getByTestId('splash_animation')).toBeTruthy();
+    expect(screen.queryByTestId('splash_image')).toBeNull();
+    act(() => jest.advanceTimersByTime(SPLASH_MIN_DURATION_MS - 1));
+    expect(store.getState().app.splashDone).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.getState().app.splashDone).toBe(true);
+
+    store.dispatch(appActions.reset());
+    renderInStore(<SplashScreen />);
+    unmount();
+    act(() => jest.advanceTimersByTime(SPLASH_MIN_DURATION_MS));
+    expect(store.getState().app.splashDone).toBe(true);
+  });
+});
+
+describe('ErrorScreen', () => {
+  beforeAll(() => initI18n());
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    store.dispatch(appActions.reset());
+    jest.mocked(retryInitApp).mockClear();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('offers a restart for an unknown error, with the screen id in the footer', () => {
+    renderInStore(<ErrorScreen error={{ name: 'Error', message: 'boom', fatal: true }} />);
+    expect(screen.getByText('Oops')).toBeTruthy();
+    expect(screen.getByTestId('error_id').props.children).toMatch(/^id : \S+$/);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(retryInitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks the connection after 10 s, again every 5 s, and restarts an unfinished start-up', async () => {
+    reachability(false);
+    renderInStore(<ErrorScreen error={{ name: 'Error', message: 'Login failed', fatal: true }} />);
+    expect(screen.getByText('Connection error')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(FIRST_CHECK_DELAY_MS));
+    expect(NetInfo.fetch).toHaveBeenCalledTimes(1);
+    reachability(true);
+    await act(() => jest.advanceTimersByTimeAsync(NEXT_CHECK_DELAY_MS));
+    expect(retryInitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a completed app back by clearing the error', async () => {
+    reachability(true);
+    const error = { name: 'Error', message: 'Internet unavailable', fatal: true };
+    store.dispatch(appActions.updatePartial({ completed: true, error }));
+    renderInStore(<ErrorScreen error={error} />);
+    await act(() => {
+      fireEvent.press(screen.getByText('Retry'));
+      return Promise.resolve();
+    });
+    expect(store.getState().app.error).toBeUndefined();
+    expect(retryInitApp).not.toHaveBeenCalled();
+  });
+});

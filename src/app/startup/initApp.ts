@@ -1,0 +1,53 @@
+import { currentBrand, getPublishableKey } from '../../branding/brands';
+import { loadRemoteConfig } from '../../config/remoteConfig';
+import { analyticsService } from '../../engagement/analyticsService';
+import { userPositionEventProps } from '../../engagement/eventProps';
+import { initI18n } from '../../i18n/i18n';
+import { loadFilterFromLocalStore } from '../../model/vehicleFilters';
+import { crashReporting } from '../../platform/crashReporting';
+import { payments } from '../../platform/payments';
+import { initProxy } from '../../services/commandClient';
+import { initDeviceId } from '../../services/deviceId';
+import { initSettings } from '../../services/settingsService';
+import { initUserPosition } from '../../services/userPosition';
+import { createStartup } from './startupSequence';
+import { testingAudience } from './testingAudience';
+import { initTracking } from './tracking';
+
+// The crash-reporting project's address; the key in it is the project's public key.
+const crashReportingDsn = 'https://7d2e9f4a1c8b4e6f9a3d5c7b0e2f4a6c@crash.ambrel.app/3';
+
+const startup = createStartup({
+  startCrashReporting: () => crashReporting.init(crashReportingDsn),
+  initDeviceId,
+  loadRemoteConfig: () => loadRemoteConfig(),
+  initAnalytics: analyticsService.initAnalytics,
+  initSettings,
+  initI18n,
+  initUserPosition: () => initUserPosition(),
+  testingAudience,
+  initTracking: callback => initTracking(callback),
+  setAdvertiserTracking: analyticsService.setAdvertiserTrackingEnabled,
+  initStripe: () =>
+    payments.initStripe({
+      publishableKey: getPublishableKey(),
+      merchantIdentifier: currentBrand.constants.stripe.merchantIdentifier,
+      urlScheme: currentBrand.constants.urlScheme,
+    }),
+  initProxy,
+  loadFilters: loadFilterFromLocalStore,
+  positionEventProps: () => userPositionEventProps(),
+  logEvent: analyticsService.logEvent,
+});
+
+/** Starts the start-up sequence once; later calls start nothing. */
+export const initApp: () => void = startup.initApp;
+
+/** Runs the whole start-up again from a fresh `app` slice, the sign-in handling included. */
+export const retryInitApp: () => void = startup.retryInitApp;
+
+export const addStartupRetryListener: (listener: () => void) => () => void =
+  startup.addRetryListener;
+
+/** A hook point for a platform's tracking of unhandled promise rejections; none is wanted here. */
+export function setupGlobalPromiseRejectionTracking(): void {}

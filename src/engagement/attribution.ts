@@ -1,0 +1,28 @@
+import { currentBrand } from '../branding/brands';
+import type { User } from '../store/userTypes';
+import { logger } from '../utils/logger';
+
+// The attribution-link service is not linked into this build: its events are only logged.
+async function logAttributionEvent(
+  name: string,
+  properties: Record<string, unknown>,
+): Promise<void> {
+  logger.log('branch', 'event', name, properties);
+  return Promise.resolve();
+}
+
+/** The registration event of a new registered user. */
+export function logSignup(user: User): Promise<void> {
+  return logAttributionEvent('COMPLETE_REGISTRATION', {
+    transactionID: `signup/${user.id ?? ''}`,
+    affiliation: currentBrand.id,
+  });
+}
+
+/** The login event of a returning registered user. */
+export function logLogin(user: User): Promise<void> {
+  return logAttributionEvent('LOGIN', {
+    transactionID: `login/${user.id ?? ''}/${Date.now()}`,
+    affiliation: currentBrand.id,
+  });
+}

@@ -1,0 +1,139 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import React from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+
+import { buildConfig } from '../config/buildConfig';
+import * as screenViews from '../engagement/screenView';
+import { changeLanguage, initI18n } from '../i18n';
+import { appActions } from '../store/appSlice';
+import { store } from '../store/store';
+import { MainNavigation, MENU_READY_DELAY } from './MainNavigation';
+import { getMenuEntries } from './SidebarMenuContent';
+
+jest.mock('../components/kitTheme', () => ({
+  ...jest.requireActual('../components/kitTheme'),
+  canUseNativeDriver: false,
+}));
+
+beforeAll(async () => {
+  await initI18n();
+  await changeLanguage('en');
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  store.dispatch(appActions.updatePartial({ isSignedIn: false }));
+});
+
+afterEach(() => {
+  buildConfig.testing = false;
+  jest.useRealTimers();
+});
+
+function renderNavigation() {
+  return render(
+    <GestureHandlerRootView>
+      <Provider store={store}>
+        <MainNavigation />
+      </Provider>
+    </GestureHandlerRootView>,
+  );
+}
+
+async function openMenu() {
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.press(screen.getByTestId('map_menu_button'));
+  act(() => {
+    jest.advanceTimersByTime(MENU_READY_DELAY);
+  });
+  return user;
+}
+
+describe('getMenuEntries', () => {
+  it.each([
+    [{ isSignedIn: false }, ['sign_in', 'settings', 'operators', 'help', 'share', 'about_us']],
+    [{ isSignedIn: true }, ['profile', 'settings', 'operators', 'help', 'share', 'about_us']],
+    [
+      { isSignedIn: true, showShare: false },
+      ['profile', 'settings', 'operators', 'help', 'about_us'],
+    ],
+    [
+      { isSignedIn: false, showAbout: false },
+      ['sign_in', 'settings', 'operators', 'help', 'share'],
+    ],
+  ])('with %j lists %j', (options, ids) => {
+    expect(getMenuEntries(options).map(entry => entry.id)).toEqual(ids);
+  });
+});
+
+describe('MainNavigation', () => {
+  it('keeps the menu empty for its first second', () => {
+    renderNavigation();
+    act(() => {
+      jest.advanceTimersByTime(MENU_READY_DELAY - 1);
+    });
+    expect(screen.queryByTestId('menu_settings')).toBeNull();
+    expect(screen.getByTestId('menu_close')).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByTestId('menu_settings')).toBeTruthy();
+  });
+
+  it('follows the sign-in state in its first entry', async () => {
+    renderNavigation();
+    await openMenu();
+    expect(screen.getByText('Sign in')).toBeTruthy();
+    act(() => {
+      store.dispatch(appActions.updatePartial({ isSignedIn: true }));
+    });
+    expect(screen.getByText('Profile')).toBeTruthy();
+    expect(screen.queryByText('Sign in')).toBeNull();
+  });
+
+  it('shows the testing group only in the testing mode, with its six entries in order', async () => {
+    renderNavigation();
+    const user = await openMenu();
+    expect(screen.queryByTestId('menu_testing')).toBeNull();
+    for (let press = 0; press < buildConfig.multiPressCount; press += 1) {
+      await user.press(screen.getByTestId('menu_logo'));
+    }
+    await user.press(screen.getByTestId('menu_testing'));
+    const texts = ['Features', 'Info', 'Log', 'Hello City', 'User', 'Proxy'];
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getAllByTestId(/^menu_testing_/).map(item => item.props.testID)).toEqual([
+      'menu_testing_TestFeatures',
+      'menu_testing_TestInfo',
+      'menu_testing_TestLog',
+      'menu_testing_TestHelloCity',
+      'menu_testing_TestUser',
+      'menu_testing_TestProxy',
+    ]);
+  });
+
+  it('sends a screen view for the map, the menu and each screen shown', async () => {
+    const logScreenView = jest.spyOn(screenViews, 'logScreenView').mockResolvedValue();
+    renderNavigation();
+    const user = await openMenu();
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    await user.press(screen.getByTestId('menu_settings'));
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('sidebar_screen_Settings')).toBeTruthy();
+    await user.press(screen.getByTestId('sidebar_screen_close'));
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(logScreenView.mock.calls.map(([name]) => name)).toEqual([
+      'Map',
+      'sidebar',
+      'Settings',
+      'sidebar',
+    ]);
+    logScreenView.mockRestore();
+  });
+});

@@ -1,0 +1,217 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import React, { useCallback } from 'react';
+import { Text } from 'react-native';
+
+import { buildConfig } from '../config/buildConfig';
+import * as screenModule from '../utils/screen';
+import type { ScreenChangeEvent } from './screenRecords';
+import { SidebarNavigation, SidebarScreen } from './SidebarNavigation';
+import {
+  type SidebarNavigationState,
+  useSidebarFocusEffect,
+  useSidebarNavigation,
+} from './SidebarNavigationContext';
+
+jest.mock('../components/kitTheme', () => ({
+  ...jest.requireActual('../components/kitTheme'),
+  canUseNativeDriver: false,
+}));
+
+const backHandlers: (() => boolean)[] = [];
+jest.mock('../platform/backButton', () => ({
+  backButton: {
+    addBackPressHandler: (handler: () => boolean) => {
+      backHandlers.push(handler);
+      return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
+    },
+    exitApp: jest.fn(),
+  },
+}));
+
+const focusLog: string[] = [];
+const records = new Map<string, SidebarNavigationState>();
+
+function makeScreen(name: string) {
+  return function TestScreen(props: { greeting?: string }) {
+    records.set(name, useSidebarNavigation());
+    const effect = useCallback(() => {
+      focusLog.push(`run ${name}`);
+      return () => focusLog.push(`cleanup ${name}`);
+    }, []);
+    useSidebarFocusEffect(effect);
+    return <Text>{`screen ${name} ${props.greeting ?? ''}`}</Text>;
+  };
+}
+
+function MainScreen() {
+  records.set('root', useSidebarNavigation());
+  return <Text>main</Text>;
+}
+
+const Settings = makeScreen('Settings');
+const Profile = makeScreen('Profile');
+
+function renderNavigator(
+  props: Partial<React.ComponentProps<typeof SidebarNavigation>> = {},
+  onScreenChange = jest.fn<void, [ScreenChangeEvent]>(),
+) {
+  const ref = React.createRef<SidebarNavigation>();
+  render(
+    <SidebarNavigation ref={ref} mainScreen="Main" onScreenChange={onScreenChange} {...props}>
+      <SidebarScreen name="Main" component={MainScreen} />
+      <SidebarScreen name="Settings" component={Settings} />
+      <SidebarScreen name="Profile" component={Profile} />
+    </SidebarNavigation>,
+  );
+  if (!ref.current) throw new Error('navigator not mounted');
+  return { navigator: ref.current, onScreenChange };
+}
+
+function settle() {
+  act(() => {
+    jest.advanceTimersByTime(2000);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  focusLog.length = 0;
+  records.clear();
+  backHandlers.length = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('SidebarNavigation', () => {
+  it('throws without a main screen', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<SidebarNavigation mainScreen="Nope" />)).toThrow(
+      'mainScreen must be specified on SidebarNavigation',
+    );
+  });
+
+  it('turns the status bar light before opening and reports the menu after the motion', () => {
+    const setStatusBar = jest.spyOn(screenModule, 'setStatusBar');
+    const { navigator, onScreenChange } = renderNavigator();
+    act(() => navigator.showSidebar());
+    expect(setStatusBar).toHaveBeenLastCalledWith(screenModule.StatusBarMode.Light);
+    expect(onScreenChange).not.toHaveBeenCalled();
+    settle();
+    expect(onScreenChange).toHaveBeenCalledWith({ showing: 'sidebar', hiding: undefined });
+    act(() => navigator.hideSidebar());
+    settle();
+    expect(setStatusBar).toHaveBeenLastCalledWith(screenModule.StatusBarMode.Dark);
+    expect(onScreenChange).toHaveBeenCalledTimes(1);
+    expect(records.get('root')!.isFocused()).toBe(false);
+    setStatusBar.mockRestore();
+  });
+
+  it('focuses a screen at the start of its motion and hands it its props', () => {
+    const { navigator, onScreenChange } = renderNavigator();
+    act(() => navigator.showSidebar());
+    settle();
+    act(() => navigator.showScreen('Settings', { props: { greeting: 'hello' } }));
+    expect(onScreenChange).toHaveBeenLastCalledWith({ showing: 'Settings', hiding: undefined });
+    expect(focusLog).toEqual(['run Settings']);
+    expect(screen.getByText('screen Settings hello')).toBeTruthy();
+  });
+
+  it('swaps one screen for another with blur and focus', () => {
+    const { navigator, onScreenChange } = renderNavigator();
+    act(() => navigator.showSidebar({ activeScreen: 'Settings', immediate: true }));
+    act(() => navigator.showScreen('Profile'));
+    expect(onScreenChange).toHaveBeenLastCalledWith({ showing: 'Profile', hiding: 'Settings' });
+    expect(focusLog).toEqual(['run Settings', 'cleanup Settings', 'run Profile']);
+    expect(screen.queryByText(/screen Settings/)).toBeNull();
+  });
+
+  it('loses focus at once on hide and reports the change when the motion ends', async () => {
+    const { navigator, onScreenChange } = renderNavigator();
+    act(() => navigator.showSidebar({ activeScreen: 'Settings', immediate: true }));
+    let hidden!: Promise<null>;
+    act(() => {
+      hidden = navigator.hideScreen();
+    });
+    expect(records.get('Settings')!.isFocused()).toBe(false);
+    expect(onScreenChange).not.toHaveBeenLastCalledWith({ showing: 'sidebar', hiding: 'Settings' });
+    settle();
+    await expect(hidden).resolves.toBeNull();
+    expect(onScreenChange).toHaveBeenLastCalledWith({ showing: 'sidebar', hiding: 'Settings' });
+    expect(focusLog).toEqual(['run Settings', 'cleanup Settings']);
+  });
+
+  it('ignores unknown screens and resolves a hide with nothing shown', async () => {
+    const { navigator, onScreenChange } = renderNavigator();
+    act(() => navigator.showScreen('Nowhere'));
+    expect(onScreenChange).not.toHaveBeenCalled();
+    await expect(navigator.hideScreen({ immediate: true })).resolves.toBeNull();
+  });
+
+  it('opens with the initial screen 10 ms after mount', () => {
+    const { onScreenChange } = renderNavigator({
+      initialOptions: { activeScreen: 'Profile', immediate: true, props: { greeting: 'hi' } },
+    });
+    act(() => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(onScreenChange.mock.calls.map(([event]) => event.showing)).toEqual([
+      'sidebar',
+      'Profile',
+    ]);
+    expect(screen.getByText('screen Profile hi')).toBeTruthy();
+  });
+
+  it('answers the back button: screen first, then the menu, then declines', () => {
+    const { navigator } = renderNavigator();
+    act(() => navigator.showSidebar({ activeScreen: 'Settings', immediate: true }));
+    const back = () => backHandlers.at(-1)!();
+    act(() => {
+      expect(back()).toBe(true);
+    });
+    settle();
+    expect(screen.queryByText(/screen Settings/)).toBeNull();
+    act(() => {
+      expect(back()).toBe(true);
+    });
+    settle();
+    expect(records.get('root')!.sidebarVisible).toBe(false);
+    expect(back()).toBe(false);
+  });
+
+  it('closes the menu on a press on the shrunk main screen', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { navigator } = renderNavigator();
+    act(() => navigator.showSidebar());
+    settle();
+    await user.press(screen.getByTestId('menu_main_screen_press'));
+    settle();
+    expect(screen.queryByTestId('menu_main_screen_press')).toBeNull();
+  });
+
+  describe('the logo as entrance to the testing mode', () => {
+    const pressLogo = async () => {
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      for (let press = 0; press < buildConfig.multiPressCount; press += 1) {
+        await user.press(screen.getByTestId('menu_logo'));
+      }
+    };
+
+    afterEach(() => {
+      buildConfig.testing = false;
+    });
+
+    it('switches the testing mode on when allowed', async () => {
+      renderNavigator({ isTestingUnlockAllowed: true });
+      await pressLogo();
+      expect(buildConfig.testing).toBe(true);
+    });
+
+    it('does nothing when not allowed', async () => {
+      renderNavigator({ isTestingUnlockAllowed: false });
+      await pressLogo();
+      expect(buildConfig.testing).toBe(false);
+    });
+  });
+});

@@ -1,0 +1,26 @@
+import { currentBrand } from '../branding/brands';
+import { shareLink } from '../engagement/shareLink';
+import { i18n } from '../i18n';
+import { getUser } from '../store/accessors';
+import { logger } from '../utils/logger';
+
+const MAIN_BRAND_ID = 'ambrel';
+
+/** The share text's key: one message per brand, the main brand's without a suffix. */
+export function shareMessageKey(brandId: string): string {
+  return brandId === MAIN_BRAND_ID ? 'share:message' : `share:message_${brandId}`;
+}
+
+/**
+ * Shares the app from the menu. A failure to make the link or open the sheet ends the share
+ * quietly: it is logged, never passed on, since the menu press has no one to receive it.
+ */
+export async function showShareDialog(): Promise<void> {
+  try {
+    const text = i18n.t(shareMessageKey(currentBrand.id)).trim();
+    const subject = i18n.t('share:subject');
+    await shareLink(`share_${getUser()?.id ?? ''}`, subject, text, { campaign: 'menu-share' });
+  } catch (error) {
+    logger.error('share', 'showShareDialog failed', error);
+  }
+}

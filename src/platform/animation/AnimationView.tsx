@@ -1,0 +1,23 @@
+import LottieView from 'lottie-react-native';
+import React, { useMemo } from 'react';
+import { View } from 'react-native';
+
+import type { AnimationViewProps } from '.';
+import { toPlayerSource } from './toPlayerSource';
+
+/** A vector animation, played by the Lottie player. */
+export function AnimationView({
+  source,
+  loop = false,
+  autoPlay = false,
+  style,
+  testID,
+}: AnimationViewProps): React.JSX.Element {
+  // A new record would make the player load the animation again.
+  const playerSource = useMemo(() => toPlayerSource(source), [source]);
+  return (
+    <View style={style} testID={testID}>
+      <LottieView source={playerSource} loop={loop} autoPlay={autoPlay} style={{ flex: 1 }} />
+    </View>
+  );
+}

@@ -1,0 +1,47 @@
+import {
+  type Auth,
+  type User,
+  isSignInWithEmailLink,
+  onAuthStateChanged,
+  signInAnonymously,
+  signInWithEmailLink,
+  signOut,
+} from 'firebase/auth';
+
+import { firebase } from '../firebase';
+import type { AuthAccount, AuthPort } from '.';
+
+export function toAuthAccount(user: User): AuthAccount {
+  return {
+    uid: user.uid,
+    isAnonymous: user.isAnonymous,
+    email: user.email,
+    displayName: user.displayName,
+    photoURL: user.photoURL,
+    providerData: user.providerData.map(entry => ({
+      providerId: entry.providerId,
+      displayName: entry.displayName,
+      photoURL: entry.photoURL,
+    })),
+  };
+}
+
+/** Firebase authentication of the app's Firebase port (the local emulator in emulator builds). */
+export function createFirebaseAuth(auth: Auth): AuthPort {
+  return {
+    ready: () => auth.authStateReady(),
+    currentAccount: () => (auth.currentUser ? toAuthAccount(auth.currentUser) : null),
+    signInAnonymously: async () => {
+      await signInAnonymously(auth);
+    },
+    signOut: () => signOut(auth),
+    onAuthStateChanged: listener =>
+      onAuthStateChanged(auth, user => listener(user ? toAuthAccount(user) : null)),
+    isSignInWithEmailLink: link => isSignInWithEmailLink(auth, link),
+    signInWithEmailLink: async (email, link) => {
+      await signInWithEmailLink(auth, email, link);
+    },
+  };
+}
+
+export const authService: AuthPort = createFirebaseAuth(firebase.auth);

@@ -1,0 +1,13 @@
+import { Linking } from 'react-native';
+
+import type { IncomingLinksPort } from '.';
+
+// Both phones deliver app links through the toolkit's Linking; Android's e-mail links arrive as
+// ordinary app links too.
+export const incomingLinks: IncomingLinksPort = {
+  getInitialUrl: () => Linking.getInitialURL(),
+  addUrlListener: listener => {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+};

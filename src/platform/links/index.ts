@@ -1,0 +1,9 @@
+/** The addresses (app links, URL-scheme links) the operating system opens the app with. */
+export interface IncomingLinksPort {
+  /** The link the app was opened with, or null. */
+  getInitialUrl: () => Promise<string | null>;
+  /** Calls the listener with each link the app receives while it runs; returns the removal. */
+  addUrlListener: (listener: (url: string) => void) => () => void;
+}
+
+export { incomingLinks } from './incomingLinks';

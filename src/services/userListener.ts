@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { buildConfig } from '../config/buildConfig';
 import { pushService, type PushTagValue } from '../engagement/pushService';
 import { useUser } from '../store/userSlice';
 import type { User } from '../store/userTypes';
@@ -36,7 +37,8 @@ async function processUser(user: User): Promise<boolean> {
   logger.log('user', 'onesignal tags', tags);
   pushService.setUserTags(tags);
   commandClient?.setIdentifer(user.id as string);
-  return isSaved;
+  // A screenshot build sends nothing on purpose: there is no failed save to try again.
+  return isSaved || buildConfig.screenshot;
 }
 
 /**

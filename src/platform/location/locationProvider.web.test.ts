@@ -130,10 +130,7 @@ describe('the browser location', () => {
 
   beforeEach(() => {
     geolocation = new FakeGeolocation();
-    browser = createBrowserLocation(
-      geolocation as unknown as Geolocation,
-      permissionsAnswering('prompt'),
-    );
+    browser = createBrowserLocation(geolocation, permissionsAnswering('prompt'));
   });
 
   it.each([
@@ -142,15 +139,12 @@ describe('the browser location', () => {
     ['denied', 'blocked'],
     ['prompt', 'denied'],
   ] as const)('reads the permission state %s as %s', async (state, permission) => {
-    const port = createBrowserLocation(
-      geolocation as unknown as Geolocation,
-      permissionsAnswering(state),
-    );
+    const port = createBrowserLocation(geolocation, permissionsAnswering(state));
     expect(await port.checkPermission()).toBe(permission);
   });
 
   it('asks for the permission when the browser has no permission query', async () => {
-    const port = createBrowserLocation(geolocation as unknown as Geolocation, undefined);
+    const port = createBrowserLocation(geolocation, undefined);
     expect(await port.checkPermission()).toBe('denied');
   });
 

@@ -147,6 +147,30 @@ test.describe('kit dialogs', () => {
       .poll(() => page.getByTestId('kit_scroll_view').evaluate(node => node.scrollTop))
       .toBe(192);
 
+    const phoneInput = page.getByTestId('kit_phone_input');
+    const callingCode = page.getByTestId('kit_phone_input_calling_code');
+    const phoneNumber = page.getByTestId('kit_phone_input_number');
+    const phoneReport = page.getByTestId('kit_phone_report');
+    await phoneInput.scrollIntoViewIfNeeded();
+    await expect(callingCode).toHaveText('+45');
+    await expect(phoneReport).toHaveText('Reported: nothing');
+    await phoneNumber.fill('+46 70 123 45 67');
+    await phoneNumber.blur();
+    await expect(callingCode).toHaveText('+46');
+    await expect(phoneNumber).toHaveValue('70 123 45 67');
+    await expect(phoneReport).toHaveText('Reported: SE +46 70 123 45 67');
+    await phoneInput.screenshot(shot('phone-input'));
+
+    await page.getByTestId('kit_phone_input_prefix').click();
+    await expect(page.getByTestId('dropdown_view_item_0')).toHaveText('Denmark (+45)');
+    await page.screenshot(shot('phone-countries'));
+    await page.getByText('Norway (+47)').click();
+    await expect(page.getByTestId('dropdown_view')).toHaveCount(0);
+    await expect(callingCode).toHaveText('+47');
+    await expect(phoneNumber).toHaveValue('70 123 45 67');
+    await expect(phoneReport).toHaveText('Reported: NO +47 70 123 45 67');
+    await forms.screenshot(shot('forms-phone'));
+
     const selection = page.getByTestId('kit_section_selection');
     await selection.scrollIntoViewIfNeeded();
     await page.getByTestId('kit_checkbox').click();

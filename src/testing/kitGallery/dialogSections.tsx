@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
+import { PhoneInput } from '../../account/PhoneInput';
 import { CtaButton } from '../../components/core/CtaButton';
 import { ErrorModal, Toast } from '../../components/errors';
 import {
@@ -39,7 +40,7 @@ import {
 import { type ProgressStep, appActions } from '../../store/appSlice';
 import { appLoadingInfo } from '../../store/loading';
 import { store } from '../../store/store';
-import type { DateInfo } from '../../store/userTypes';
+import type { DateInfo, PhoneInfo } from '../../store/userTypes';
 import { Caption, GallerySection } from './GallerySection';
 
 const sleep = (milliseconds: number) =>
@@ -284,6 +285,20 @@ function ScrollIntoViewDemo() {
   );
 }
 
+function PhoneInputDemo() {
+  const [phone, setPhone] = useState<PhoneInfo>();
+  const reported = phone ? `${phone.countryCode} +${phone.callingCode} ${phone.number}` : 'nothing';
+  return (
+    <>
+      <PhoneInput defaultCountryCode="DK" onChange={setPhone} testID="kit_phone_input" />
+      <Text
+        style={[styles.answer, styles.phoneReport]}
+        testID="kit_phone_report"
+      >{`Reported: ${reported}`}</Text>
+    </>
+  );
+}
+
 export function FormSection() {
   const [address, setAddress] = useState('Vesterbrogade 1');
   return (
@@ -313,6 +328,8 @@ export function FormSection() {
           clearText="Clear"
         />
       </View>
+      <Caption>PhoneInput: type +46 ... or pick a country</Caption>
+      <PhoneInputDemo />
       <Caption>Validation: submit with empty fields</Caption>
       <ValidatedForm />
       <Caption>CustomScrollView with ScrollIntoView</Caption>
@@ -446,6 +463,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   stageContent: { padding: 16 },
   answer: { ...typography.labelMedium, color: colors.onSurface, marginBottom: 8 },
+  phoneReport: { marginTop: 8 },
   modalText: {
     ...typography.labelLarge,
     color: colors.onSurface,

@@ -28,20 +28,25 @@ const lightRoles: Readonly<Record<ColorRole, RoleColor>> = {
   outline: { entry: 'grey', lightness: 70 },
 };
 
-const lightOpacityRoles: Readonly<Record<OpacityRole, RoleColor>> = {
-  background: { entry: 'white' },
-  onBackground: { entry: 'black' },
-  surface: { entry: 'white' },
-  onSurface: { entry: 'grey', lightness: 20 },
-  primary: { entry: 'darkblue' },
-  onPrimary: { entry: 'white' },
-  secondary: { entry: 'pink' },
-  onSecondary: { entry: 'darkblue' },
-  tertiary: { entry: 'yellow' },
-  onTertiary: { entry: 'darkblue' },
-  error: { entry: 'pink', lightness: 30 },
-  onError: { entry: 'pink', lightness: 80 },
-};
+// Each opacity role tints the same palette colour, at the same lightness, as its plain role.
+const opacityRoles: readonly OpacityRole[] = [
+  'background',
+  'onBackground',
+  'surface',
+  'onSurface',
+  'primary',
+  'onPrimary',
+  'secondary',
+  'onSecondary',
+  'tertiary',
+  'onTertiary',
+  'error',
+  'onError',
+];
+
+const lightOpacityRoles = Object.fromEntries(
+  opacityRoles.map(role => [role, lightRoles[role]]),
+) as Readonly<Record<OpacityRole, RoleColor>>;
 
 function roleColor({ entry, lightness, alpha }: RoleColor): string {
   return palette[entry](lightness, alpha);

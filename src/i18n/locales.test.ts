@@ -1,6 +1,6 @@
 import { format } from '../utils/numberFormat';
 import type * as LocalesModule from './locales';
-import { enLocale, localeResources, locales } from './locales';
+import { enLocale, localeResources, locales, translationResources } from './locales';
 
 function localesOnDevice(deviceLanguage: string | undefined): typeof LocalesModule {
   jest.resetModules();
@@ -35,6 +35,7 @@ describe('locale records', () => {
     for (const code of locales.codes) {
       expect(localeResources[code]).toBe(locales.getLocale(code).strings);
     }
+    expect(translationResources).toBe(localeResources);
   });
 
   it.each([

@@ -33,6 +33,9 @@ export const localeResources: Record<string, LocaleStrings> = {
   nl: nlLocale.strings,
 };
 
+/** The same table under the name the translated catalogues are written against. */
+export const translationResources = localeResources;
+
 // Phones report Norwegian Bokmål and Nynorsk by their own codes; the app has one Norwegian.
 const deviceLanguageAliases: Record<string, string> = { nb: 'no', nn: 'no' };
 

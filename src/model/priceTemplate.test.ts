@@ -43,6 +43,8 @@ describe('formatInfo', () => {
     ['{{unitFee}} {{perUnit}}', { unitFee: '2 kr.', perUnit: '/ min' }, '2 kr. / min'],
     ['{{unknown}} stays', {}, '{{unknown}} stays'],
     ['{*info_freeMinutes}', { freeMinutes: 20 }, '20 min'],
+    // The number format writes at most 100 decimals, however many the template asks for.
+    [`{#1.${'0'.repeat(120)}} left`, {}, `1.${'0'.repeat(100)} left`],
   ])('fills %p', (template, values, text) => {
     expect(formatInfo(template, values)).toBe(text);
   });
@@ -52,12 +54,12 @@ describe('formatInfo', () => {
     expect(formatInfo('{#1}{#2}', {})).toBe('12');
   });
 
-  it.each([
-    ['a money placeholder without a currency', '{$12-25} per day', {}, '12-25 per day'],
-    ['a number too long to write', `{#1.${'0'.repeat(120)}} left`, {}, `1.${'0'.repeat(120)} left`],
-  ])('falls back to the inner text for %s', (_name, template, values, text) => {
-    expect(formatInfo(template, values)).toBe(text);
-  });
+  it.each([['a money placeholder without a currency', '{$12-25} per day', {}, '12-25 per day']])(
+    'falls back to the inner text for %s',
+    (_name, template, values, text) => {
+      expect(formatInfo(template, values)).toBe(text);
+    },
+  );
 
   it.each([
     ['', 'none'],

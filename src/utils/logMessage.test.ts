@@ -68,6 +68,15 @@ describe('secret redaction', () => {
     expect(message).not.toContain('"pk"');
   });
 
+  it('hides the electronic key of lock access data handed over on its own', () => {
+    const accessData = { deviceName: 'DR-1', key: 'lock-key', passkey: 'lock-pass' };
+    const message = formatLogMessage(['initializing lock...', accessData]);
+    expect(message).toBe(
+      'initializing lock... {"deviceName":"DR-1","key":"[redacted]","passkey":"[redacted]"}',
+    );
+    expect(formatLogMessage([{ key: 'BIKE', items: [] }])).toBe('{"key":"BIKE","items":[]}');
+  });
+
   it('hides secrets carried by errors and by query parameters of texts', () => {
     const failure = Object.assign(new Error('sign-in failed'), {
       customData: { apiKey: 'AIzaSecret' },

@@ -1,4 +1,4 @@
-import { isSecretName, redactText, redactedMark } from './redact';
+import { isSecretField, redactText, redactedMark } from './redact';
 
 // Deep records are cut here: a log line is for reading, and walking huge trees on every call costs.
 const maxDepth = 8;
@@ -66,8 +66,9 @@ function toLoggable(value: unknown, ancestors: object[]): Loggable {
   const fields =
     record instanceof Error ? errorFields(record) : (record as Record<string, unknown>);
   const result: Record<string, Loggable> = {};
-  for (const key of Object.keys(fields)) {
-    result[key] = isSecretName(key) ? redactedMark : readField(fields, key, inner);
+  const names = Object.keys(fields);
+  for (const key of names) {
+    result[key] = isSecretField(key, names) ? redactedMark : readField(fields, key, inner);
   }
   return result;
 }

@@ -47,6 +47,12 @@ describe('format', () => {
     expect(format(value)).toBe(expected);
   });
 
+  it('writes at most 100 decimals instead of failing on a record that asks for more', () => {
+    setNumberFormatOptions(english);
+    expect(format(0.5, { decimals: 150 })).toBe('0.5' + '0'.repeat(99));
+    expect(format(0.5, { decimals: -150 })).toBe('0.5' + '0'.repeat(99));
+  });
+
   it('gives the shortest text only for a record without decimals', () => {
     setNumberFormatOptions({ decimalSeparator: ',' });
     expect(format(0.1 + 0.2)).toBe('0,30000000000000004');

@@ -34,11 +34,12 @@ function pick<K extends keyof NumberFormatOptions>(
   return options && options[field] !== undefined ? options[field] : currentOptions[field];
 }
 
+// The most decimals the platform writes; a record asking for more must not make `format` throw.
+const maxDecimals = 100;
+
 function decimalsFor(value: number, decimals: number): number {
-  if (decimals >= 0) {
-    return decimals;
-  }
-  return Number.isInteger(value) ? 0 : -decimals;
+  const count = decimals >= 0 || !Number.isInteger(value) ? Math.abs(decimals) : 0;
+  return Math.min(Math.trunc(count), maxDecimals);
 }
 
 function groupThousands(digits: string, separator: string): string {

@@ -35,6 +35,14 @@ export function isSecretName(name: string): boolean {
   return secretNames.has(normalized) || secretSuffixes.some(suffix => normalized.endsWith(suffix));
 }
 
+/**
+ * Whether a field of a record holds a secret: by its own name, or, for a plain `key`, because
+ * it stands beside a `passkey` (the electronic key of a Bluetooth lock's access data).
+ */
+export function isSecretField(name: string, siblingNames: readonly string[]): boolean {
+  return isSecretName(name) || (name === 'key' && siblingNames.includes('passkey'));
+}
+
 // Sign-in links and similar addresses carry their secrets as query parameters.
 const queryParameter = /([?&#;])([^=&#?\s]+)=([^&#\s]*)/g;
 

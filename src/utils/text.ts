@@ -70,8 +70,11 @@ export function generateRandomString(length = 8): string {
 }
 
 const schemePattern = /^([a-z][a-z0-9+.-]*):/i;
+// Schemes whose addresses always have a host; for them any run of slashes and backslashes
+// follows the scheme, as a browser reads "https:\\host" or "https:host".
+const webSchemes = ['http', 'https', 'ws', 'wss', 'ftp'];
 // Where the authority ends; web addresses treat a backslash like a slash.
-const authorityEnd = /[/\\?#\r\n]/;
+const authorityEnd = /[/\\?#]/;
 const forbiddenHostCharacters = /[\s#/:<>?@[\\\]^|%]/;
 const bracketedHost = /^\[[0-9a-f:.]+\]$/i;
 
@@ -96,16 +99,20 @@ export function getUrlDomain(url: unknown): string {
   if (typeof url !== 'string') {
     return '';
   }
-  const text = url.trim();
+  // A browser drops tabs and line breaks anywhere in an address before reading it.
+  const text = url.replace(/[\t\n\r]/g, '').trim();
   const scheme = schemePattern.exec(text);
   let rest: string;
   // "localhost:8080" is a host with a port, not a scheme.
   if (scheme && !/^\d/.test(text.slice(scheme[0].length))) {
     rest = text.slice(scheme[0].length);
-    if (!rest.startsWith('//')) {
+    if (webSchemes.includes(scheme[1].toLowerCase())) {
+      rest = rest.replace(/^[/\\]*/, '');
+    } else if (rest.startsWith('//')) {
+      rest = rest.slice(2);
+    } else {
       return '';
     }
-    rest = rest.slice(2);
   } else {
     if (text.startsWith('/') || text.startsWith('\\')) {
       return '';

@@ -1,4 +1,5 @@
 import { buildConfig } from './buildConfig';
+import { isRecord } from '../model/readers';
 import { type RemoteConfigService, type RemoteValue, firebase } from '../platform/firebase';
 import { logger } from '../utils/logger';
 
@@ -103,10 +104,6 @@ export function resetFeatures(): Features {
 export function splitParameterName(parameter: string): { prefix: string; name: string } {
   const [prefix, name = ''] = parameter.split('_');
   return { prefix, name };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function applySettings(text: string): void {

@@ -2,6 +2,7 @@ import WebSocket from 'ws';
 
 import { type CommandServer, startCommandServer } from '../../emulators/commandServer/server';
 import { createTokenVerifier } from '../../emulators/functions/idToken';
+import { logger } from '../utils/logger';
 import { CommandClient, type CommandSocket } from './commandClient';
 import { checkCommandTarget, isAllowedServerUrl } from './commandPolicy';
 
@@ -138,12 +139,28 @@ describe('command client against the local command server', () => {
   });
 
   it('is turned away with a token the server does not accept, and without a sign-in', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const forged = makeClient({ idToken: 'not-a-token' });
-    await expect(forged.client.connect()).rejects.toThrow('UNAUTHENTICATED');
+    // A ride connects just before its command: a refused connection is logged, never thrown.
+    await expect(forged.client.connect()).resolves.toBeUndefined();
     expect(forged.client.connected()).toBe(false);
+    expect(warn).toHaveBeenLastCalledWith(
+      'proxy',
+      'connect',
+      'not connected',
+      expect.objectContaining({ message: 'UNAUTHENTICATED' }),
+    );
 
     const signedOut = makeClient({ idToken: null });
-    await expect(signedOut.client.connect()).rejects.toThrow('NOT_SIGNED_IN');
+    await expect(signedOut.client.connect()).resolves.toBeUndefined();
+    expect(signedOut.client.connected()).toBe(false);
+    expect(warn).toHaveBeenLastCalledWith(
+      'proxy',
+      'connect',
+      'not connected',
+      expect.objectContaining({ message: 'NOT_SIGNED_IN' }),
+    );
+    warn.mockRestore();
   });
 
   it('connects for an operation and closes after it, unless told to keep the connection', async () => {

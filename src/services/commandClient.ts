@@ -89,9 +89,14 @@ export class CommandClient {
 
   getSnapshot = (): CommandClientState => this.state;
 
+  /**
+   * Connects and holds the connection until `disconnect()`. Rides call it just before their
+   * commands, so a server that cannot be reached is logged and never fails the ride; `connected()`
+   * tells whether it worked.
+   */
   async connect(): Promise<void> {
     this.isHeld = true;
-    await this.open();
+    await this.openOrLog('connect');
   }
 
   disconnect(): void {
@@ -111,11 +116,7 @@ export class CommandClient {
   async using<Result>(operation: () => Promise<Result>): Promise<Result> {
     this.setState({ semaphore: this.state.semaphore + 1 });
     try {
-      try {
-        await this.open();
-      } catch (error) {
-        logger.warn(tag, 'using', 'not connected', error);
-      }
+      await this.openOrLog('using');
       return await operation();
     } finally {
       const semaphore = this.state.semaphore - 1;
@@ -134,6 +135,14 @@ export class CommandClient {
       this.socket?.send(JSON.stringify(message));
     } catch (error) {
       logger.warn(tag, 'send', error);
+    }
+  }
+
+  private async openOrLog(caller: string): Promise<void> {
+    try {
+      await this.open();
+    } catch (error) {
+      logger.warn(tag, caller, 'not connected', error);
     }
   }
 

@@ -4,6 +4,8 @@
  * answers each under the command's id.
  */
 
+import { isRecord } from '../model/readers';
+
 export interface HelloMessage {
   type: 'hello';
   idToken: string;
@@ -49,10 +51,6 @@ export type ServerMessage = WelcomeMessage | CommandMessage;
 export const unauthenticatedCloseCode = 4401;
 
 export const commandMethods = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isStringRecord(value: unknown): value is Record<string, string> {
   return isRecord(value) && Object.values(value).every(item => typeof item === 'string');

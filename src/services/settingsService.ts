@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { usePrevious } from '../app/hooks/usePrevious';
 import { changeLanguage } from '../i18n/i18n';
+import { isRecord } from '../model/readers';
 import { storage } from '../platform/storage';
 import { useAppSelector } from '../store/hooks';
 import {
@@ -32,10 +33,6 @@ export function isEqual(a: AppSettings, b: AppSettings): boolean {
     a.distanceUnit === b.distanceUnit &&
     a.mapType === b.mapType
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const distanceUnits: readonly unknown[] = Object.values(DistanceUnit);

@@ -4,6 +4,7 @@ import { getRemoteConfig } from '../config/remoteConfig';
 import {
   getAppSettings,
   getCurrentLocale,
+  getFilteredVehicles,
   getJourney,
   getJourneyIsActive,
   getLatestTaC,
@@ -23,7 +24,8 @@ import { appDispatch } from './store';
 // Stand-ins for slices that other modules add to the store under these keys.
 interface SearchStandIn {
   operators?: { id: string; name: string }[];
-  vehicles?: { id: string }[];
+  vehicles?: { id: string; type?: string }[];
+  filters?: { excludeVehicleTypes?: Set<string> };
 }
 interface JourneyStandIn {
   status: string;
@@ -35,13 +37,7 @@ const vehicleSearchSlice = createSlice({
   name: 'vehicleSearch',
   initialState: initialSearch,
   reducers: {
-    setResults: (
-      _state,
-      action: PayloadAction<{
-        operators: { id: string; name: string }[];
-        vehicles: { id: string }[];
-      }>,
-    ) => action.payload,
+    setResults: (_state, action: PayloadAction<SearchStandIn>) => action.payload,
   },
 });
 const journeySlice = createSlice({
@@ -60,6 +56,7 @@ describe('accessors', () => {
   it('give nothing for slices that have not joined the store', () => {
     expect(getUser()).toBeUndefined();
     expect(getVehicles()).toBeUndefined();
+    expect(getFilteredVehicles()).toBeUndefined();
     expect(getOperator('tier')).toBeUndefined();
     expect(getJourneyIsActive()).toBe(false);
     expect(getJourney(true)).toBeUndefined();
@@ -99,6 +96,23 @@ describe('accessors', () => {
     expect(getOperator('voi')).toEqual({ id: 'voi', name: 'Voi' });
     expect(getOperator('lime')).toBeUndefined();
     expect(getVehicles()).toEqual([{ id: 'v1' }]);
+    expect(getFilteredVehicles()).toEqual([{ id: 'v1' }]);
+  });
+
+  it("give the search's vehicles after its filters, the same list while nothing changes", () => {
+    injectSlice(vehicleSearchSlice as unknown as InjectableSlice);
+    const scooter = { id: 'v1', type: 'SCOOTER' };
+    const car = { id: 'v2', type: 'CAR' };
+    appDispatch(
+      vehicleSearchSlice.actions.setResults({
+        vehicles: [scooter, car],
+        filters: { excludeVehicleTypes: new Set(['CAR']) },
+      }),
+    );
+    const filtered = getFilteredVehicles();
+    expect(filtered).toEqual([scooter]);
+    expect(getFilteredVehicles()).toBe(filtered);
+    expect(getVehicles()).toEqual([scooter, car]);
   });
 
   it('give the journey only while it is active when asked so', () => {

@@ -1,5 +1,8 @@
+import { createSelector } from '@reduxjs/toolkit';
+
 import { getRemoteConfig } from '../config/remoteConfig';
 import { type Locale, locales } from '../i18n/locales';
+import { filterVehicles } from '../model/vehicleFilters';
 import type { LatLng } from './appSlice';
 import type { Ride } from './rideSlice';
 import type { LazyLoadedSlices } from './rootReducer';
@@ -22,15 +25,19 @@ type SliceField<Key extends string, Field extends string> = [SliceState<Key>] ex
     ? SliceState<Key>[Field]
     : never;
 
-function readSlice<Key extends string>(key: Key): SliceState<Key> | undefined {
-  return (store.getState() as unknown as Record<string, SliceState<Key> | undefined>)[key];
+function readSlice<Key extends string>(
+  key: Key,
+  state: unknown = store.getState(),
+): SliceState<Key> | undefined {
+  return (state as Record<string, SliceState<Key> | undefined>)[key];
 }
 
 function readField<Key extends string, Field extends string>(
   key: Key,
   field: Field,
+  state?: unknown,
 ): SliceField<Key, Field> | undefined {
-  const slice = readSlice(key) as Record<string, unknown> | undefined;
+  const slice = readSlice(key, state) as Record<string, unknown> | undefined;
   return slice?.[field] as SliceField<Key, Field> | undefined;
 }
 
@@ -62,6 +69,21 @@ export function getAreaSlug(): SliceField<'vehicleSearch', 'areaSlug'> | undefin
 /** The search's vehicles, unfiltered. */
 export function getVehicles(): SliceField<'vehicleSearch', 'vehicles'> | undefined {
   return readField('vehicleSearch', 'vehicles');
+}
+
+// Memoised like the search's own selector, so that repeated reads give the same list while
+// neither the vehicles nor the filters change; the slice itself is not imported (it may be absent).
+const selectFilteredSearchVehicles = createSelector(
+  [
+    (state: unknown) => readField('vehicleSearch', 'vehicles', state),
+    (state: unknown) => readField('vehicleSearch', 'filters', state),
+  ],
+  (vehicles, filters) => (vehicles ? filterVehicles(vehicles, filters ?? {}) : undefined),
+);
+
+/** The search's vehicles after the user's filters. */
+export function getFilteredVehicles(): SliceField<'vehicleSearch', 'vehicles'> | undefined {
+  return selectFilteredSearchVehicles(store.getState());
 }
 
 export function getSelectedVehicle(): SliceField<'vehicleSearch', 'selectedVehicle'> | undefined {

@@ -79,11 +79,18 @@ export function getDurationText(seconds: number): string {
   return minutes > 0 ? minutesText(minutes) : secondsText(seconds);
 }
 
+/** Whole hours, then whole minutes and whole seconds of the rest. */
+function splitDuration(milliseconds: number): { hours: number; minutes: number; seconds: number } {
+  return {
+    hours: Math.floor(milliseconds / MILLIS_PER_HOUR),
+    minutes: Math.floor((milliseconds % MILLIS_PER_HOUR) / MILLIS_PER_MINUTE),
+    seconds: Math.floor((milliseconds % MILLIS_PER_MINUTE) / MILLIS_PER_SECOND),
+  };
+}
+
 /** The hours, minutes and seconds parts that are not zero ("1h 1 min. 1 sec."). */
 export function getDurationTextHoursMinsSecs(milliseconds: number): string {
-  const hours = Math.floor(milliseconds / MILLIS_PER_HOUR);
-  const minutes = Math.floor((milliseconds % MILLIS_PER_HOUR) / MILLIS_PER_MINUTE);
-  const seconds = Math.floor((milliseconds % MILLIS_PER_MINUTE) / MILLIS_PER_SECOND);
+  const { hours, minutes, seconds } = splitDuration(milliseconds);
   const texts: string[] = [];
   if (hours > 0) {
     texts.push(hoursText(hours));
@@ -99,9 +106,7 @@ export function getDurationTextHoursMinsSecs(milliseconds: number): string {
 
 /** "mm:ss" under an hour, "h:mm:ss" from an hour on (hours are not limited to two digits). */
 export function getDurationColonHoursMinsSecs(milliseconds: number): string {
-  const hours = Math.floor(milliseconds / MILLIS_PER_HOUR);
-  const minutes = Math.floor((milliseconds % MILLIS_PER_HOUR) / MILLIS_PER_MINUTE);
-  const seconds = Math.floor((milliseconds % MILLIS_PER_MINUTE) / MILLIS_PER_SECOND);
+  const { hours, minutes, seconds } = splitDuration(milliseconds);
   const minutesAndSeconds = `${twoDigits(minutes)}:${twoDigits(seconds)}`;
   return hours > 0 ? `${hours}:${minutesAndSeconds}` : minutesAndSeconds;
 }

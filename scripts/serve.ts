@@ -1,5 +1,6 @@
 /**
- * Runs the local back end (Auth emulator and the callable-functions stand-in) and the web app.
+ * Runs the local back end (Auth emulator, the callable-functions stand-in and the command server)
+ * and the web app.
  *   tsx scripts/serve.ts          the Vite dev server of the emulator build, for `npm start`
  *   tsx scripts/serve.ts preview  a production build of the emulator build, served as is (browser tests)
  * Ctrl-C (or SIGTERM) stops everything it started.
@@ -7,6 +8,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { AUTH_EMULATOR_URL, startAuthEmulator } from '../emulators/authEmulator';
+import { startCommandServer } from '../emulators/commandServer/server';
+import { createTokenVerifier } from '../emulators/functions/idToken';
 import { DEFAULT_PROJECT_ID, startFunctionsEmulator } from '../emulators/functions/server';
 
 const projectRoot = path.resolve(__dirname, '..');
@@ -40,6 +43,12 @@ async function main(): Promise<void> {
     log: line => log(`[functions] ${line}`),
   });
   log(`[functions] callables at ${functions.url}/${projectId}/europe-west3/<name>`);
+  const commands = await startCommandServer({
+    port: 5002,
+    verifyToken: createTokenVerifier({ projectId, authEmulatorUrl: AUTH_EMULATOR_URL }),
+    log: line => log(`[commands] ${line}`),
+  });
+  log('[commands] command server at ws://127.0.0.1:5002');
 
   let stopping = false;
   let vite: ChildProcess | undefined;
@@ -47,7 +56,7 @@ async function main(): Promise<void> {
     if (stopping) return;
     stopping = true;
     vite?.kill('SIGTERM');
-    await Promise.all([functions.close(), auth.stop()]);
+    await Promise.all([functions.close(), commands.close(), auth.stop()]);
     process.exit(code);
   };
   process.on('SIGINT', () => void stop(0));

@@ -29,6 +29,18 @@ describe('the kit index', () => {
     'Spacer',
     'TextHeader',
     'TextTitle',
+    'AddressInput',
+    'CheckBox',
+    'CustomScrollView',
+    'ScrollIntoView',
+    'CustomSwitch',
+    'CustomTextField',
+    'CustomTextInput',
+    'Dropdown',
+    'DropdownModal',
+    'LinkButton',
+    'LoadingOverlayModal',
+    'ToggleButton',
     'BulletList',
     'forwardTestProps',
     'mapTestProps',
@@ -36,10 +48,19 @@ describe('the kit index', () => {
     expect(kit).toHaveProperty(name);
   });
 
-  it.each(['BackButton', 'OperatorVehicleLabelEx', 'SectionRow'])(
-    'leaves %s to be imported from its own module',
-    name => {
-      expect(kit).not.toHaveProperty(name);
-    },
-  );
+  it.each([
+    'BackButton',
+    'OperatorVehicleLabelEx',
+    'SectionRow',
+    'Checkbox',
+    'DropdownView',
+    'ErrorText',
+    'ValidationText',
+    'DateInput',
+    'useKeyboard',
+    'useKeyboardHeight',
+    'useValidation',
+  ])('leaves %s to be imported from its own module', name => {
+    expect(kit).not.toHaveProperty(name);
+  });
 });

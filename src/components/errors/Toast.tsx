@@ -16,7 +16,8 @@ import { useIsMounted } from '../../app/hooks/useIsMounted';
 import { executeIf } from '../../utils/general';
 import { screenMetrics } from '../../utils/screen';
 import { CloseButton } from '../core/CloseButton';
-import { canUseNativeDriver, colors, typography } from '../kitTheme';
+import { AnimUtils } from '../animated/animUtils';
+import { colors, typography } from '../kitTheme';
 import { FormattedText } from '../texts/FormattedText';
 import { viewStyles } from '../viewStyles';
 
@@ -81,11 +82,7 @@ export function Toast({
   const takeOut = () => {
     // A request before the coming-in move has ended, or for a toast that is gone, is ignored.
     if (!isMounted.current || !isFullyShown.current) return;
-    Animated.timing(shown, {
-      toValue: 0,
-      duration: moveDuration,
-      useNativeDriver: canUseNativeDriver,
-    }).start(({ finished }) => {
+    AnimUtils.timing(shown, 0, moveDuration, finished => {
       isFullyShown.current = false;
       // A move stopped because the toast went away reports nothing.
       executeIf(finished && isMounted.current, () => latestOnRequestHide.current?.());
@@ -102,11 +99,7 @@ export function Toast({
       return;
     }
     if (!isFullyShown.current) {
-      Animated.timing(shown, {
-        toValue: 1,
-        duration: moveDuration,
-        useNativeDriver: canUseNativeDriver,
-      }).start(({ finished }) => {
+      AnimUtils.timing(shown, 1, moveDuration, finished => {
         if (finished) isFullyShown.current = true;
       });
     }
@@ -123,10 +116,7 @@ export function Toast({
   });
 
   const [hiddenOffset, shownOffset] = toastOffsets(top);
-  const translateY = shown.interpolate({
-    inputRange: [0, 1],
-    outputRange: [hiddenOffset, shownOffset],
-  });
+  const translateY = AnimUtils.interpolate(shown, hiddenOffset, shownOffset);
   const textColor = error ? colors.onError : colors.onSurface;
   const iconView =
     icon === undefined ? null : (

@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Animated, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { AnimUtils, useDefaultAnimation } from '../animated/animUtils';
 import { colors } from '../kitTheme';
 import { viewStyles } from '../viewStyles';
 
@@ -14,22 +15,6 @@ export interface CustomSwitchProps {
 
 const moveDuration = 100;
 
-/** A number resting at 1 while the flag holds and at 0 otherwise, moving between them in time. */
-function useFlagPosition(flag: boolean, duration: number): Animated.Value {
-  const [position] = useState(() => new Animated.Value(flag ? 1 : 0));
-  useEffect(() => {
-    // Colours and the shadow move too, which the native driver cannot animate.
-    const move = Animated.timing(position, {
-      toValue: flag ? 1 : 0,
-      duration,
-      useNativeDriver: false,
-    });
-    move.start();
-    return () => move.stop();
-  }, [flag, duration, position]);
-  return position;
-}
-
 /** The kit's on/off switch. */
 export function CustomSwitch({
   value = false,
@@ -37,14 +22,16 @@ export function CustomSwitch({
   style,
   testID = 'switch',
 }: CustomSwitchProps) {
-  const position = useFlagPosition(value, moveDuration);
+  // Colours and the shadow move too, which the native driver cannot animate.
+  const position = useDefaultAnimation(value, moveDuration, false);
   const thumbLook = {
-    left: position.interpolate({ inputRange: [0, 1], outputRange: [2, 26] }),
-    backgroundColor: position.interpolate({
-      inputRange: [0, 1],
-      outputRange: [colors.opacity.onSurface(0.4), colors.secondary],
-    }),
-    shadowOpacity: position.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] }),
+    left: AnimUtils.interpolate(position, 2, 26),
+    backgroundColor: AnimUtils.interpolate(
+      position,
+      colors.opacity.onSurface(0.4),
+      colors.secondary,
+    ),
+    shadowOpacity: AnimUtils.interpolate(position, 0, 0.5),
   };
   return (
     <Pressable
@@ -55,6 +42,7 @@ export function CustomSwitch({
       testID={testID}
     >
       <Animated.View
+        testID={`${testID}_thumb`}
         style={[
           styles.thumb,
           viewStyles.strong_shadow_down_m,

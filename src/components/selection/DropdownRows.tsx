@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   type TextStyle,
-  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -73,14 +72,9 @@ export function Arrow({ turn, up = false, style }: ArrowProps) {
   );
 }
 
-export function Divider() {
-  return <View style={rowStyles.divider} />;
-}
-
 export const rowStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 32, height: 24, marginRight: 12 },
   text: { flex: 1, color: colors.onSurface },
   arrow: { width: 16, height: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.outline },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Checkbox } from './Checkbox';
 import { CustomSwitch } from './CustomSwitch';
@@ -51,6 +51,21 @@ describe('CustomSwitch', () => {
     fireEvent.press(screen.getByTestId('switch'));
     expect(onValueChange.mock.calls).toEqual([[true], [true]]);
     expect(screen.getByTestId('switch')).not.toBeChecked();
+  });
+
+  it('moves its thumb over 100 ms once the caller passes the new value', () => {
+    jest.useFakeTimers();
+    const thumbLeft = () => StyleSheet.flatten(screen.getByTestId('switch_thumb').props.style).left;
+    const { rerender } = render(<CustomSwitch value={false} />);
+    expect(thumbLeft()).toBe(2);
+
+    rerender(<CustomSwitch value />);
+    act(() => jest.advanceTimersByTime(50));
+    expect(thumbLeft()).toBeGreaterThan(2);
+    expect(thumbLeft()).toBeLessThan(26);
+    act(() => jest.advanceTimersByTime(100));
+    expect(thumbLeft()).toBe(26);
+    jest.useRealTimers();
   });
 });
 

@@ -5,6 +5,7 @@ import { currentBrand } from '../branding/brands';
 import { LoadingOverlayModal } from '../components/loading';
 import { buildConfig } from '../config/buildConfig';
 import { MainNavigation } from '../navigation/MainNavigation';
+import { ErrorScreen, SplashScreen } from '../navigation/screens';
 import { launchScreen } from '../platform/launchScreen';
 import { useSearchListener } from '../services/searchListener';
 import { useAppSettingsPersister } from '../services/settingsService';
@@ -16,9 +17,7 @@ import { logger } from '../utils/logger';
 import { StatusBarMode, setStatusBar } from '../utils/screen';
 import { useAuthenticateUserEffect } from './auth/useAuthenticateUserEffect';
 import { useListenerEffects } from './effects/useListenerEffects';
-import { ErrorScreen } from './ErrorScreen';
 import { useAppListener } from './hooks/useAppListener';
-import { SplashScreen } from './SplashScreen';
 import { initApp, setupGlobalPromiseRejectionTracking } from './startup/initApp';
 import { getGateView } from './startupGate';
 

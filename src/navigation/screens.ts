@@ -7,6 +7,9 @@ import {
   makeSidebarPlaceholder,
 } from './placeholderScreens';
 
+export { ErrorScreen } from '../app/ErrorScreen';
+export { SplashScreen } from '../app/SplashScreen';
+
 export const MapScreen = MapPlaceholderScreen;
 
 export const FiltersScreen = makeSheetPlaceholder(

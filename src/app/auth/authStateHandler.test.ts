@@ -181,6 +181,26 @@ describe('createAuthStateHandler', () => {
     expect(app().isSignedIn).toBe(true);
   });
 
+  it('leaves out a report overtaken while it waited, so it cannot act on the newer account', async () => {
+    let releaseFirst: (record: User | undefined) => void = () => undefined;
+    const { auth, handler, loadUser } = setUp();
+    loadUser.mockImplementationOnce(
+      () => new Promise<User | undefined>(resolve => (releaseFirst = resolve)),
+    );
+    handler.onAuthStateChanged(account('anon-1'));
+    await jest.advanceTimersByTimeAsync(AUTH_DEBOUNCE_MS);
+    handler.onAuthStateChanged(null);
+    await jest.advanceTimersByTimeAsync(AUTH_DEBOUNCE_MS);
+    handler.onAuthStateChanged(registered('reg-6', 'ada@example.com'));
+    await jest.advanceTimersByTimeAsync(AUTH_DEBOUNCE_MS);
+
+    releaseFirst({ id: 'anon-1', registered: false });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(auth.signInAnonymously).not.toHaveBeenCalled();
+    expect(user().id).toBe('reg-6');
+    expect(app().isSignedIn).toBe(true);
+  });
+
   it('handles the current account again on a retried start-up', async () => {
     const { auth, handler, loadUser } = setUp();
     (auth.currentAccount as jest.Mock).mockReturnValue(account('anon-1'));

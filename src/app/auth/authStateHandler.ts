@@ -61,11 +61,14 @@ export function createAuthStateHandler(services: AuthHandlingServices): AuthStat
 
   async function handle(account: AuthAccount | null, report: number): Promise<void> {
     const isCurrent = () => !isStopped && report === latestReport;
+    // A report overtaken while it waited for the handling before it is left out: its sign-in or
+    // sign-out would act on the account of the newer report, which is handled next.
+    if (!isCurrent()) return;
     logger.log('login', 'onAuthStateChanged', '*** authUser:', account !== null);
     try {
       if (!account) {
         // Nobody is signed in: nothing of the previous account may reach the next one.
-        if (isCurrent()) appDispatch(userActions.reset());
+        appDispatch(userActions.reset());
         logger.log('login', 'logging in anonymously');
         await auth.signInAnonymously();
         return;

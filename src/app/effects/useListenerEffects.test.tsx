@@ -4,7 +4,9 @@ import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { appActions } from '../../store/appSlice';
+import { appLoading } from '../../store/loading';
 import { store } from '../../store/store';
+import * as emailLink from '../auth/useEmailDeepLinkEffect';
 import { OFFLINE_DELAY_MS } from './useNetworkStatusEffect';
 import { OFFLINE_ERROR, useListenerEffects } from './useListenerEffects';
 
@@ -14,15 +16,34 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <Provider store={store}>{children}</Provider>
 );
 
-function mountWithNetwork() {
+/** Takes over the network service's reports; gives the function that reports reachability. */
+function stubNetwork() {
   let listener: NetListener = () => undefined;
   jest.spyOn(NetInfo, 'addEventListener').mockImplementation(next => {
     listener = next as unknown as NetListener;
     return () => undefined;
   });
-  renderHook(() => useListenerEffects(), { wrapper });
   return (isInternetReachable: boolean) =>
     act(() => Promise.resolve(listener({ isConnected: isInternetReachable, isInternetReachable })));
+}
+
+function mountWithNetwork() {
+  const report = stubNetwork();
+  renderHook(() => useListenerEffects(), { wrapper });
+  return report;
+}
+
+/** Mounts the effects with an e-mail sign-in state that the test sets. */
+function mountWithEmailState(initial: emailLink.EmailDeepLinkState) {
+  stubNetwork();
+  let emailState = initial;
+  jest.spyOn(emailLink, 'useEmailDeepLinkEffect').mockImplementation(() => emailState);
+  const { rerender } = renderHook(() => useListenerEffects(), { wrapper });
+  return async (next: emailLink.EmailDeepLinkState) => {
+    emailState = next;
+    rerender({});
+    await act(() => jest.advanceTimersByTimeAsync(1));
+  };
 }
 
 const app = () => store.getState().app;
@@ -76,5 +97,29 @@ describe('useListenerEffects', () => {
     await act(() => jest.advanceTimersByTimeAsync(OFFLINE_DELAY_MS));
     expect(app().isOffline).toBe(false);
     expect(app().error).toBeUndefined();
+  });
+
+  it('lets the e-mail sign-in end its own share of the overlay only', async () => {
+    const setEmailState = mountWithEmailState({ isEmailLoading: false });
+    let endOtherWork: () => void = () => undefined;
+    const otherWork = appLoading(() => new Promise<void>(resolve => (endOtherWork = resolve)));
+    await act(() => jest.advanceTimersByTimeAsync(1));
+
+    await setEmailState({ isEmailLoading: true });
+    expect(app().isLoading).toBe(true);
+    await setEmailState({ isEmailLoading: false });
+    expect(app().isLoading).toBe(true);
+
+    endOtherWork();
+    await act(() => otherWork);
+    expect(app().isLoading).toBe(false);
+  });
+
+  it('sets the overlay while an e-mail sign-in runs and clears it afterwards', async () => {
+    const setEmailState = mountWithEmailState({ isEmailLoading: true });
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(app().isLoading).toBe(true);
+    await setEmailState({ isEmailLoading: false });
+    expect(app().isLoading).toBe(false);
   });
 });

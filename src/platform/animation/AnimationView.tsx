@@ -1,8 +1,8 @@
-import LottieView from 'lottie-react-native';
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { AnimationViewProps } from '.';
+import { AnimationPlayer } from './AnimationPlayer';
 import { toPlayerSource } from './toPlayerSource';
 
 /** A vector animation, played by the Lottie player. */
@@ -17,7 +17,7 @@ export function AnimationView({
   const playerSource = useMemo(() => toPlayerSource(source), [source]);
   return (
     <View style={style} testID={testID}>
-      <LottieView source={playerSource} loop={loop} autoPlay={autoPlay} style={{ flex: 1 }} />
+      <AnimationPlayer source={playerSource} loop={loop} autoPlay={autoPlay} />
     </View>
   );
 }

@@ -13,3 +13,11 @@ jest.mock('@react-native-clipboard/clipboard', () =>
 jest.mock('react-native-device-info', () =>
   jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
 );
+// The native location module does not exist under Node; tests that follow positions script it.
+jest.mock('@react-native-community/geolocation', () => ({
+  setRNConfiguration: jest.fn(),
+  requestAuthorization: jest.fn(),
+  getCurrentPosition: jest.fn(),
+  watchPosition: jest.fn(),
+  clearWatch: jest.fn(),
+}));

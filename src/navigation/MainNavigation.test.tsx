@@ -11,16 +11,6 @@ import { store } from '../store/store';
 import { MainNavigation, MENU_READY_DELAY } from './MainNavigation';
 import { getMenuEntries } from './SidebarMenuContent';
 
-// The screens index brings the error screen and with it the start-up, whose position step loads
-// the native location module; Node has none.
-jest.mock('@react-native-community/geolocation', () => ({
-  setRNConfiguration: jest.fn(),
-  requestAuthorization: jest.fn(),
-  getCurrentPosition: jest.fn(),
-  watchPosition: jest.fn(),
-  clearWatch: jest.fn(),
-}));
-
 jest.mock('../components/kitTheme', () => ({
   ...jest.requireActual('../components/kitTheme'),
   canUseNativeDriver: false,

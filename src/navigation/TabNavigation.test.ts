@@ -1,16 +1,6 @@
 import { isTabButtonActive, pressTabButton } from './TabNavigation';
 import type { TabbarNavigationState } from './TabbarNavigationContext';
 
-// The screens index brings the error screen and with it the start-up, whose position step loads
-// the native location module; Node has none.
-jest.mock('@react-native-community/geolocation', () => ({
-  setRNConfiguration: jest.fn(),
-  requestAuthorization: jest.fn(),
-  getCurrentPosition: jest.fn(),
-  watchPosition: jest.fn(),
-  clearWatch: jest.fn(),
-}));
-
 function navigationWith(selectedScreen: string | undefined) {
   const navigation = {
     selectedScreen,

@@ -1,6 +1,6 @@
 import { LogBox } from 'react-native';
 
-import { ignoredWarnings, setUpWarningOverlay } from './warningOverlay';
+import { ignoredWarnings, devWarningsSetup } from './warningOverlay';
 
 beforeEach(() => {
   jest.spyOn(LogBox, 'ignoreAllLogs').mockImplementation(() => undefined);
@@ -11,18 +11,18 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('setUpWarningOverlay', () => {
+describe('devWarningsSetup', () => {
   it.each([[{ prod: true, screenshot: false }], [{ prod: false, screenshot: true }]])(
     'switches the overlay off for %p',
     config => {
-      setUpWarningOverlay(config);
+      devWarningsSetup(config);
       expect(LogBox.ignoreAllLogs).toHaveBeenCalledWith(true);
       expect(LogBox.ignoreLogs).not.toHaveBeenCalled();
     },
   );
 
   it('keeps it in development, hiding only the known harmless warnings', () => {
-    setUpWarningOverlay({ prod: false, screenshot: false });
+    devWarningsSetup({ prod: false, screenshot: false });
     expect(LogBox.ignoreAllLogs).not.toHaveBeenCalled();
     expect(LogBox.ignoreLogs).toHaveBeenCalledWith(ignoredWarnings);
     expect(ignoredWarnings).toEqual([

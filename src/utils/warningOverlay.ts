@@ -13,7 +13,7 @@ export const ignoredWarnings = [
  * Sets up the toolkit's in-app development warning overlay once, before the first screen:
  * production and screenshot builds switch it off. The web's toolkit offers it as a no-op.
  */
-export function setUpWarningOverlay(
+export function devWarningsSetup(
   config: Pick<BuildConfig, 'prod' | 'screenshot'> = buildConfig,
 ): void {
   if (config.prod || config.screenshot) {

@@ -10,7 +10,7 @@ import { enableTesting } from '../testing/testingMode';
 import { EventListeners } from '../utils/eventListeners';
 import { logger } from '../utils/logger';
 import { StatusBarMode, screenMetrics, setStatusBar } from '../utils/screen';
-import { AnimUtils } from './animation';
+import { AnimUtils } from '../components/animated/animUtils';
 import { ListenerRegistrations } from './listenerRegistrations';
 import {
   type ScreenChangeEvent,

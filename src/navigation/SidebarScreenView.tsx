@@ -12,7 +12,7 @@ import {
 import { CloseButton } from '../components';
 import { colors, kitTheme, typography } from '../components/kitTheme';
 import { screenMetrics } from '../utils/screen';
-import { AnimUtils } from './animation';
+import { AnimUtils } from '../components/animated/animUtils';
 import { useSidebarNavigation } from './SidebarNavigationContext';
 
 export interface SidebarScreenViewProps {

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import * as screenModule from '../utils/screen';
-import { animValue } from './animation';
+import { animValue } from '../components/animated/animUtils';
 import type { ScreenChangeEvent } from './screenRecords';
 import { DEFAULT_SCREEN_HEIGHT, FULL_SCREEN_HEIGHT } from './sheetGeometry';
 import { TabbarNavigation, TabbarScreen } from './TabbarNavigation';

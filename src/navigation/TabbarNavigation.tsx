@@ -10,7 +10,7 @@ import { EventListeners } from '../utils/eventListeners';
 import { getUniqueId, stackPeek, stackPeekNext } from '../utils/general';
 import { logger } from '../utils/logger';
 import { StatusBarMode, setStatusBar } from '../utils/screen';
-import { AnimUtils, animValue } from './animation';
+import { AnimUtils, animValue } from '../components/animated/animUtils';
 import { ListenerRegistrations } from './listenerRegistrations';
 import {
   type ScreenChangeEvent,

@@ -5,7 +5,7 @@ import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import * as screenModule from '../utils/screen';
-import { animValue } from './animation';
+import { animValue } from '../components/animated/animUtils';
 import { FULL_SCREEN_HEIGHT, WINDOW_HEIGHT } from './sheetGeometry';
 import type { HeightState } from './sheetRules';
 import { TabbarNavigation, TabbarScreen } from './TabbarNavigation';

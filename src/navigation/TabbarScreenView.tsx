@@ -20,7 +20,7 @@ import { colors, typography } from '../components/kitTheme';
 import { viewStyles } from '../components/viewStyles';
 import { logger } from '../utils/logger';
 import { StatusBarMode, setStatusBar } from '../utils/screen';
-import { AnimUtils, animValue } from './animation';
+import { AnimUtils, animValue } from '../components/animated/animUtils';
 import {
   FULL_SCREEN_HEIGHT,
   MINIMUM_SCREEN_HEIGHT,

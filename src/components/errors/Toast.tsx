@@ -116,7 +116,7 @@ export function Toast({
   });
 
   const [hiddenOffset, shownOffset] = toastOffsets(top);
-  const translateY = AnimUtils.interpolate(shown, hiddenOffset, shownOffset);
+  const translateY = AnimUtils.interpolate(shown, [hiddenOffset, shownOffset]);
   const textColor = error ? colors.onError : colors.onSurface;
   const iconView =
     icon === undefined ? null : (

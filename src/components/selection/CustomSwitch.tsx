@@ -25,13 +25,12 @@ export function CustomSwitch({
   // Colours and the shadow move too, which the native driver cannot animate.
   const position = useDefaultAnimation(value, moveDuration, false);
   const thumbLook = {
-    left: AnimUtils.interpolate(position, 2, 26),
-    backgroundColor: AnimUtils.interpolate(
-      position,
+    left: AnimUtils.interpolate(position, [2, 26]),
+    backgroundColor: AnimUtils.interpolate(position, [
       colors.opacity.onSurface(0.4),
       colors.secondary,
-    ),
-    shadowOpacity: AnimUtils.interpolate(position, 0, 0.5),
+    ]),
+    shadowOpacity: AnimUtils.interpolate(position, [0, 0.5]),
   };
   return (
     <Pressable

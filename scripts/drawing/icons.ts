@@ -57,6 +57,18 @@ const closeCircle = (color: string): IconDrawing => ({
 const cross = (color: string, inset: number) =>
   `<path d="M${inset} ${inset}L${96 - inset} ${96 - inset}M${96 - inset} ${inset}L${inset} ${96 - inset}" stroke="${hex(color)}" stroke-width="8" stroke-linecap="round"/>`;
 
+// A friendly robot head of our own: the icon font's only robot is a platform's logo.
+const robotHead =
+  `<path d="M48 16V26" stroke="${hex(ink)}" stroke-width="5" stroke-linecap="round"/>` +
+  `<circle cx="48" cy="14" r="5" fill="${hex(ink)}"/>` +
+  `<rect x="22" y="26" width="52" height="44" rx="12" fill="${hex(ink)}"/>` +
+  `<rect x="15" y="40" width="7" height="16" rx="3" fill="${hex(ink)}"/>` +
+  `<rect x="74" y="40" width="7" height="16" rx="3" fill="${hex(ink)}"/>` +
+  `<circle cx="37" cy="44" r="6" fill="${hex(largeBackdrop)}"/>` +
+  `<circle cx="59" cy="44" r="6" fill="${hex(largeBackdrop)}"/>` +
+  `<path d="M36 58H60" stroke="${hex(largeBackdrop)}" stroke-width="5" stroke-linecap="round"/>` +
+  `<rect x="38" y="68" width="20" height="12" rx="3" fill="${hex(ink)}"/>`;
+
 const parkingSign = (color: string, isCrossed = false): string =>
   `<rect x="14" y="14" width="68" height="68" rx="14" fill="${hex(color)}"/>` +
   label('P', 48, 70, 54, white, 'middle', 900) +
@@ -269,7 +281,7 @@ export const brandIconDrawings: Record<BrandIconKey, IconDrawing> = {
   Connect1: largeGlyph('plug'),
   Connect2: largeGlyph('link'),
   QrError: withBadge('qrcode', 'exclamation', lightColors.error),
-  Robot: largeGlyph('android'),
+  Robot: large(robotHead),
   ScooterAccelerate: {
     body:
       scooterPath(ink, 7, 4) +

@@ -54,5 +54,5 @@ export const error: Record<string, string> = {
   vehicleRetryStartHeader: 'Retry starting ride',
   vehicleUnlockFailedHeader: 'Unlock failed',
   vehicleUnlockFailedText: 'Please try using another vehicle',
-  unknownErrorRestart: 'Please close the app and open it again.',
+  unknownErrorRestart: 'If this keeps happening, close the app and open it again.',
 };

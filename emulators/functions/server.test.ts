@@ -1,17 +1,5 @@
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  inMemoryPersistence,
-  initializeAuth,
-  signInAnonymously,
-  type Auth,
-} from 'firebase/auth';
-import {
-  connectFunctionsEmulator,
-  getFunctions,
-  httpsCallable,
-  type FunctionsError,
-} from 'firebase/functions';
+import { signInAnonymously } from 'firebase/auth';
+import { httpsCallable, type FunctionsError } from 'firebase/functions';
 import { AUTH_EMULATOR_URL } from '../authEmulator';
 import { HttpsError } from './httpsError';
 import {
@@ -20,6 +8,7 @@ import {
   startFunctionsEmulator,
   type FunctionsEmulator,
 } from './server';
+import { createTestClient, type TestClient } from './testClient';
 import type { CallableHandler, CallContext } from './types';
 
 const seen: { path: string; authorization: string | undefined }[] = [];
@@ -41,12 +30,10 @@ const testHandlers: Record<string, CallableHandler> = {
 };
 
 let server: FunctionsEmulator;
-let app: FirebaseApp;
-let auth: Auth;
+let client: TestClient;
 
 function callable(name: string) {
-  const functions = getFunctions(app, REGION);
-  return httpsCallable(functions, name);
+  return httpsCallable(client.functions, name);
 }
 
 function rejection(promise: Promise<unknown>): Promise<FunctionsError> {
@@ -65,17 +52,11 @@ beforeAll(async () => {
     authEmulatorUrl: AUTH_EMULATOR_URL,
     onRequest: request => seen.push(request),
   });
-  app = initializeApp(
-    { projectId: DEFAULT_PROJECT_ID, apiKey: 'demo-key', appId: 'demo-app' },
-    'stand-in-test',
-  );
-  auth = initializeAuth(app, { persistence: inMemoryPersistence });
-  connectAuthEmulator(auth, AUTH_EMULATOR_URL, { disableWarnings: true });
-  connectFunctionsEmulator(getFunctions(app, REGION), '127.0.0.1', server.port);
+  client = createTestClient('stand-in-test', server.port);
 });
 
 afterAll(async () => {
-  await deleteApp(app);
+  await client.close();
   await server.close();
 });
 
@@ -96,11 +77,11 @@ describe('callable protocol', () => {
   });
 
   it('takes the caller from the Bearer ID token of a signed-in user', async () => {
-    const credential = await signInAnonymously(auth);
+    const credential = await signInAnonymously(client.auth);
     await callable('test-echo')({ uid: 'someone-else' });
     expect(seen[0].authorization).toMatch(/^Bearer \S+\.\S+\./);
     expect(contexts[0]).toEqual({ uid: credential.user.uid, signInProvider: 'anonymous' });
-    await auth.signOut();
+    await client.auth.signOut();
   });
 
   it('passes the back end code and details of a handled failure', async () => {

@@ -1,24 +1,8 @@
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  inMemoryPersistence,
-  initializeAuth,
-  signInAnonymously,
-  type Auth,
-} from 'firebase/auth';
-import {
-  connectFunctionsEmulator,
-  getFunctions,
-  httpsCallable,
-  type FunctionsError,
-} from 'firebase/functions';
+import { signInAnonymously } from 'firebase/auth';
+import type { FunctionsError } from 'firebase/functions';
 import { AUTH_EMULATOR_URL } from '../../authEmulator';
-import {
-  DEFAULT_PROJECT_ID,
-  REGION,
-  startFunctionsEmulator,
-  type FunctionsEmulator,
-} from '../server';
+import { startFunctionsEmulator, type FunctionsEmulator } from '../server';
+import { createTestClient, type TestClient } from '../testClient';
 import { DEMO_MFA_CODE } from './operatorAccounts';
 
 type Json = Record<string, unknown>;
@@ -28,21 +12,12 @@ const frederiksbergAlle = { latitude: 55.673784481087544, longitude: 12.54147462
 const northSea = { latitude: 56.5, longitude: 4.0 };
 
 let server: FunctionsEmulator;
-const clients: { app: FirebaseApp; auth: Auth }[] = [];
+const clients: TestClient[] = [];
 
-function makeClient(name: string) {
-  const app = initializeApp(
-    { projectId: DEFAULT_PROJECT_ID, apiKey: 'demo-key', appId: 'demo-app' },
-    `handlers-${name}`,
-  );
-  const auth = initializeAuth(app, { persistence: inMemoryPersistence });
-  connectAuthEmulator(auth, AUTH_EMULATOR_URL, { disableWarnings: true });
-  const functions = getFunctions(app, REGION);
-  connectFunctionsEmulator(functions, '127.0.0.1', server.port);
-  clients.push({ app, auth });
-  const call = async <Result = Json>(callable: string, data?: unknown): Promise<Result> =>
-    (await httpsCallable<unknown, Result>(functions, callable)(data)).data;
-  return { auth, call };
+function makeClient(name: string): TestClient {
+  const client = createTestClient(`handlers-${name}`, server.port);
+  clients.push(client);
+  return client;
 }
 
 /** The failure with the back end's code as `message` (the SDK appends the HTTP status to it). */
@@ -56,9 +31,9 @@ async function failure(promise: Promise<unknown>): Promise<FunctionsError> {
   throw new Error('expected the call to fail');
 }
 
-let alice: ReturnType<typeof makeClient>;
-let bob: ReturnType<typeof makeClient>;
-let anonymous: ReturnType<typeof makeClient>;
+let alice: TestClient;
+let bob: TestClient;
+let anonymous: TestClient;
 
 beforeAll(async () => {
   server = await startFunctionsEmulator({ port: 0, authEmulatorUrl: AUTH_EMULATOR_URL });
@@ -70,7 +45,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await Promise.all(clients.map(({ app }) => deleteApp(app)));
+  await Promise.all(clients.map(client => client.close()));
   await server.close();
 });
 

@@ -1,6 +1,7 @@
 import { currentBrand } from '../branding/brands';
 import { buildConfig } from '../config/buildConfig';
 import { type EventProperties, firebase } from '../platform/firebase';
+import { push } from '../platform/push';
 import { storage } from '../platform/storage';
 import { logger } from '../utils/logger';
 
@@ -19,10 +20,20 @@ function toEventProperties(properties: Record<string, unknown>): EventProperties
   return Object.keys(flat).length > 0 ? flat : undefined;
 }
 
+// Events after which in-app messages may address the user by when they last did the thing.
+const eventUserTags: Record<string, string> = {
+  operator_redirect: 'redirect',
+  journey_prices: 'journey',
+};
+
 async function logEvent(name: string, properties: Record<string, unknown> = {}): Promise<void> {
   logger.log('analytics', 'event', name, properties);
   if (!buildConfig.analytics) return;
   await Promise.allSettled([firebase.analytics.logEvent(name, toEventProperties(properties))]);
+  const seconds = String(Math.floor(Date.now() / 1000));
+  push.addTrigger(`event_${name}`, seconds);
+  const userTag = eventUserTags[name];
+  if (userTag) push.addTags({ [userTag]: seconds });
 }
 
 async function logUserEngagement(): Promise<void> {

@@ -1,5 +1,6 @@
 import '../testing/emulatorBuild';
 
+import { analyticsService } from '../engagement/analyticsService';
 import { calcRegion } from '../model/geo';
 import { getJourney, getUser } from '../store/accessors';
 import { journeyActions } from '../store/journeySlice';
@@ -81,6 +82,30 @@ describe('getPrices', () => {
         .slice(0, 2)
         .sort(),
     ).toEqual(['Frederiksberg Alle', 'Vesterbro']);
+  });
+
+  it('sends "journey_prices" with both places and the vehicle count, and logs engagement', async () => {
+    const logEvent = jest.spyOn(analyticsService, 'logEvent');
+    const logEngagement = jest.spyOn(analyticsService, 'logUserEngagement');
+    appDispatch(journeyActions.setDestination(destination));
+    await journeyPriceService.getPrices();
+    expect(logEvent.mock.calls).toEqual([
+      [
+        'journey_prices',
+        {
+          origin_name: 'Vesterbro',
+          origin_latitude: origin.coordinates.latitude,
+          origin_longitude: origin.coordinates.longitude,
+          destination_name: 'Frederiksberg Alle',
+          destination_latitude: destination.coordinates.latitude,
+          destination_longitude: destination.coordinates.longitude,
+          vehicles: 54,
+        },
+      ],
+    ]);
+    expect(logEngagement).toHaveBeenCalledTimes(1);
+    logEvent.mockRestore();
+    logEngagement.mockRestore();
   });
 
   it('drops an answer for a destination that has been replaced', async () => {

@@ -2,7 +2,8 @@ import { type Coordinates, LocationError, type LocationPermission } from '../pla
 import { getUserPosition } from '../store/accessors';
 import { appActions } from '../store/appSlice';
 import { appDispatch, store } from '../store/store';
-import { initUserPosition, updateUserPosition } from './userPosition';
+import { analyticsService } from '../engagement/analyticsService';
+import { checkLocationPermission, initUserPosition, updateUserPosition } from './userPosition';
 
 // The device's location facility cannot run under Node: a scripted one stands in for it.
 const device = {
@@ -77,6 +78,37 @@ describe('user position', () => {
     device.fix = new LocationError(3, 'timeout');
     await expect(initUserPosition()).rejects.toMatchObject({ code: 3 });
     expect(store.getState().app.hasPosition).toBe(false);
+  });
+
+  describe('permission analytics', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['granted', 'granted', 'permissions_location', { response: 'granted', granted: true }],
+      ['blocked', 'granted', 'permissions_location', { response: 'blocked', granted: false }],
+      ['denied', 'granted', 'permissions_location_request', { response: 'granted', granted: true }],
+      [
+        'limited',
+        'blocked',
+        'permissions_location_request',
+        { response: 'blocked', granted: false },
+      ],
+    ] as const)(
+      'start-up with the permission %s (request %s) sends "%s" with %p',
+      async (permission, requested, event, properties) => {
+        Object.assign(device, { permission, requested });
+        const logEvent = jest.spyOn(analyticsService, 'logEvent');
+        await initUserPosition().catch(() => undefined);
+        expect(logEvent.mock.calls).toEqual([[event, properties]]);
+      },
+    );
+
+    it('sends nothing when the permission is only checked', async () => {
+      device.permission = 'denied';
+      const logEvent = jest.spyOn(analyticsService, 'logEvent');
+      expect(await checkLocationPermission()).toBe(true);
+      expect(logEvent).not.toHaveBeenCalled();
+    });
   });
 
   it('drops the position 15 s after the last of a spell of watch errors', async () => {

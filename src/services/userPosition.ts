@@ -1,7 +1,7 @@
 import { buildConfig } from '../config/buildConfig';
 import { analyticsService } from '../engagement/analyticsService';
 import { type LatLng, isEqualLatLng } from '../model/geo';
-import { type LocationOptions, location } from '../platform/location';
+import { type LocationOptions, type LocationPermission, location } from '../platform/location';
 import { appActions, selectUserPosition } from '../store/appSlice';
 import { getCurrentLocale, getUserPosition } from '../store/accessors';
 import { useAppSelector } from '../store/hooks';
@@ -47,22 +47,27 @@ function storePosition(position: LatLng | undefined): void {
   appDispatch(appActions.setPosition(position));
 }
 
+type PermissionEvent = 'permissions_location' | 'permissions_location_request';
+
+function reportPermission(
+  event: PermissionEvent,
+  response: LocationPermission,
+  isGranted: boolean,
+  sendAnalytics: boolean,
+): boolean {
+  logger.log('init', event, response, isGranted);
+  if (sendAnalytics) void analyticsService.logEvent(event, { response, granted: isGranted });
+  return isGranted;
+}
+
 export async function checkLocationPermission(sendAnalytics = false): Promise<boolean> {
   const result = await location.checkPermission();
   logger.log('init', 'permissions_location', result);
   if (result === 'granted' || result === 'unavailable' || result === 'blocked') {
-    const isGranted = result !== 'blocked';
-    logger.log('init', 'permissions_location', result, isGranted);
-    if (sendAnalytics) {
-      void analyticsService.logEvent('permissions_location', {
-        response: result,
-        granted: isGranted,
-      });
-    }
-    return isGranted;
+    return reportPermission('permissions_location', result, result !== 'blocked', sendAnalytics);
   }
   logger.log('init', 'permissions_location', 'requesting...');
-  let requested;
+  let requested: LocationPermission;
   try {
     requested = await location.requestPermission();
   } catch (error) {
@@ -71,14 +76,7 @@ export async function checkLocationPermission(sendAnalytics = false): Promise<bo
   }
   logger.log('init', 'permissions_location', 'requested', requested);
   const isGranted = requested === 'granted' || requested === 'unavailable';
-  logger.log('init', 'permissions_location_request', requested, isGranted);
-  if (sendAnalytics) {
-    void analyticsService.logEvent('permissions_location_request', {
-      response: requested,
-      granted: isGranted,
-    });
-  }
-  return isGranted;
+  return reportPermission('permissions_location_request', requested, isGranted, sendAnalytics);
 }
 
 export function watchPosition(precise = false): void {

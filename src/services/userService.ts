@@ -1,4 +1,5 @@
 import { buildConfig } from '../config/buildConfig';
+import { isRecord } from '../model/readers';
 import { appDispatch } from '../store/store';
 import { newUser, userActions } from '../store/userSlice';
 import type { User } from '../store/userTypes';
@@ -20,7 +21,9 @@ function codeOf(error: unknown): string | undefined {
 export async function loadUser(id: string): Promise<User | undefined> {
   try {
     const { data } = await getUserEndpoint({ id });
-    return newUser(data ?? {});
+    // A malformed answer must not become a blank record that the next save writes over the real one.
+    if (!isRecord(data)) throw new Error('MALFORMED_USER_RECORD');
+    return newUser(data);
   } catch (error) {
     const code = codeOf(error);
     logger.log('user', `Load user from firestore failed (code: ${code})`, error);

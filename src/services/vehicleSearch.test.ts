@@ -4,7 +4,9 @@ import { getJourney, getVehicleSearch } from '../store/accessors';
 import { journeyActions } from '../store/journeySlice';
 import { appDispatch } from '../store/store';
 import { startLocalBackend } from '../testing/localBackend';
-import { NetworkFailure, vehicleSearchService } from './vehicleSearch';
+import { logger } from '../utils/logger';
+import { analyticsService } from '../engagement/analyticsService';
+import { NetworkFailure, SEARCH_TIMEOUT_MS, vehicleSearchService } from './vehicleSearch';
 
 const copenhagen = {
   coordinates: { latitude: 55.682622, longitude: 12.571259 },
@@ -34,6 +36,7 @@ function waitForStatus(status: string, timeoutMs = 8000): Promise<void> {
 
 describe('vehicle search', () => {
   it('fills the slice batch by batch until the search completes', async () => {
+    const logEvent = jest.spyOn(analyticsService, 'logEvent');
     const seen: number[] = [];
     const result = await vehicleSearchService.search(copenhagen);
     expect(result).toMatchObject({ countryCode: 'DK', areaSlug: 'dk,copenhagen' });
@@ -54,6 +57,19 @@ describe('vehicle search', () => {
       true,
     );
     expect(state?.vehicles.find(vehicle => vehicle.operatorId === 'tier')?.star).toBe(false);
+    const place = {
+      location_name: 'Copenhagen',
+      location_latitude: copenhagen.coordinates.latitude,
+      location_longitude: copenhagen.coordinates.longitude,
+    };
+    expect(logEvent.mock.calls).toEqual([
+      ['vehicles_search', place],
+      [
+        'vehicles_search_done',
+        { ...place, success: true, operators: 5, vehicles: 54, fullIntegration: true },
+      ],
+    ]);
+    logEvent.mockRestore();
   });
 
   it('keeps only the newest search when one replaces another', async () => {
@@ -70,7 +86,9 @@ describe('vehicle search', () => {
   });
 
   it('stops the older search when the new start fails', async () => {
-    await vehicleSearchService.search(copenhagen);
+    const log = jest.spyOn(logger, 'log');
+    const error = jest.spyOn(logger, 'error');
+    const older = await vehicleSearchService.search(copenhagen);
     const failed = await vehicleSearchService.search({
       coordinates: { latitude: 123, longitude: 0 },
     });
@@ -81,6 +99,33 @@ describe('vehicle search', () => {
       vehicles: [],
       searchId: undefined,
     });
+    expect(log).toHaveBeenCalledWith('search', 'getVehicles - CANCELLED!', older?.searchId);
+    expect(error).not.toHaveBeenCalled();
+    log.mockRestore();
+    error.mockRestore();
+  });
+
+  it('fails with "timeout" once the time budget is spent, keeping the vehicles delivered', async () => {
+    const logEvent = jest.spyOn(analyticsService, 'logEvent');
+    const realNow = Date.now.bind(Date);
+    await vehicleSearchService.search(copenhagen);
+    while ((getVehicleSearch()?.vehicles.length ?? 0) === 0) {
+      await new Promise(resolve => setTimeout(resolve, 10));
+    }
+    const delivered = getVehicleSearch()?.vehicles;
+    expect(getVehicleSearch()?.status).toBe('SEARCHING');
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + SEARCH_TIMEOUT_MS + 1000);
+    try {
+      await waitForStatus('FAILED');
+    } finally {
+      jest.mocked(Date.now).mockRestore();
+    }
+    expect(getVehicleSearch()?.vehicles).toBe(delivered);
+    expect(logEvent).toHaveBeenLastCalledWith(
+      'vehicles_search_done',
+      expect.objectContaining({ success: false, error: 'timeout' }),
+    );
+    logEvent.mockRestore();
   });
 
   it('prices a set destination once the search completes', async () => {

@@ -86,11 +86,16 @@ function poll(
   searchGeneration: number,
 ): void {
   const elapsed = Date.now() - startedAt;
+  // A newer search clears `currentSearch` when it starts: that is a cancel, not a lost search.
+  if (searchGeneration !== generation) {
+    logger.log(tag, 'getVehicles - CANCELLED!', searchId);
+    return;
+  }
   if (!currentSearch) {
     logger.error(tag, 'getVehicles - no current search');
     return;
   }
-  if (currentSearch.id !== searchId || searchGeneration !== generation) {
+  if (currentSearch.id !== searchId) {
     logger.log(tag, 'getVehicles - CANCELLED!', searchId);
     return;
   }

@@ -7,6 +7,8 @@ export interface PushPort {
   addTags(tags: Record<string, string>): void;
   removeTags(keys: string[]): void;
   setLanguage(language: string): void;
+  /** An in-app message trigger: messages set to show on it may appear. */
+  addTrigger(key: string, value: string): void;
 }
 
 // The push SDK has no build for this app yet: every operation does nothing.
@@ -18,4 +20,5 @@ export const push: PushPort = {
   addTags: () => undefined,
   removeTags: () => undefined,
   setLanguage: () => undefined,
+  addTrigger: () => undefined,
 };

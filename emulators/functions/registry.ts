@@ -1,13 +1,11 @@
 import { geoHandlers } from './handlers/geo';
 import { operatorAccountHandlers } from './handlers/operatorAccounts';
 import { searchHandlers } from './handlers/search';
-import { systemHandlers } from './handlers/system';
 import { userHandlers } from './handlers/user';
 import type { CallableHandler } from './types';
 
 /** Every callable the local back end answers, by name. */
 export const callableRegistry: Record<string, CallableHandler> = {
-  ...systemHandlers,
   ...searchHandlers,
   ...geoHandlers,
   ...userHandlers,

@@ -1,6 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { localPortsFor } from './src/config/localPorts';
+
+// The browser tests' own back end and web server, beside those of `npm start`.
+const portBase = process.env.E2E_PORT_BASE ?? '6100';
+const ports = localPortsFor(portBase);
+// Read by the web server's build and by the tests themselves (`localPorts`).
+process.env.LOCAL_PORT_BASE = portBase;
+const baseURL = `http://127.0.0.1:${ports.preview}`;
 
 /** Debian's Chromium, from CHROMIUM_PATH or PATH; browser tests never download a browser of their own. */
 function findChromium(): string {
@@ -30,7 +38,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL,
     launchOptions: {
       executablePath: findChromium(),
       args: [
@@ -45,7 +53,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx scripts/serve.ts preview',
-    url: 'http://127.0.0.1:4173',
+    url: baseURL,
     reuseExistingServer: false,
     timeout: 120_000,
     stdout: 'pipe',

@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { localPorts } from './src/config/localPorts';
 
 const appEnv = process.env.APP_ENV ?? 'production';
 const webExtensions = [
@@ -35,9 +36,10 @@ export default defineConfig(({ mode }) => ({
     // react-native-web's animation driver names Node's `global` when it stops a move.
     global: 'globalThis',
     'process.env.APP_ENV': JSON.stringify(appEnv),
+    'process.env.LOCAL_PORT_BASE': JSON.stringify(process.env.LOCAL_PORT_BASE ?? ''),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
-  server: { host: '127.0.0.1', port: 8081, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  server: { host: '127.0.0.1', port: localPorts.dev, strictPort: true },
+  preview: { host: '127.0.0.1', port: localPorts.preview, strictPort: true },
   build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4096 },
 }));

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { localPorts } from '../src/config/localPorts';
 import { trackConsoleErrors } from './consoleErrors';
 
 // The local back end: the functions stand-in and the Auth emulator.
-const backEnd = /^http:\/\/127\.0\.0\.1:(5001|9099)\//;
+const backEnd = new RegExp(`^http://127\\.0\\.0\\.1:(${localPorts.functions}|${localPorts.auth})/`);
 // A demonstration position, so that the position step needs no browser permission.
 const startAddress = '/?demoPosition=BER';
 
@@ -19,7 +20,7 @@ function unexpectedFailures(page: Page, failures: string[]): () => string[] {
   return () => {
     let expectedNotFound = notFoundUsers;
     return failures.filter(failure => {
-      if (/^net::ERR_ABORTED: http:\/\/127\.0\.0\.1:4173\/$/.test(failure)) return false;
+      if (failure === `net::ERR_ABORTED: http://127.0.0.1:${localPorts.preview}/`) return false;
       if (failure.includes('status of 404') && expectedNotFound > 0) {
         expectedNotFound -= 1;
         return false;

@@ -1,8 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { localPorts } from '../src/config/localPorts';
 
 export const AUTH_EMULATOR_HOST = '127.0.0.1';
-export const AUTH_EMULATOR_PORT = 9099;
+export const AUTH_EMULATOR_PORT = localPorts.auth;
 export const AUTH_EMULATOR_URL = `http://${AUTH_EMULATOR_HOST}:${AUTH_EMULATOR_PORT}`;
 
 export interface RunningAuthEmulator {
@@ -20,6 +23,22 @@ export async function isAuthEmulatorUp(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** `firebase.json` with the Auth emulator on `port`: the standard file, or a copy for another port. */
+function firebaseConfigFor(port: number): string {
+  const standard = path.join(projectRoot, 'firebase.json');
+  if (port === 9099) return standard;
+  const config = {
+    emulators: {
+      auth: { host: AUTH_EMULATOR_HOST, port },
+      ui: { enabled: false },
+      singleProjectMode: true,
+    },
+  };
+  const file = path.join(tmpdir(), `ambrel-firebase-${port}.json`);
+  writeFileSync(file, JSON.stringify(config));
+  return file;
 }
 
 function waitForExit(child: ChildProcess): Promise<void> {
@@ -43,7 +62,16 @@ export async function startAuthEmulator(
   });
   const child = spawn(
     process.execPath,
-    [firebaseBin, 'emulators:start', '--only', 'auth', '--project', projectId],
+    [
+      firebaseBin,
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      projectId,
+      '--config',
+      firebaseConfigFor(AUTH_EMULATOR_PORT),
+    ],
     { cwd: projectRoot, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, CI: 'true' } },
   );
   let output = '';

@@ -11,6 +11,7 @@ import { AUTH_EMULATOR_URL, startAuthEmulator } from '../emulators/authEmulator'
 import { startCommandServer } from '../emulators/commandServer/server';
 import { createTokenVerifier } from '../emulators/functions/idToken';
 import { DEFAULT_PROJECT_ID, startFunctionsEmulator } from '../emulators/functions/server';
+import { localPorts } from '../src/config/localPorts';
 
 const projectRoot = path.resolve(__dirname, '..');
 const mode = process.argv[2] === 'preview' ? 'preview' : 'dev';
@@ -39,16 +40,17 @@ async function main(): Promise<void> {
   );
   const functions = await startFunctionsEmulator({
     projectId,
+    port: localPorts.functions,
     authEmulatorUrl: AUTH_EMULATOR_URL,
     log: line => log(`[functions] ${line}`),
   });
   log(`[functions] callables at ${functions.url}/${projectId}/europe-west3/<name>`);
   const commands = await startCommandServer({
-    port: 5002,
+    port: localPorts.commands,
     verifyToken: createTokenVerifier({ projectId, authEmulatorUrl: AUTH_EMULATOR_URL }),
     log: line => log(`[commands] ${line}`),
   });
-  log('[commands] command server at ws://127.0.0.1:5002');
+  log(`[commands] command server at ws://127.0.0.1:${localPorts.commands}`);
 
   let stopping = false;
   let vite: ChildProcess | undefined;
@@ -66,10 +68,10 @@ async function main(): Promise<void> {
     const buildCode = await exited(runVite(['build']));
     if (buildCode !== 0) return stop(buildCode);
     vite = runVite(['preview']);
-    log('Open http://127.0.0.1:4173');
+    log(`Open http://127.0.0.1:${localPorts.preview}`);
   } else {
     vite = runVite([]);
-    log('Open http://127.0.0.1:8081');
+    log(`Open http://127.0.0.1:${localPorts.dev}`);
   }
   const viteCode = await exited(vite);
   await stop(viteCode);

@@ -1,8 +1,10 @@
+import { localPorts } from '../../src/config/localPorts';
+import { AUTH_EMULATOR_URL } from '../authEmulator';
 import { DEFAULT_PROJECT_ID, startFunctionsEmulator } from './server';
 
-const port = Number(process.env.FUNCTIONS_PORT ?? 5001);
+const port = Number(process.env.FUNCTIONS_PORT ?? localPorts.functions);
 const projectId = process.env.FIREBASE_PROJECT ?? DEFAULT_PROJECT_ID;
-const authEmulatorUrl = process.env.AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
+const authEmulatorUrl = process.env.AUTH_EMULATOR_URL ?? AUTH_EMULATOR_URL;
 
 startFunctionsEmulator({
   port,

@@ -1,5 +1,6 @@
 import type { LogOptions } from '../utils/logTypes';
 import { appVersion } from './appVersion';
+import { localPorts } from './localPorts';
 import type { AppVersion } from './appVersionTypes';
 
 export type { AppVersion } from './appVersionTypes';
@@ -73,7 +74,7 @@ export const buildVariants: Record<AppEnvironment, Variant> = {
     ...development,
     env: 'EMULATOR',
     emulators: true,
-    commandServerUrl: 'ws://127.0.0.1:5002',
+    commandServerUrl: `ws://127.0.0.1:${localPorts.commands}`,
   },
   mock: { ...development, env: 'MOCK', mock: true },
   screenshot: {

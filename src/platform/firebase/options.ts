@@ -1,13 +1,14 @@
 import type { FirebaseOptions } from 'firebase/app';
 
 import { buildConfig } from '../../config/buildConfig';
+import { localPorts } from '../../config/localPorts';
 
 export const functionsRegion = 'europe-west3';
 
-/** The local emulators' fixed addresses; the stand-in and the Auth emulator listen only on loopback. */
+/** The local emulators' addresses, fixed per build; the stand-in and the Auth emulator listen only on loopback. */
 export const emulatorHost = '127.0.0.1';
-export const functionsEmulatorPort = 5001;
-export const authEmulatorPort = 9099;
+export const functionsEmulatorPort = localPorts.functions;
+export const authEmulatorPort = localPorts.auth;
 
 // Web API keys and app ids identify the project to Google; they are public by design, not secrets.
 const productionOptions: FirebaseOptions = {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '../i18n';
-import type { PhoneInfo } from '../store/userTypes';
+import type { PhoneInfo } from '../model/user';
 import { logger } from '../utils/logger';
 import { PhoneInput, type PhoneInputProps } from './PhoneInput';
 

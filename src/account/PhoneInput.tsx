@@ -8,7 +8,7 @@ import { DropdownModal } from '../components/selection';
 import { viewStyles } from '../components/viewStyles';
 import { useTranslation } from '../i18n';
 import { getCountryPrefix } from '../model/callingCodes';
-import type { PhoneInfo } from '../store/userTypes';
+import type { PhoneInfo } from '../model/user';
 import { logger } from '../utils/logger';
 import { screenMetrics } from '../utils/screen';
 import {

@@ -1,5 +1,5 @@
 import { getCountryPrefix } from '../model/callingCodes';
-import type { PhoneInfo } from '../store/userTypes';
+import type { PhoneInfo } from '../model/user';
 import {
   getCallingCodeText,
   getReportedPhone,

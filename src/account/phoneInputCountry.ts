@@ -8,7 +8,7 @@ import {
   getCountryPrefix,
 } from '../model/callingCodes';
 import { getPhoneInfoFromNumber } from '../model/phoneNumber';
-import type { PhoneInfo } from '../store/userTypes';
+import type { PhoneInfo } from '../model/user';
 
 export type PhoneCountry = Readonly<Country>;
 

@@ -4,7 +4,6 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { currentBrand } from '../branding/brands';
 import { analyticsService } from '../engagement/analyticsService';
 import { useTranslation } from '../i18n';
-import type { AppError } from '../services/api';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
 import { isConnected } from '../utils/connectivity';
@@ -16,6 +15,7 @@ import { ErrorContent } from './ErrorContent';
 import { getErrorKind } from './errorKind';
 import { errorToJson } from './startup/errorJson';
 import { retryInitApp } from './startup/initApp';
+import type { AppError } from '../model/appError';
 
 export const FIRST_CHECK_DELAY_MS = 10000;
 export const NEXT_CHECK_DELAY_MS = 5000;

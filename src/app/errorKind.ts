@@ -1,5 +1,5 @@
-import type { AppError } from '../services/api';
 import { contains } from '../utils/text';
+import type { AppError } from '../model/appError';
 
 export type ErrorKind = 'network' | 'unknown';
 

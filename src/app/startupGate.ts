@@ -1,5 +1,5 @@
-import { isFatalError } from '../services/api';
 import type { AppState } from '../store/appSlice';
+import { isFatalError } from '../model/appError';
 
 export type GateView = 'splash' | 'navigation' | 'error';
 

@@ -1,5 +1,5 @@
 import { currentBrand } from '../branding/brands';
-import type { User } from '../store/userTypes';
+import type { User } from '../model/user';
 import { logger } from '../utils/logger';
 
 // The attribution-link service is not linked into this build: its events are only logged.

@@ -1,6 +1,6 @@
 import { type LatLng, getDistance, isEqualLatLng } from '../model/geo';
 import { getUserPosition } from '../store/accessors';
-import type { Place } from '../store/userTypes';
+import type { Place } from '../model/user';
 
 export function placeEventProps(
   place: Place | null | undefined,

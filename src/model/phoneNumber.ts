@@ -1,4 +1,4 @@
-import type { PhoneInfo } from '../store/userTypes';
+import type { PhoneInfo } from './user';
 import { getAllCountries } from './callingCodes';
 
 /**

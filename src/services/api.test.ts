@@ -1,6 +1,7 @@
 import { HttpsError } from '../../emulators/functions/httpsError';
 import { type FunctionsEmulator, startFunctionsEmulator } from '../../emulators/functions/server';
 import type { CallableHandler } from '../../emulators/functions/types';
+import { getErrorCode, isHttpsError } from '../model/appError';
 
 type ApiModule = typeof import('./api');
 type RegistryModule = typeof import('../testing/mockRegistry');
@@ -101,8 +102,8 @@ describe('apiEndpoint over the callable protocol', () => {
       message: 'VEHICLE_NOT_AVAILABLE',
       details: { operator: 'donkey' },
     });
-    expect(api.getErrorCode(error)).toBe('VEHICLE_NOT_AVAILABLE');
-    expect(api.isHttpsError(error)).toBe(true);
+    expect(getErrorCode(error)).toBe('VEHICLE_NOT_AVAILABLE');
+    expect(isHttpsError(error)).toBe(true);
   });
 
   it('reports "not-found" without details for a missing record and an unknown callable', async () => {
@@ -111,7 +112,7 @@ describe('apiEndpoint over the callable protocol', () => {
       .catch((e: unknown) => e);
     expect(missingUser).toMatchObject({ code: 'not-found', message: 'USER_NOT_FOUND' });
     expect(missingUser).not.toHaveProperty('details');
-    expect(api.isHttpsError(missingUser)).toBe(false);
+    expect(isHttpsError(missingUser)).toBe(false);
 
     const unknown: unknown = await api
       .apiEndpoint('test-nothing')()
@@ -124,7 +125,7 @@ describe('apiEndpoint over the callable protocol', () => {
       .apiEndpoint('test-fail-empty-details')()
       .catch((e: unknown) => e);
     expect(error).toMatchObject({ message: 'PAYMENT_HOLD_FAILED', details: {} });
-    expect(api.isHttpsError(error)).toBe(true);
+    expect(isHttpsError(error)).toBe(true);
   });
 });
 
@@ -186,70 +187,6 @@ describe('proxy option', () => {
     expect(using).toHaveBeenCalledTimes(1);
     await direct({ a: 2 });
     expect(using).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('error helpers', () => {
-  let api: ApiModule;
-  beforeAll(() => {
-    ({ api } = loadClient('development'));
-  });
-
-  const backEndFailure = () =>
-    Object.assign(new Error('VEHICLE_NOT_AVAILABLE'), { code: 'failed-precondition' });
-
-  it.each<[string, () => unknown, string | undefined]>([
-    [
-      'a record named "offline" with an empty message',
-      () => ({ name: 'offline', message: '' }),
-      'offline',
-    ],
-    ['a back-end failure with the generic name', backEndFailure, 'VEHICLE_NOT_AVAILABLE'],
-    ['a record with an empty name', () => ({ name: '', message: 'info_pages' }), 'info_pages'],
-    ['a record without a name', () => ({ message: 'RIDE_ERROR' }), 'RIDE_ERROR'],
-    ['nothing', () => undefined, undefined],
-  ])('getErrorCode of %s', (_case, error, code) => {
-    expect(api.getErrorCode(error())).toBe(code);
-  });
-
-  it.each<[string, unknown, boolean]>([
-    ['nothing', undefined, false],
-    ['fatal without a name', { fatal: true }, false],
-    ['a named error without fatal', { name: 'offline' }, false],
-    ['fatal as a text', { name: 'offline', fatal: 'true' }, false],
-    ['an empty name that is fatal', { name: '', fatal: true }, true],
-  ])('isFatalError of %s', (_case, error, isFatal) => {
-    expect(api.isFatalError(error)).toBe(isFatal);
-  });
-
-  it('makes a fatal copy that keeps the fields an Error hides, and leaves the error alone', () => {
-    const failure = Object.assign(backEndFailure(), { details: { operator: 'tier' } });
-    const fatal = api.makeFatalError(failure);
-    expect(fatal).toEqual({
-      name: 'Error',
-      message: 'VEHICLE_NOT_AVAILABLE',
-      code: 'failed-precondition',
-      details: { operator: 'tier' },
-      fatal: true,
-    });
-    expect(api.isFatalError(fatal)).toBe(true);
-    expect(api.getErrorCode(fatal)).toBe('VEHICLE_NOT_AVAILABLE');
-    expect(failure).not.toHaveProperty('fatal');
-    expect(api.isFatalError(api.makeFatalError({ name: 'offline' }))).toBe(true);
-  });
-
-  it('maps a message found in the table to a new error, and returns others unchanged', () => {
-    const table = { UNKNOWN_ERROR: 'RIDE_START_UNKNOWN_ERROR' };
-    const unknownFailure = Object.assign(new Error('UNKNOWN_ERROR'), { details: { x: 1 } });
-    const mapped = api.mapError(unknownFailure, table);
-    expect(api.getErrorCode(mapped)).toBe('RIDE_START_UNKNOWN_ERROR');
-    expect(api.isHttpsError(mapped)).toBe(false);
-
-    const other = backEndFailure();
-    expect(api.mapError(other, table)).toBe(other);
-    // Only the table's own entries count, never what every object inherits.
-    const inherited = new Error('toString');
-    expect(api.mapError(inherited, table)).toBe(inherited);
   });
 });
 

@@ -4,7 +4,7 @@ import { getDistance } from '../model/geo';
 import { getJourney, getOrigin, getVehicles } from '../store/accessors';
 import { journeyActions } from '../store/journeySlice';
 import { appDispatch } from '../store/store';
-import type { Place } from '../store/userTypes';
+import type { Place } from '../model/user';
 import { SearchStatus } from '../store/vehicleSearchSlice';
 import { logger } from '../utils/logger';
 import { type PriceRequestVehicle, getPrices as calculatePrices } from './places';

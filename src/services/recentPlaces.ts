@@ -1,7 +1,7 @@
 import { getUser } from '../store/accessors';
 import { appDispatch } from '../store/store';
 import { userActions } from '../store/userSlice';
-import { type SavedPlace, isEqualSavedPlace } from '../store/userTypes';
+import { type SavedPlace, isEqualSavedPlace } from '../model/user';
 import { currentTime } from '../utils/dateTimeText';
 
 const maxRecentPlaces = 10;

@@ -2,7 +2,7 @@ import { getDistance } from '../model/geo';
 import { type Operator, convertApiOperators } from '../model/operator';
 import { getRideConfigurationForVehicle } from '../model/rideConfiguration';
 import { type Vehicle, convertApiVehicles } from '../model/vehicle';
-import type { Place } from '../store/userTypes';
+import type { Place } from '../model/user';
 import { logger } from '../utils/logger';
 
 /** Links each vehicle to its operator and stars it when it can be ridden in the app. */

@@ -8,7 +8,7 @@ import { buildConfig } from '../config/buildConfig';
 import { pushService } from '../engagement/pushService';
 import { store } from '../store/store';
 import { userActions } from '../store/userSlice';
-import type { User } from '../store/userTypes';
+import type { User } from '../model/user';
 import { startLocalBackend } from '../testing/localBackend';
 import { commandClient } from './commandClient';
 import { USER_SAVE_DELAY_MS, useUserListener } from './userListener';

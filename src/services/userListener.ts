@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { buildConfig } from '../config/buildConfig';
 import { pushService, type PushTagValue } from '../engagement/pushService';
 import { useUser } from '../store/userSlice';
-import type { User } from '../store/userTypes';
+import type { User } from '../model/user';
 import { logger } from '../utils/logger';
 import { commandClient } from './commandClient';
 import { saveUser } from './userService';

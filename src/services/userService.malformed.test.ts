@@ -1,4 +1,4 @@
-import type { User } from '../store/userTypes';
+import type { User } from '../model/user';
 
 // The back end's answer is scripted here: ours never sends a malformed record.
 const mockUserGet = jest.fn<Promise<{ data: unknown }>, [unknown]>();

@@ -3,8 +3,9 @@ import '../testing/emulatorBuild';
 import { getUser } from '../store/accessors';
 import { appDispatch } from '../store/store';
 import { userActions } from '../store/userSlice';
-import type { User } from '../store/userTypes';
+import type { User } from '../model/user';
 import { startLocalBackend } from '../testing/localBackend';
+import { mapStateToConnected } from '../model/operatorAccount';
 import * as operatorAccounts from './operatorAccounts';
 import { createUserSync } from './userListener';
 import {
@@ -133,7 +134,7 @@ describe('operator accounts', () => {
     expect(await operatorAccounts.list()).toEqual([]);
     const pending = await operatorAccounts.create('donkey');
     expect(pending).toEqual({ id: 'donkey', name: 'Donkey Republic', state: 'mfaCodePending' });
-    expect(operatorAccounts.mapStateToConnected[pending.state]).toBe(false);
+    expect(mapStateToConnected[pending.state]).toBe(false);
     await expect(operatorAccounts.mfa('donkey', '000000')).rejects.toMatchObject({
       message: 'MFA_CODE_INVALID',
     });
@@ -144,17 +145,6 @@ describe('operator accounts', () => {
     ]);
     expect(await operatorAccounts.delete('donkey')).toBe(true);
     expect(await operatorAccounts.list()).toEqual([]);
-  });
-
-  it('keeps only the three fields of the back end record', () => {
-    expect(
-      operatorAccounts.convertApiOperatorAccount({
-        operatorSlug: 'voi',
-        operatorName: 'Voi',
-        profileState: 'completed',
-        token: 'secret',
-      } as operatorAccounts.ApiOperatorAccount),
-    ).toEqual({ id: 'voi', name: 'Voi', state: 'completed' });
   });
 });
 

@@ -1,10 +1,11 @@
 import { buildConfig } from '../config/buildConfig';
 import { isRecord } from '../model/readers';
 import { appDispatch } from '../store/store';
-import { newUser, userActions } from '../store/userSlice';
-import type { User } from '../store/userTypes';
+import { type User, makeUser } from '../model/user';
+import { userActions } from '../store/userSlice';
 import { logger } from '../utils/logger';
 import { apiEndpoint } from './api';
+import { getDeviceId } from './deviceId';
 import { list as listOperatorAccounts } from './operatorAccounts';
 
 export { removeUserPlace, replaceUserPlace, saveRecentPlace, saveUserPlace } from './recentPlaces';
@@ -15,6 +16,11 @@ const saveUserEndpoint = apiEndpoint<User>('user-save');
 function codeOf(error: unknown): string | undefined {
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code === 'string' ? code : undefined;
+}
+
+/** A record of the defaults, with the device id known now, overlaid by the given fields. */
+export function newUser(fields: Partial<User> = {}): User {
+  return makeUser(getDeviceId(), fields);
 }
 
 /** The stored record over the defaults; nothing when the back end has no record yet. */

@@ -12,7 +12,7 @@ import type { Vehicle } from '../model/vehicle';
 import { getCurrentLocale } from '../store/accessors';
 import { journeyActions } from '../store/journeySlice';
 import { appDispatch } from '../store/store';
-import type { Place } from '../store/userTypes';
+import type { Place } from '../model/user';
 import { SearchStatus, vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { createTestVehicles } from '../testing/testVehicles';
 import { getUniqueId } from '../utils/general';

@@ -1,4 +1,5 @@
-import { type AppState, appActions, appSlice, initialAppState, isLoadingInfo } from './appSlice';
+import { type AppState, appActions, appSlice, initialAppState } from './appSlice';
+import { isLoadingInfo } from '../model/loadingInfo';
 
 const reduce = (state: AppState | undefined, action: Parameters<typeof appSlice.reducer>[1]) =>
   appSlice.reducer(state, action);

@@ -1,32 +1,11 @@
 import { type PayloadAction, createSlice } from '@reduxjs/toolkit';
 
 import type { LatLng } from '../model/geo';
-import type { AppError } from '../services/api';
+import type { AppError } from '../model/appError';
+import type { LoadingInfo } from '../model/loadingInfo';
+import type { LocationInfo } from '../model/location';
 
 export type { LatLng } from '../model/geo';
-
-/** Location facts of a point, as "geo-getLocationInfo" answers them. */
-export interface LocationInfo {
-  countryCode: string;
-  areaSlug?: string;
-  [field: string]: unknown;
-}
-
-export interface ProgressStep {
-  title: string;
-  text?: string;
-  /** Milliseconds. */
-  time: number;
-  /** From 0 to 1. */
-  progress: number;
-}
-
-export interface LoadingInfo {
-  header?: string;
-  body?: string;
-  progressState?: 'loading' | 'done';
-  progressSteps?: ProgressStep[];
-}
 
 export type AppMode = 'personal' | 'business';
 
@@ -104,8 +83,3 @@ type WithApp = { app: AppState };
 export const selectAppState = (state: WithApp): AppState => state.app;
 export const selectUserPosition = (state: WithApp): LatLng | undefined => state.app.position;
 export const selectLocation = (state: WithApp): LocationInfo | undefined => state.app.location;
-
-/** Whether the overlay's value is a record with texts and progress rather than a plain flag. */
-export function isLoadingInfo(value: AppState['isLoading']): value is LoadingInfo {
-  return typeof value !== 'boolean';
-}

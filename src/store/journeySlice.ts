@@ -2,7 +2,7 @@ import { type PayloadAction, type WithSlice, createSlice } from '@reduxjs/toolki
 
 import { useAppSelector } from './hooks';
 import { injectSlice } from './rootReducer';
-import type { Place } from './userTypes';
+import type { Place } from '../model/user';
 import { SearchStatus } from './vehicleSearchSlice';
 
 export const JourneySortBy = {

@@ -1,5 +1,6 @@
-import { type LoadingInfo, appActions } from './appSlice';
+import { appActions } from './appSlice';
 import { appDispatch } from './store';
+import type { LoadingInfo } from '../model/loadingInfo';
 
 export interface LoadingHooks {
   onBefore?: () => Promise<void> | void;

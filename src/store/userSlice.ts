@@ -1,28 +1,11 @@
 import { type PayloadAction, type WithSlice, createSlice } from '@reduxjs/toolkit';
 
-import { currentBrand } from '../branding/brands';
-import { getDeviceId } from '../services/deviceId';
+import { type User, type Voucher, makeUser } from '../model/user';
 import { useAppSelector } from './hooks';
 import { injectSlice } from './rootReducer';
-import type { User, Voucher } from './userTypes';
-
-export type { DateInfo, PhoneInfo, Place, SavedPlace, User } from './userTypes';
-
-/** A record of the defaults overlaid by the given fields. */
-export function newUser(fields: Partial<User> = {}): User {
-  return {
-    brand: currentBrand.id,
-    registered: false,
-    subscribeNews: false,
-    latestTaC: 0,
-    deviceId: getDeviceId(),
-    isTestingUser: false,
-    ...fields,
-  };
-}
 
 // Made once, before the device id is known: reset and sign-out return to exactly this record.
-const initialUser: User = newUser();
+const initialUser: User = makeUser(undefined);
 
 export const userSlice = createSlice({
   name: 'user',

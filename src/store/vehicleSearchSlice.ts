@@ -8,7 +8,7 @@ import type { Vehicle } from '../model/vehicle';
 import { type VehicleFilters, filterVehicles } from '../model/vehicleFilters';
 import { useAppSelector } from './hooks';
 import { injectSlice } from './rootReducer';
-import type { Place } from './userTypes';
+import type { Place } from '../model/user';
 
 export const SearchStatus = {
   IDLE: 'IDLE',

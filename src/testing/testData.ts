@@ -2,7 +2,7 @@ import type { LatLng } from '../model/geo';
 import type { Operator, OperatorLinks } from '../model/operator';
 import { type PriceInfoLine, type PricePlan, PriceUnit } from '../model/pricePlan';
 import type { VehicleType } from '../model/vehicleType';
-import type { Place } from '../store/userTypes';
+import type { Place } from '../model/user';
 
 /*
  * Fixed demonstration data for screenshots, tests and the local back end. This module imports

@@ -1,5 +1,5 @@
 import { type LatLng, getDistance } from '../../../src/model/geo';
-import type { Place } from '../../../src/store/userTypes';
+import type { Place } from '../../../src/model/user';
 import { testData } from '../../../src/testing/testData';
 import { cityAt, countryNames, demoCities, demoCountries } from '../../demoData/cities';
 import { HttpsError } from '../httpsError';

@@ -2,7 +2,7 @@ import type { AuthAccount, AuthPort } from '../../platform/auth';
 import { appActions } from '../../store/appSlice';
 import { store } from '../../store/store';
 import { userActions } from '../../store/userSlice';
-import type { User } from '../../store/userTypes';
+import type { User } from '../../model/user';
 import { AUTH_DEBOUNCE_MS, DEFAULT_EMAIL_DOMAIN, createAuthStateHandler } from './authStateHandler';
 
 function account(uid: string, fields: Partial<AuthAccount> = {}): AuthAccount {

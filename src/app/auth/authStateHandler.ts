@@ -1,17 +1,17 @@
 import { analyticsService } from '../../engagement/analyticsService';
 import { logLogin, logSignup } from '../../engagement/attribution';
 import type { AuthAccount, AuthPort } from '../../platform/auth';
-import { type AppError, makeFatalError } from '../../services/api';
 import { getDeviceId } from '../../services/deviceId';
-import type { OperatorAccount } from '../../services/operatorAccounts';
-import { GetUserDataFromAuthUser, describeAuthAccount } from '../../services/userService';
+import { GetUserDataFromAuthUser, describeAuthAccount, newUser } from '../../services/userService';
 import { getLatestTaC, getUser } from '../../store/accessors';
 import { type AppState, appActions } from '../../store/appSlice';
 import { appDispatch } from '../../store/store';
-import { newUser, userActions } from '../../store/userSlice';
-import type { User } from '../../store/userTypes';
+import { userActions } from '../../store/userSlice';
+import type { User } from '../../model/user';
 import { logger } from '../../utils/logger';
 import { errorToJson } from '../startup/errorJson';
+import { type AppError, makeFatalError } from '../../model/appError';
+import type { OperatorAccount } from '../../model/operatorAccount';
 
 /** Accounts with an address in this domain are the product's own placeholders, never a user's. */
 export const DEFAULT_EMAIL_DOMAIN = '@users.ambrel.app';

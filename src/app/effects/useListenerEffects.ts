@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
-import { isFatalError } from '../../services/api';
 import { appActions } from '../../store/appSlice';
 import { appLoading } from '../../store/loading';
 import { store } from '../../store/store';
 import { logger } from '../../utils/logger';
 import { useEmailDeepLinkEffect } from '../auth/useEmailDeepLinkEffect';
 import { useNetworkStatusEffect } from './useNetworkStatusEffect';
+import { isFatalError } from '../../model/appError';
 
 export const OFFLINE_ERROR = { name: 'offline', message: '' } as const;
 export const EMAIL_LINK_ERROR_NAME = 'EMAIL_LINK_ERROR';

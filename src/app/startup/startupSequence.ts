@@ -1,5 +1,4 @@
 import type { VehicleFilters } from '../../model/vehicleFilters';
-import { makeFatalError } from '../../services/api';
 import { appActions } from '../../store/appSlice';
 import { appDispatch } from '../../store/store';
 import { vehicleSearchActions } from '../../store/vehicleSearchSlice';
@@ -7,6 +6,7 @@ import { EventListeners } from '../../utils/eventListeners';
 import { logger } from '../../utils/logger';
 import { errorToJson } from './errorJson';
 import { getPerfEntriesForEvent, logPerfEntries, logPerfTime } from './perfMarks';
+import { makeFatalError } from '../../model/appError';
 
 /** The services the start-up brings up, in the order and groups of the sequence. */
 export interface StartupSteps {

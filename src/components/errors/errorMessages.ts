@@ -4,12 +4,12 @@ import { loginErrorString } from '../../account/loginErrorString';
 import type { IconKey } from '../../branding/assetKeys';
 import { i18n } from '../../i18n';
 import { PaymentMethodModal } from '../../payments/PaymentMethodModal';
-import { getErrorCode, isHttpsError } from '../../services/api';
 import { getOperator } from '../../store/accessors';
 import { rideActions } from '../../store/rideSlice';
 import { appDispatch } from '../../store/store';
 import { kitTheme } from '../kitTheme';
 import { showModal } from '../modals/ModalPresenter';
+import { getErrorCode, isHttpsError } from '../../model/appError';
 
 export type ErrorButtonType = 'CTA' | 'BUTTON' | 'LINK';
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { type DateInfo, isDateInfo, toDate, toDateInfo } from '../../store/userTypes';
+import { type DateInfo, isDateInfo, toDate, toDateInfo } from '../../model/user';
 import { DATE_OPTIONS_MEDIUM, getDateStringEx } from '../../utils/dateTimeText';
 import { AnimatedPressable } from '../core/AnimatedPressable';
 import { colors, typography } from '../kitTheme';

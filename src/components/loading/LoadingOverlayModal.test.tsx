@@ -3,12 +3,13 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { type LoadingInfo, type ProgressStep, appActions } from '../../store/appSlice';
+import { appActions } from '../../store/appSlice';
 import { appLoadingInfo } from '../../store/loading';
 import { store } from '../../store/store';
 import { LoadingOverlayModal } from './LoadingOverlayModal';
 import { progressFraction, shimmerPause } from './ProgressBar';
 import { useBusyAction } from './useBusyAction';
+import type { LoadingInfo, ProgressStep } from '../../model/loadingInfo';
 
 const setLoading = (value: boolean | LoadingInfo) =>
   act(async () => {

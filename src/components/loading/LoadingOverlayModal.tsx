@@ -1,12 +1,13 @@
 import React, { useEffect } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { type AppState, type LoadingInfo, appActions } from '../../store/appSlice';
+import { type AppState, appActions } from '../../store/appSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CustomSpinner } from '../core/CustomSpinner';
 import { colors, typography } from '../kitTheme';
 import { viewStyles } from '../viewStyles';
 import { ProgressBarOverlay } from './ProgressBarOverlay';
+import type { LoadingInfo } from '../../model/loadingInfo';
 
 export interface LoadingOverlayModalProps {
   /** Milliseconds after which the overlay clears `isLoading` itself; 0 or less: never. */

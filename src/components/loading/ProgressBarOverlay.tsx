@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LoadingInfo, ProgressStep } from '../../store/appSlice';
 import { colors, typography } from '../kitTheme';
 import { ProgressBar } from './ProgressBar';
+import type { LoadingInfo, ProgressStep } from '../../model/loadingInfo';
 
 export interface ProgressBarOverlayProps {
   info: LoadingInfo;

@@ -37,11 +37,12 @@ import {
   type DropdownItem,
   ToggleButton,
 } from '../../components/selection';
-import { type ProgressStep, appActions } from '../../store/appSlice';
+import { appActions } from '../../store/appSlice';
 import { appLoadingInfo } from '../../store/loading';
 import { store } from '../../store/store';
-import type { DateInfo, PhoneInfo } from '../../store/userTypes';
+import type { DateInfo, PhoneInfo } from '../../model/user';
 import { Caption, GallerySection } from './GallerySection';
+import type { ProgressStep } from '../../model/loadingInfo';
 
 const sleep = (milliseconds: number) =>
   new Promise<void>(resolve => setTimeout(resolve, milliseconds));

@@ -1,6 +1,7 @@
-import type { LatLng } from '../model/geo';
-import type { OperatorAccount } from '../services/operatorAccounts';
-import type { LocationInfo } from './appSlice';
+import { currentBrand } from '../branding/brands';
+import type { LatLng } from './geo';
+import type { LocationInfo } from './location';
+import type { OperatorAccount } from './operatorAccount';
 
 /** A phone number as the profile form keeps it. */
 export interface PhoneInfo {
@@ -72,6 +73,19 @@ export interface User {
   rideCount?: { ended: number };
   appOpinion?: { liked: boolean; date: number };
   fcmToken?: string;
+}
+
+/** A record of the defaults for this device, overlaid by the given fields. */
+export function makeUser(deviceId: string | undefined, fields: Partial<User> = {}): User {
+  return {
+    brand: currentBrand.id,
+    registered: false,
+    subscribeNews: false,
+    latestTaC: 0,
+    deviceId,
+    isTestingUser: false,
+    ...fields,
+  };
 }
 
 /** Two entries are the same place when both have a place and the places share a short name. */

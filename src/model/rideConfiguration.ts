@@ -1,5 +1,3 @@
-import { getRemoteConfig } from '../config/remoteConfig';
-import { getOperators } from '../store/accessors';
 import type { Operator } from './operator';
 import { isRecord } from './readers';
 import { PropulsionType } from './propulsionType';
@@ -63,15 +61,18 @@ function entryOf(table: unknown, key: string | null | undefined): RideConfigurat
   return isRecord(entry) ? entry : undefined;
 }
 
-export function getRideConfiguration(
+/**
+ * The operator's entry for the vehicle type, then that entry's entry for the propulsion, falling
+ * back to the type entry and then to the operator level. `fakeFullIntegration` is the test
+ * switch that lets bikes and scooters be ridden without an integrated operator.
+ */
+export function resolveRideConfiguration(
   operator: Operator | null | undefined,
-  type?: string | null,
-  propulsion?: string | null,
+  type: string | null | undefined,
+  propulsion: string | null | undefined,
+  fakeFullIntegration: boolean,
 ): RideConfiguration | undefined {
-  if (
-    (type === VehicleType.BIKE || type === VehicleType.SCOOTER) &&
-    getRemoteConfig().features.fakeFullIntegration
-  ) {
+  if ((type === VehicleType.BIKE || type === VehicleType.SCOOTER) && fakeFullIntegration) {
     return fakeConfiguration;
   }
   const general = operator?.rideConfiguration;
@@ -82,35 +83,13 @@ export function getRideConfiguration(
   return entryOf(byType?.byPropulsionType, propulsion) ?? byType ?? general;
 }
 
-export function getRideConfigurationForVehicle(
-  vehicle: { operator?: Operator; type?: string; propulsion?: string } | null | undefined,
-): RideConfiguration | undefined {
-  if (!vehicle) {
-    return undefined;
-  }
-  return getRideConfiguration(vehicle.operator, vehicle.type, vehicle.propulsion);
-}
-
-/** The operators (the current search's by default) whose general configuration passes `test`. */
-export function getOperatorsByRideConfig(
+/** The operators whose general configuration passes `test`. */
+export function filterOperatorsByRideConfig(
+  operators: readonly Operator[] | null | undefined,
   test: (configuration: RideConfiguration, operator: Operator) => boolean,
-  operators: readonly Operator[] | null | undefined = getOperators(),
 ): Operator[] {
   return (operators ?? []).filter(operator => {
-    const configuration = getRideConfiguration(operator);
+    const configuration = resolveRideConfiguration(operator, undefined, undefined, false);
     return configuration !== undefined && test(configuration, operator);
   });
-}
-
-export function hasFullIntegration(operators?: readonly Operator[] | null): boolean {
-  return (
-    getOperatorsByRideConfig(configuration => configuration.enabled === true, operators).length > 0
-  );
-}
-
-export function getOperatorsSupportingLookup(operators?: readonly Operator[] | null): Operator[] {
-  return getOperatorsByRideConfig(
-    configuration => configuration.enabled === true && configuration.supports?.lookup === true,
-    operators,
-  );
 }

@@ -1,9 +1,6 @@
-import { storage } from '../platform/storage';
-import { logger } from '../utils/logger';
 import { type LatLng, getDistance } from './geo';
 import type { Operator } from './operator';
 import { PropulsionType } from './propulsionType';
-import { isRecord } from './readers';
 import { setEquals } from './sets';
 import type { Vehicle } from './vehicle';
 import type { VehicleType } from './vehicleType';
@@ -21,8 +18,6 @@ export interface VehicleFilters {
   /** Keep only vehicles whose operator runs rides inside the app. */
   excludeNonDIOperators?: boolean;
 }
-
-export const KEY_FILTER_STORE = 'userfilter';
 
 type VehicleRule = (vehicle: Vehicle) => boolean;
 
@@ -85,79 +80,4 @@ export function compareFilters(a: VehicleFilters, b: VehicleFilters): boolean {
     (a.maxDistance ?? 0) === (b.maxDistance ?? 0) &&
     (a.excludeNonDIOperators ?? false) === (b.excludeNonDIOperators ?? false)
   );
-}
-
-function toStoredForm(filters: VehicleFilters | null | undefined): string {
-  if (!filters) {
-    return JSON.stringify(false);
-  }
-  const stored: Record<string, unknown> = {};
-  for (const [field, value] of Object.entries(filters)) {
-    if (value !== undefined && value !== null) {
-      stored[field] = value instanceof Set ? [...(value as Set<unknown>)] : value;
-    }
-  }
-  return JSON.stringify(stored);
-}
-
-/**
- * Stores the record, or the none-marker for nothing. Resolves whether it was written: a failure is
- * logged and reported, never passed on, as callers start the save without waiting for it.
- */
-export async function saveFilterToLocalStore(
-  filters: VehicleFilters | null | undefined,
-): Promise<boolean> {
-  try {
-    await storage.setItem(KEY_FILTER_STORE, toStoredForm(filters));
-    return true;
-  } catch (error) {
-    logger.warn('filters', 'saveFilterToLocalStore', 'error', error);
-    return false;
-  }
-}
-
-const setFields: readonly string[] = [
-  'excludeVehicleTypes',
-  'excludePropulsionTypes',
-  'excludeOperators',
-];
-const numberFields: readonly string[] = ['minBattery', 'maxDistance'];
-
-// A record written by an older version may hold a field in another form; the rules would trip
-// over it, so such a field is left out. Fields this version does not know are kept as they are.
-function isOfStoredKind(field: string, value: unknown): boolean {
-  if (setFields.includes(field)) {
-    return value instanceof Set && [...value].every(member => typeof member === 'string');
-  }
-  if (numberFields.includes(field)) {
-    return typeof value === 'number' && Number.isFinite(value);
-  }
-  return field === 'excludeNonDIOperators' ? typeof value === 'boolean' : true;
-}
-
-/** The stored record, or nothing for no record, the none-marker and unreadable data. */
-export async function loadFilterFromLocalStore(): Promise<VehicleFilters | undefined> {
-  try {
-    const text = await storage.getItem(KEY_FILTER_STORE);
-    if (!text) {
-      return undefined;
-    }
-    const stored: unknown = JSON.parse(text);
-    if (!isRecord(stored)) {
-      return undefined;
-    }
-    const filters: Record<string, unknown> = {};
-    for (const [field, value] of Object.entries(stored)) {
-      const restored = Array.isArray(value) ? new Set(value) : value;
-      if (isOfStoredKind(field, restored)) {
-        filters[field] = restored;
-      } else {
-        logger.warn('filters', 'loadFilterFromLocalStore', 'dropped', field, value);
-      }
-    }
-    return filters;
-  } catch (error) {
-    logger.warn('filters', 'loadFilterFromLocalStore', 'error', error);
-    return undefined;
-  }
 }

@@ -5,10 +5,10 @@ import { getJourney, getOrigin, getVehicles } from '../store/accessors';
 import { journeyActions } from '../store/journeySlice';
 import { appDispatch } from '../store/store';
 import type { Place } from '../model/user';
-import { SearchStatus } from '../store/vehicleSearchSlice';
 import { logger } from '../utils/logger';
 import { type PriceRequestVehicle, getPrices as calculatePrices } from './places';
 import { saveRecentPlace } from './recentPlaces';
+import { SearchStatus } from '../model/searchStatus';
 
 export const MIN_ROUTE_METRES = 200;
 export const MAX_ROUTE_METRES = 1_000_000;

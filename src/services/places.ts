@@ -1,11 +1,11 @@
 import type { LatLng } from '../model/geo';
 import type { PropulsionType } from '../model/propulsionType';
 import type { VehicleType } from '../model/vehicleType';
-import type { JourneyPrice, JourneySortBy } from '../store/journeySlice';
 import { getCurrentLocale, getUserPosition } from '../store/accessors';
 import { logger } from '../utils/logger';
 import { apiEndpoint } from './api';
 import type { LocationInfo } from '../model/location';
+import type { JourneyPrice, JourneySortBy } from '../model/journeyPrice';
 
 /** One suggestion, in the form of the Google Places autocomplete predictions. */
 export interface PlaceSuggestion {

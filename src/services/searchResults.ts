@@ -1,9 +1,9 @@
 import { getDistance } from '../model/geo';
 import { type Operator, convertApiOperators } from '../model/operator';
-import { getRideConfigurationForVehicle } from '../model/rideConfiguration';
 import { type Vehicle, convertApiVehicles } from '../model/vehicle';
 import type { Place } from '../model/user';
 import { logger } from '../utils/logger';
+import { getRideConfigurationForVehicle } from './rideConfiguration';
 
 /** Links each vehicle to its operator and stars it when it can be ridden in the app. */
 export function linkVehiclesToOperators(

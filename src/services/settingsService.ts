@@ -5,15 +5,10 @@ import { changeLanguage } from '../i18n/i18n';
 import { isRecord } from '../model/readers';
 import { storage } from '../platform/storage';
 import { useAppSelector } from '../store/hooks';
-import {
-  type AppSettings,
-  DistanceUnit,
-  initialState,
-  selectAppSettings,
-  settingsActions,
-} from '../store/settingsSlice';
+import { initialState, selectAppSettings, settingsActions } from '../store/settingsSlice';
 import { appDispatch, store } from '../store/store';
 import { logger } from '../utils/logger';
+import { type AppSettings, DistanceUnit } from '../model/settings';
 
 const tag = 'settings';
 export const settingsStorageKey = '@APP_SETTINGS';

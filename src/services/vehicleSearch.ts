@@ -6,14 +6,13 @@ import { analyticsService } from '../engagement/analyticsService';
 import { placeEventProps, userPositionEventProps } from '../engagement/eventProps';
 import { type LatLng, calcRegion } from '../model/geo';
 import type { Operator } from '../model/operator';
-import { hasFullIntegration } from '../model/rideConfiguration';
 import { type SearchResult, convertApiSearchVehiclesResult } from '../model/searchResult';
 import type { Vehicle } from '../model/vehicle';
 import { getCurrentLocale } from '../store/accessors';
 import { journeyActions } from '../store/journeySlice';
 import { appDispatch } from '../store/store';
 import type { Place } from '../model/user';
-import { SearchStatus, vehicleSearchActions } from '../store/vehicleSearchSlice';
+import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { createTestVehicles } from '../testing/testVehicles';
 import { getUniqueId } from '../utils/general';
 import { logger } from '../utils/logger';
@@ -21,6 +20,8 @@ import { apiEndpoint } from './api';
 import { journeyPriceService } from './journeyPricing';
 import { getLocationInfo } from './places';
 import { processSearchBatch, sortVehiclesByDistance } from './searchResults';
+import { SearchStatus } from '../model/searchStatus';
+import { hasFullIntegration } from './rideConfiguration';
 
 export { linkVehiclesToOperators, sortVehiclesByDistance } from './searchResults';
 

@@ -6,8 +6,9 @@ import { filterVehicles } from '../model/vehicleFilters';
 import type { LatLng } from './appSlice';
 import type { Ride } from './rideSlice';
 import type { LazyLoadedSlices } from './rootReducer';
-import { type AppSettings, selectAppSettings } from './settingsSlice';
+import { selectAppSettings } from './settingsSlice';
 import { store } from './store';
+import type { AppSettings } from '../model/settings';
 
 /*
  * Accessors read the store at the moment of the call and never subscribe. A slice that has not

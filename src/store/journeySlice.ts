@@ -2,36 +2,9 @@ import { type PayloadAction, type WithSlice, createSlice } from '@reduxjs/toolki
 
 import { useAppSelector } from './hooks';
 import { injectSlice } from './rootReducer';
+import { type JourneyError, type JourneyPrice, JourneySortBy } from '../model/journeyPrice';
+import { SearchStatus } from '../model/searchStatus';
 import type { Place } from '../model/user';
-import { SearchStatus } from './vehicleSearchSlice';
-
-export const JourneySortBy = {
-  CLOSEST: 'CLOSEST',
-  CHEAPEST: 'CHEAPEST',
-  FASTEST: 'FASTEST',
-  BEST: 'BEST',
-} as const;
-export type JourneySortBy = (typeof JourneySortBy)[keyof typeof JourneySortBy];
-
-/** One vehicle's estimate for the journey, as the back end sends it. */
-export interface JourneyPrice {
-  id: string;
-  price?: { value: number; currency: string };
-  /** Metres. */
-  walkDistance?: number;
-  /** Seconds. */
-  duration?: number;
-  /** Rank for the "BEST" order; lower comes first. */
-  score?: number;
-}
-
-export type JourneyErrorType = 'ROUTE_TOO_SHORT' | 'ROUTE_TOO_LONG' | 'SERVER';
-
-export interface JourneyError {
-  type: JourneyErrorType;
-  /** Only with "SERVER": the failure's text. */
-  message?: string;
-}
 
 export interface JourneyState {
   status: SearchStatus;

@@ -1,24 +1,8 @@
 import { type PayloadAction, type WithSlice, createSlice } from '@reduxjs/toolkit';
 
 import { getDefaultLanguage } from '../i18n/locales';
+import { type AppSettings, DistanceUnit } from '../model/settings';
 import { injectSlice } from './rootReducer';
-
-export const DistanceUnit = {
-  Metric: 'm',
-  Imperial: 'i',
-} as const;
-
-export type DistanceUnit = (typeof DistanceUnit)[keyof typeof DistanceUnit];
-
-export type MapType = 'standard' | 'hybrid';
-
-export interface AppSettings {
-  /** How many times the app has started on this phone. */
-  sessionNumber: number;
-  language: string;
-  distanceUnit: DistanceUnit;
-  mapType: MapType;
-}
 
 export const initialState: AppSettings = {
   sessionNumber: 1,

@@ -4,19 +4,12 @@ import { MAP_DEFAULT_REGION_DISTANCE, type Region, calcRegion } from '../model/g
 import type { Operator } from '../model/operator';
 import type { JsonRecord } from '../model/readers';
 import type { SearchResult } from '../model/searchResult';
+import { SearchStatus } from '../model/searchStatus';
 import type { Vehicle } from '../model/vehicle';
 import { type VehicleFilters, filterVehicles } from '../model/vehicleFilters';
 import { useAppSelector } from './hooks';
 import { injectSlice } from './rootReducer';
 import type { Place } from '../model/user';
-
-export const SearchStatus = {
-  IDLE: 'IDLE',
-  SEARCHING: 'SEARCHING',
-  COMPLETED: 'COMPLETED',
-  FAILED: 'FAILED',
-} as const;
-export type SearchStatus = (typeof SearchStatus)[keyof typeof SearchStatus];
 
 /** An area as the back end lists it; `type` "City" marks a city. */
 export type Area = JsonRecord & { type?: string; name?: string };

@@ -1,7 +1,8 @@
 import { changeLanguage, initI18n } from '../i18n/i18n';
 import { appDispatch } from '../store/store';
-import { DistanceUnit, settingsActions } from '../store/settingsSlice';
+import { settingsActions } from '../store/settingsSlice';
 import { getDistanceText, getWalkingText } from './distanceText';
+import { DistanceUnit } from '../model/settings';
 
 beforeAll(async () => {
   await initI18n();

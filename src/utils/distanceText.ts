@@ -1,8 +1,8 @@
 import { i18n } from '../i18n/i18n';
 import { getAppSettings } from '../store/accessors';
-import { DistanceUnit } from '../store/settingsSlice';
 import { getDurationText } from './durationText';
 import { format } from './numberFormat';
+import { DistanceUnit } from '../model/settings';
 
 // Fixed factors of the distance texts: the walking pace is 5 km/h.
 const FEET_PER_METRE = 3.2808;

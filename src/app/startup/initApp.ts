@@ -3,7 +3,6 @@ import { loadRemoteConfig } from '../../config/remoteConfig';
 import { analyticsService } from '../../engagement/analyticsService';
 import { userPositionEventProps } from '../../engagement/eventProps';
 import { initI18n } from '../../i18n/i18n';
-import { loadFilterFromLocalStore } from '../../model/vehicleFilters';
 import { crashReporting } from '../../platform/crashReporting';
 import { payments } from '../../platform/payments';
 import { initProxy } from '../../services/commandClient';
@@ -13,6 +12,7 @@ import { initUserPosition } from '../../services/userPosition';
 import { createStartup } from './startupSequence';
 import { testingAudience } from './testingAudience';
 import { initTracking } from './tracking';
+import { loadFilterFromLocalStore } from '../../services/filterStorage';
 
 // The crash-reporting project's address; the key in it is the project's public key.
 const crashReportingDsn = 'https://7d2e9f4a1c8b4e6f9a3d5c7b0e2f4a6c@crash.ambrel.app/3';

@@ -1,7 +1,7 @@
 import { resetFeatures, setFeature } from '../config/remoteConfig';
-import type { Operator } from './operator';
+import type { Operator } from '../model/operator';
+import type { RideConfiguration } from '../model/rideConfiguration';
 import {
-  type RideConfiguration,
   getOperatorsByRideConfig,
   getOperatorsSupportingLookup,
   getRideConfiguration,

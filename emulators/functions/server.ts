@@ -2,8 +2,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { HttpsError } from './httpsError';
 import { createTokenVerifier, type TokenVerifier } from './idToken';
-import { callableRegistry } from './registry';
-import type { CallableHandler, CallContext } from './types';
+import { callableRegistry, endpointRegistry } from './registry';
+import type { CallableHandler, CallContext, EndpointHandler } from './types';
 import { isRecord } from './validate';
 
 export const DEFAULT_PROJECT_ID = 'demo-ambrel';
@@ -17,6 +17,7 @@ export interface FunctionsEmulatorOptions {
   /** Address of the Auth emulator that issued the callers' tokens; tokens are confirmed there when set. */
   authEmulatorUrl?: string;
   handlers?: Record<string, CallableHandler>;
+  endpoints?: Record<string, EndpointHandler>;
   /** Receives each call as the server saw it; tests read the path and the Authorization header. */
   onRequest?: (request: { path: string; authorization: string | undefined }) => void;
   log?: (line: string) => void;
@@ -30,7 +31,7 @@ export interface FunctionsEmulator {
 
 class BodyTooLargeError extends Error {}
 
-function readBody(request: IncomingMessage): Promise<string> {
+function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -43,7 +44,7 @@ function readBody(request: IncomingMessage): Promise<string> {
       }
       chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
@@ -105,6 +106,7 @@ export function startFunctionsEmulator(
 ): Promise<FunctionsEmulator> {
   const projectId = options.projectId ?? DEFAULT_PROJECT_ID;
   const handlers = options.handlers ?? callableRegistry;
+  const endpoints = options.endpoints ?? endpointRegistry;
   const verifyToken = createTokenVerifier({ projectId, authEmulatorUrl: options.authEmulatorUrl });
   const prefix = `/${projectId}/${REGION}/`;
   const log = options.log ?? (() => undefined);
@@ -122,13 +124,28 @@ export function startFunctionsEmulator(
       ? handlers[name]
       : undefined;
     options.onRequest?.({ path, authorization: request.headers.authorization });
+    const endpoint = Object.prototype.hasOwnProperty.call(endpoints, name)
+      ? endpoints[name]
+      : undefined;
+    if (endpoint) {
+      // A plain endpoint answers in its own form, not the callables' envelope.
+      if (request.method !== 'POST')
+        throw new HttpsError('INVALID_ARGUMENT', 'Endpoints take POST');
+      const context = await callerContext(request.headers.authorization, verifyToken);
+      const query = new URL(request.url ?? '/', 'http://localhost').searchParams;
+      const contentType = request.headers['content-type'] ?? '';
+      const answer = await endpoint({ query, contentType, body: await readBody(request) }, context);
+      log(`${name} ${answer.status} uid=${context.uid ?? '-'}`);
+      sendJson(response, answer.status, answer.body);
+      return;
+    }
     if (!handler) throw new HttpsError('NOT_FOUND', 'Function not found');
     if (request.method !== 'POST') throw new HttpsError('INVALID_ARGUMENT', 'Callables take POST');
     const contentType = request.headers['content-type'] ?? '';
     if (!contentType.startsWith('application/json')) {
       throw new HttpsError('INVALID_ARGUMENT', 'Bad Request');
     }
-    const data = parseCallableBody(await readBody(request));
+    const data = parseCallableBody((await readBody(request)).toString('utf8'));
     const context = await callerContext(request.headers.authorization, verifyToken);
     const result = await handler(data, context);
     log(`${name} ok uid=${context.uid ?? '-'}`);

@@ -5,3 +5,21 @@ export interface CallContext {
 }
 
 export type CallableHandler = (data: unknown, context: CallContext) => unknown;
+
+/** A plain HTTP request to one of the back end's endpoints that are not callables. */
+export interface EndpointRequest {
+  query: URLSearchParams;
+  contentType: string;
+  body: Buffer;
+}
+
+export interface EndpointAnswer {
+  status: number;
+  body: Record<string, unknown>;
+}
+
+/** Serves one plain HTTP endpoint; `context` is the caller as the Bearer ID token names them. */
+export type EndpointHandler = (
+  request: EndpointRequest,
+  context: CallContext,
+) => Promise<EndpointAnswer>;

@@ -7,15 +7,26 @@ import { createTestVehicles } from '../../../src/testing/testVehicles';
 import { type ApiRecord, toApiOperator, toApiVehicle } from '../../demoData/apiRecords';
 import { areaOf, cityAt, citiesByDistance } from '../../demoData/cities';
 import { HttpsError } from '../httpsError';
-import type { CallableHandler } from '../types';
+import type { CallableHandler, CallContext } from '../types';
 import { isRecord, optionalString, requestRecord, requireString } from '../validate';
+import { isHeldByOther } from '../vehicleHolds';
 import { readLatLng } from './geoInput';
 
 interface DemoSearch {
   id: string;
+  origin: LatLng;
+  countryCode?: string;
+  areaSlug?: string;
   operators: ApiRecord[];
   vehicles: ApiRecord[];
   polls: number;
+}
+
+/** A vehicle of a search with what a ride needs to know of where it was found. */
+export interface FoundVehicle {
+  vehicle: ApiRecord;
+  operator: ApiRecord;
+  search: { id: string; origin: LatLng; countryCode?: string; areaSlug?: string };
 }
 
 // Searches live for the run; the oldest are forgotten so a long session does not grow for ever.
@@ -44,7 +55,7 @@ function startSearch(data: unknown): ApiRecord {
   const city = cityAt(origin);
   const id = randomUUID();
   if (!city) {
-    remember({ id, operators: [], vehicles: [], polls: 0 });
+    remember({ id, origin, operators: [], vehicles: [], polls: 0 });
     return {
       id,
       areas: [],
@@ -56,6 +67,9 @@ function startSearch(data: unknown): ApiRecord {
   const scene = createTestVehicles(calcRegion(origin, 1100, 800), city.countryCode);
   remember({
     id,
+    origin,
+    countryCode: city.countryCode,
+    areaSlug: city.areaSlug,
     operators: scene.operators.map(toApiOperator),
     vehicles: scene.vehicles.map(toApiVehicle),
     polls: 0,
@@ -75,7 +89,36 @@ function startSearch(data: unknown): ApiRecord {
  * first answer holds half of the operators, the second has nothing new (the same poll token),
  * the third is complete.
  */
-function getSearch(data: unknown): ApiRecord {
+function operatorSlugOf(vehicle: ApiRecord): string | undefined {
+  return isRecord(vehicle.operator) && typeof vehicle.operator.slug === 'string'
+    ? vehicle.operator.slug
+    : undefined;
+}
+
+/** The search's vehicles without those another user's ride holds. */
+function vehiclesFor(search: DemoSearch, context: CallContext): ApiRecord[] {
+  return search.vehicles.filter(vehicle => {
+    const slug = operatorSlugOf(vehicle);
+    return !slug || !isHeldByOther(slug, String(vehicle.id), context.uid);
+  });
+}
+
+/** The vehicle as the search found it, or nothing for an unknown search or vehicle. */
+export function findSearchVehicle(searchId: string, vehicleId: string): FoundVehicle | undefined {
+  const search = searches.get(searchId);
+  const vehicle = search?.vehicles.find(candidate => String(candidate.id) === vehicleId);
+  const slug = vehicle && operatorSlugOf(vehicle);
+  const operator = slug && search?.operators.find(candidate => candidate.slug === slug);
+  if (!search || !vehicle || !operator) return undefined;
+  const { id, origin, countryCode, areaSlug } = search;
+  return {
+    vehicle: structuredClone(vehicle),
+    operator: structuredClone(operator),
+    search: { id, origin, countryCode, areaSlug },
+  };
+}
+
+function getSearch(data: unknown, context: CallContext): ApiRecord {
   const request = requestRecord(data);
   const search = findSearch(requireString(request, 'id'));
   search.polls += 1;
@@ -84,8 +127,8 @@ function getSearch(data: unknown): ApiRecord {
     ? search.operators
     : search.operators.slice(0, Math.ceil(search.operators.length / 2));
   const slugs = new Set(operators.map(operator => operator.slug));
-  const vehicles = search.vehicles.filter(
-    vehicle => isRecord(vehicle.operator) && slugs.has(vehicle.operator.slug),
+  const vehicles = vehiclesFor(search, context).filter(vehicle =>
+    slugs.has(operatorSlugOf(vehicle)),
   );
   return {
     state: isCompleted ? 'completed' : 'searching',
@@ -95,17 +138,16 @@ function getSearch(data: unknown): ApiRecord {
   };
 }
 
-function lookupVehicle(data: unknown): ApiRecord {
+function lookupVehicle(data: unknown, context: CallContext): ApiRecord {
   const request = requestRecord(data);
   const qrCode = requireString(request, 'qrCode').trim();
   const search = findSearch(requireString(request, 'searchId'));
   const operatorSlug = optionalString(request, 'operatorSlug');
   // A label's code is the vehicle's public number, alone or at the end of an address.
   const code = qrCode.split('/').pop() ?? '';
-  const vehicle = search.vehicles.find(
+  const vehicle = vehiclesFor(search, context).find(
     candidate =>
-      candidate.publicId === code &&
-      (!operatorSlug || (isRecord(candidate.operator) && candidate.operator.slug === operatorSlug)),
+      candidate.publicId === code && (!operatorSlug || operatorSlugOf(candidate) === operatorSlug),
   );
   if (!vehicle) throw new HttpsError('NOT_FOUND', 'VEHICLE_NOT_FOUND');
   return vehicle;

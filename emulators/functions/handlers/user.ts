@@ -7,6 +7,13 @@ type UserRecord = Record<string, unknown>;
 // Kept per signed-in account for the run of the back end.
 const users = new Map<string, UserRecord>();
 
+// Ended rides per account, counted by the ride handlers; the record shows them as `rideCount`.
+const endedRides = new Map<string, number>();
+
+export function countEndedRide(uid: string): void {
+  endedRides.set(uid, (endedRides.get(uid) ?? 0) + 1);
+}
+
 // Fields only the back end writes; a saved record cannot change them.
 const backEndFields = ['rideCount', 'fcmToken'] as const;
 
@@ -23,7 +30,8 @@ function getUser(data: unknown, context: CallContext): UserRecord {
   const uid = callerUid(requestRecord(data), context);
   const user = users.get(uid);
   if (!user) throw new HttpsError('NOT_FOUND', 'USER_NOT_FOUND');
-  return structuredClone(user);
+  const rideCount = isRecord(user.rideCount) ? user.rideCount : {};
+  return { ...structuredClone(user), rideCount: { ...rideCount, ended: endedRides.get(uid) ?? 0 } };
 }
 
 function saveUser(data: unknown, context: CallContext): { saved: true } {

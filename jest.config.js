@@ -13,7 +13,6 @@ const esmPackages = [
   'immer',
   'react-redux',
   'lottie-react-native',
-  '@lottiefiles',
   'country-flag-icons',
 ];
 

@@ -41,5 +41,25 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: '127.0.0.1', port: localPorts.dev, strictPort: true },
   preview: { host: '127.0.0.1', port: localPorts.preview, strictPort: true },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4096 },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    // Pictures load as files, each only when it is shown, rather than inside the script.
+    assetsInlineLimit: 0,
+    // The libraries change far less often than the app: chunks of their own stay cached across
+    // releases, and each chunk stays under the bundler's size warning.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: 'view',
+              test: /node_modules[\\/](react|react-dom|scheduler|react-native-web)[\\/]/,
+            },
+            { name: 'firebase', test: /node_modules[\\/](@firebase|firebase)[\\/]/ },
+          ],
+        },
+      },
+    },
+  },
 }));

@@ -48,7 +48,7 @@ test.describe('start-up', () => {
     });
     const signUp = waitForAnonymousSignUp(page);
     await page.goto(startAddress);
-    await expect(page.getByTestId('splash_screen').locator('canvas')).toBeVisible();
+    await expect(page.getByTestId('splash_screen').locator('svg')).toBeVisible();
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'artifacts/startup-splash.png' });
     releaseSignUp();
@@ -61,6 +61,30 @@ test.describe('start-up', () => {
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: 'artifacts/startup-main.png' });
     expect(failures()).toEqual([]);
+  });
+
+  test('shows the splash image when the animation player cannot be loaded', async ({ page }) => {
+    const failures = unexpectedFailures(page, trackConsoleErrors(page));
+    const player = /\/assets\/lottie_light-[\w-]+\.js$/;
+    await page.route(player, route => route.abort('connectionrefused'));
+    let releaseSignUp: () => void = () => undefined;
+    const isSplashShot = new Promise<void>(resolve => (releaseSignUp = resolve));
+    await page.route(/accounts:signUp/, async route => {
+      await isSplashShot;
+      await route.continue();
+    });
+    await page.goto(startAddress);
+    await expect(page.getByTestId('splash_image')).toBeVisible();
+    await page.screenshot({ path: 'artifacts/startup-splash-fallback.png' });
+    releaseSignUp();
+    await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 20_000 });
+    // Only the refused player itself may show: its failed request, and the browser's note of it.
+    const remaining = failures().filter(
+      failure =>
+        !player.test(failure.replace(/^[^:]+: /, '')) &&
+        failure !== 'Failed to load resource: net::ERR_CONNECTION_REFUSED',
+    );
+    expect(remaining).toEqual([]);
   });
 
   test('shows the error screen while the back end is down, and retry lets the app through', async ({

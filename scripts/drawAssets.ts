@@ -85,13 +85,16 @@ class AssetFolder {
     }
   }
 
-  writeIndex(): void {
-    const identifier = (assetPath: string) =>
-      assetPath.replace(/[^A-Za-z0-9]+([A-Za-z0-9])/g, (_, next: string) => next.toUpperCase());
-    const images = [...this.images].sort();
+  /**
+   * Writes the folder's index module; each subfolder named in `separate` gets an index of its own
+   * instead, so that the app can load those pictures only where it shows them.
+   */
+  writeIndex(separate: readonly string[] = []): void {
+    const isSeparate = (image: string) => separate.some(folder => image.startsWith(`${folder}/`));
+    const images = [...this.images].filter(image => !isSeparate(image)).sort();
     const animations = [...this.animations].sort();
     const lines = [
-      '// Written by scripts/drawAssets.ts: run it again rather than editing this file.',
+      generatedNote,
       animations.length > 0
         ? "import type { AnimationResource, ImageResource } from '../../../types';"
         : "import type { ImageResource } from '../../../types';",
@@ -113,7 +116,30 @@ class AssetFolder {
       );
     }
     this.write('index.ts', `${lines.join('\n')}\n`);
+    for (const folder of separate) this.writeSeparateIndex(folder);
   }
+
+  private writeSeparateIndex(folder: string): void {
+    const images = [...this.images].filter(image => image.startsWith(`${folder}/`)).sort();
+    const lines = [
+      generatedNote,
+      "import type { ImageResource } from '../../../../types';",
+      ...images.map(image => `import ${identifier(image)} from '.${image.slice(folder.length)}.png';`),
+      '',
+      `/** The pictures of this folder by path from the assets folder, without extension. */`,
+      'export const imageFiles: Readonly<Record<string, ImageResource>> = {',
+      ...images.map(image => `  '${image}': ${identifier(image)},`),
+      '};',
+    ];
+    this.write(`${folder}/index.ts`, `${lines.join('\n')}\n`);
+  }
+}
+
+const generatedNote =
+  '// Written by scripts/drawAssets.ts: run it again rather than editing this file.';
+
+function identifier(assetPath: string): string {
+  return assetPath.replace(/[^A-Za-z0-9]+([A-Za-z0-9])/g, (_, next: string) => next.toUpperCase());
 }
 
 const smallIconPixels = 96;
@@ -156,7 +182,8 @@ function drawCommon(): AssetFolder {
     folder.png(specialMarkerLocation(key as SpecialMarkerKey), svg, markerPixelWidth);
   }
   for (const code of flagCodes) folder.png(flagLocation(code), flagSvg(code), flagPixelWidth);
-  folder.writeIndex();
+  // Only the phone input shows flags, and it loads them itself.
+  folder.writeIndex(['flags']);
   return folder;
 }
 

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadFlags } from '../branding/flagTable';
 import { initI18n } from '../i18n';
 import type { PhoneInfo } from '../model/user';
 import { logger } from '../utils/logger';
@@ -9,6 +10,8 @@ import { PhoneInput, type PhoneInputProps } from './PhoneInput';
 
 beforeAll(async () => {
   await initI18n();
+  // Loaded once, as after the first phone input of a session: the inputs then draw flags at once.
+  await loadFlags();
 });
 
 afterEach(() => {

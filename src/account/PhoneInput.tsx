@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressableOpacity } from '../components/core/PressableOpacity';
 import { CustomTextInput } from '../components/inputs';
-import { colors, kitTheme, typography } from '../components/kitTheme';
+import { colors, typography } from '../components/kitTheme';
 import { DropdownModal } from '../components/selection';
+import { useFlags } from '../components/useFlags';
 import { viewStyles } from '../components/viewStyles';
 import { useTranslation } from '../i18n';
 import { getCountryPrefix } from '../model/callingCodes';
@@ -44,7 +45,8 @@ export function PhoneInput({
   const [country, setCountry] = useState<PhoneCountry | undefined>(starting.country);
   const [number, setNumber] = useState(phone?.number ?? '');
   const [isListVisible, setIsListVisible] = useState(false);
-  const [items] = useState(() => makeCountryItems(kitTheme.assets.flags));
+  const flags = useFlags();
+  const items = useMemo(() => makeCountryItems(flags), [flags]);
 
   // Callers often hand a new function on every render; reporting on each would loop through
   // their own state updates, so only a new country or number is reported.
@@ -69,7 +71,7 @@ export function PhoneInput({
     setNumber(resolved.number);
   };
 
-  const flag = country && kitTheme.assets.flags[country.code];
+  const flag = country && flags[country.code];
   const prompt = t('profile:phonePrefixPrompt');
 
   return (

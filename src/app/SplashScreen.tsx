@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle } from 'react-native';
 
 import { currentBrand } from '../branding/brands';
 import { AnimationView } from '../platform/animation';
@@ -24,6 +24,14 @@ export function SplashScreen(): React.JSX.Element {
   }, [dispatch]);
 
   const animation = assets.animations.splash;
+  const image = (style: ImageStyle) => (
+    <Image
+      source={assets.images.LogoSplash}
+      style={style}
+      resizeMode="contain"
+      testID="splash_image"
+    />
+  );
   return (
     <View style={styles.screen} testID="splash_screen">
       {animation ? (
@@ -32,15 +40,11 @@ export function SplashScreen(): React.JSX.Element {
           loop
           autoPlay
           style={styles.animation}
+          fallback={image(styles.fallbackImage)}
           testID="splash_animation"
         />
       ) : (
-        <Image
-          source={assets.images.LogoSplash}
-          style={styles.image}
-          resizeMode="contain"
-          testID="splash_image"
-        />
+        image(styles.image)
       )}
     </View>
   );
@@ -56,4 +60,5 @@ const styles = StyleSheet.create({
   },
   animation: { width: '100%', height: 200 },
   image: { width: '100%', aspectRatio: 600 / 360 },
+  fallbackImage: { width: '100%', height: '100%' },
 });

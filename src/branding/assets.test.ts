@@ -21,6 +21,7 @@ import {
   vehicleMarkerLocation,
 } from './assetLayout';
 import { buildThemeAssets } from './assets';
+import { loadFlags } from './flagTable';
 import { brandRegistry } from './brands';
 import { vehicleMarkerKeys } from './markers';
 import type { AnimationResource, ImageResource } from './types';
@@ -52,13 +53,11 @@ describe.each(brandRegistry.map(brand => [brand.id, brand]))('%s catalogue', (id
       keys.filter(key => table[key] === undefined);
     expect(missing(assets.icons, [...commonIconKeys, ...brandIconKeys])).toEqual([]);
     expect(missing(assets.images, [...commonImageKeys, ...brandImageKeys])).toEqual([]);
-    expect(missing(assets.flags, flagCodes)).toEqual([]);
     expect(missing(assets.animations, animationKeys)).toEqual([]);
     expect(missing(mapMarkers.vehicles, vehicleMarkerKeys)).toEqual([]);
     expect(missing(mapMarkers.specials, Object.keys(specialMarkerFiles))).toEqual([]);
     expect(Object.keys(assets.icons)).toHaveLength(144);
     expect(Object.keys(assets.images)).toHaveLength(11);
-    expect(Object.keys(assets.flags)).toHaveLength(247);
   });
 
   it('finds a packaged file for every key', () => {
@@ -76,9 +75,6 @@ describe.each(brandRegistry.map(brand => [brand.id, brand]))('%s catalogue', (id
   });
 
   it('yields nothing for a key it lacks', () => {
-    expect(assets.flags.DK).toBeDefined();
-    expect(assets.flags.XX).toBeDefined();
-    expect(assets.flags.RE).toBeUndefined();
     expect(assets.icons.VehicleOther).toBeUndefined();
   });
 
@@ -87,6 +83,17 @@ describe.each(brandRegistry.map(brand => [brand.id, brand]))('%s catalogue', (id
     expect(donkey.op - donkey.ip).toBeGreaterThanOrEqual(420);
     expect(donkey.layers.length).toBeGreaterThan(0);
     expect(assets.animations.splash?.fr).toBeGreaterThan(0);
+  });
+});
+
+describe('the flags', () => {
+  it('load apart from the catalogue, one for every listed code and none for others', async () => {
+    const flags = await loadFlags();
+    expect(flagCodes.filter(code => flags[code] === undefined)).toEqual([]);
+    expect(Object.keys(flags)).toHaveLength(247);
+    expect(flags.XX).toBeDefined();
+    expect(flags.RE).toBeUndefined();
+    await expect(loadFlags()).resolves.toBe(flags);
   });
 });
 
@@ -124,9 +131,17 @@ describe('asset layout', () => {
       .filter(file => /\.(png|json)$/.test(file))
       .map(file => file.split(path.sep).join('/'))
       .sort();
-    const index = fs.readFileSync(path.join(dir, 'index.ts'), 'utf8');
-    const imported = [...index.matchAll(/from '\.\/(.+\.(?:png|json))'/g)]
-      .map(match => match[1])
+    const indexes = fs
+      .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter(file => path.basename(file) === 'index.ts');
+    const imported = indexes
+      .flatMap(index => {
+        const folder = path.dirname(index).split(path.sep).join('/');
+        const text = fs.readFileSync(path.join(dir, index), 'utf8');
+        return [...text.matchAll(/from '\.\/(.+\.(?:png|json))'/g)].map(match =>
+          path.posix.join(folder, match[1]),
+        );
+      })
       .sort();
     expect(imported).toEqual(onDisk);
   });
@@ -141,12 +156,10 @@ describe('buildThemeAssets', () => {
       brandIcons: { Close: picture(3), Menu: picture(4) },
       commonImages: { BgPattern: picture(5) },
       brandImages: { BgPattern: picture(6), LogoMap: picture(7) },
-      flags: { DK: picture(8) },
       animations: {},
     });
     expect(assets.icons).toEqual({ Check: 1, Close: 3, Menu: 4 });
     expect(assets.images).toEqual({ BgPattern: 6, LogoMap: 7 });
-    expect(assets.flags.DK).toBe(8);
     expect(assets.animations.splash).toBeUndefined();
   });
 });

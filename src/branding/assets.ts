@@ -90,19 +90,17 @@ export interface CatalogueParts {
   brandIcons: FileTable<ImageResource>;
   commonImages: FileTable<ImageResource>;
   brandImages: FileTable<ImageResource>;
-  flags: FileTable<ImageResource>;
   animations: ThemeAssets['animations'];
 }
 
 /**
  * The asset catalogue: common icons and images overlaid by the brand's, so a brand replaces a
- * shared picture by giving its own under the same key; flags and animations as they are.
+ * shared picture by giving its own under the same key; animations as they are.
  */
 export function buildThemeAssets(parts: CatalogueParts): ThemeAssets {
   return Object.freeze({
     icons: Object.freeze({ ...parts.commonIcons, ...parts.brandIcons }) as ThemeAssets['icons'],
     images: Object.freeze({ ...parts.commonImages, ...parts.brandImages }) as ThemeAssets['images'],
-    flags: parts.flags as ThemeAssets['flags'],
     animations: parts.animations,
   });
 }

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType, TextStyle } from 'react-native';
-import type { AnimationKey, FlagCode, IconKey, ImageKey, SpecialMarkerKey } from './assetKeys';
+import type { AnimationKey, IconKey, ImageKey, SpecialMarkerKey } from './assetKeys';
 import type { VehicleMarkerKey } from './markers';
 
 /**
@@ -129,7 +129,6 @@ export type Typography = Readonly<Record<TypographyRole, Readonly<TextStyle>>>;
 export interface ThemeAssets {
   icons: AssetTable<IconKey>;
   images: AssetTable<ImageKey>;
-  flags: AssetTable<FlagCode>;
   /** A theme may lack an animation; its players then show a still picture or nothing. */
   animations: Readonly<Partial<Record<AnimationKey | (string & {}), AnimationResource>>>;
 }

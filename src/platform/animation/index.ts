@@ -1,3 +1,4 @@
+import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { AnimationResource } from '../../branding/types';
@@ -8,6 +9,8 @@ export interface AnimationViewProps {
   autoPlay?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn instead of the animation when the player cannot play it. */
+  fallback?: React.ReactNode;
 }
 
 export { AnimationView } from './AnimationView';

@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { PhoneInput } from '../../account/PhoneInput';
+import type { FlagTable } from '../../branding/flagTable';
 import { CtaButton } from '../../components/core/CtaButton';
 import { ErrorModal, Toast } from '../../components/errors';
 import {
@@ -20,6 +21,7 @@ import { ValidationText } from '../../components/inputs/form';
 import { useValidation } from '../../components/inputs/useValidation';
 import { colors, kitTheme, typography } from '../../components/kitTheme';
 import { LoadingOverlayModal, useBusyAction } from '../../components/loading';
+import { useFlags } from '../../components/useFlags';
 import {
   CustomModal,
   CustomNativeModal,
@@ -339,20 +341,21 @@ export function FormSection() {
   );
 }
 
-const languages: DropdownItem[] = [
-  { key: 'en', text: 'English', icon: kitTheme.assets.flags.GB },
-  { key: 'da', text: 'Dansk', icon: kitTheme.assets.flags.DK },
-  { key: 'sv', text: 'Svenska', icon: kitTheme.assets.flags.SE },
+const languages = (flags: FlagTable): DropdownItem[] => [
+  { key: 'en', text: 'English', icon: flags.GB },
+  { key: 'da', text: 'Dansk', icon: flags.DK },
+  { key: 'sv', text: 'Svenska', icon: flags.SE },
 ];
 
-const prefixes: DropdownItem[] = [
-  { key: 'DK', text: 'Denmark (+45)', icon: kitTheme.assets.flags.DK },
-  { key: 'FR', text: 'France (+33)', icon: kitTheme.assets.flags.FR },
-  { key: 'DE', text: 'Germany (+49)', icon: kitTheme.assets.flags.DE },
-  { key: 'US', text: 'United States (+1)', icon: kitTheme.assets.flags.US },
+const prefixes = (flags: FlagTable): DropdownItem[] => [
+  { key: 'DK', text: 'Denmark (+45)', icon: flags.DK },
+  { key: 'FR', text: 'France (+33)', icon: flags.FR },
+  { key: 'DE', text: 'Germany (+49)', icon: flags.DE },
+  { key: 'US', text: 'United States (+1)', icon: flags.US },
 ];
 
 export function SelectionSection() {
+  const flags = useFlags();
   const [isChecked, setIsChecked] = useState(false);
   const [isOn, setIsOn] = useState(true);
   const [language, setLanguage] = useState('da');
@@ -385,7 +388,7 @@ export function SelectionSection() {
       </View>
       <Caption>Dropdown: regular and small</Caption>
       <Dropdown
-        items={languages}
+        items={languages(flags)}
         prompt="Choose language"
         selectedItemKey={language}
         onChange={item => setLanguage(item.key)}
@@ -408,7 +411,7 @@ export function SelectionSection() {
       />
       <DropdownModal
         visible={isPrefixListOpen}
-        items={prefixes}
+        items={prefixes(flags)}
         prompt="Country prefix"
         showArrow={false}
         style={styles.prefixList}

@@ -7,7 +7,7 @@ import {
 } from '../../assets';
 import { createLightTheme } from '../../lightTheme';
 import type { Brand } from '../../types';
-import { commonFiles, sharedFlags, sharedIcons, sharedImages } from '../common/commonAssets';
+import { commonFiles, sharedIcons, sharedImages } from '../common/commonAssets';
 import { animationFiles, imageFiles } from './assets';
 import { mainBrandConstants } from './constants';
 
@@ -22,7 +22,6 @@ export const lightTheme = createLightTheme(
     brandIcons: brandIcons(folders),
     commonImages: sharedImages,
     brandImages: brandImages(folders),
-    flags: sharedFlags,
     animations: animations(animationFiles),
   }),
   buildMapMarkers(folders),

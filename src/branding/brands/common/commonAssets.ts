@@ -1,4 +1,4 @@
-import { commonIcons, commonImages, flags } from '../../assets';
+import { commonIcons, commonImages } from '../../assets';
 import { imageFiles } from './assets';
 
 const commonFolders = { common: imageFiles, brand: {} };
@@ -6,5 +6,4 @@ const commonFolders = { common: imageFiles, brand: {} };
 /** The pictures every brand shares, built once. */
 export const sharedIcons = commonIcons(commonFolders);
 export const sharedImages = commonImages(commonFolders);
-export const sharedFlags = flags(commonFolders);
 export { imageFiles as commonFiles } from './assets';

@@ -8,7 +8,7 @@ import {
 import { createLightTheme } from '../../lightTheme';
 import type { Brand, BrandConstants } from '../../types';
 import { ambrelFolders } from '../ambrel';
-import { commonFiles, sharedFlags, sharedIcons, sharedImages } from '../common/commonAssets';
+import { commonFiles, sharedIcons, sharedImages } from '../common/commonAssets';
 import { animationFiles, imageFiles } from './assets';
 
 const appStoreId = '1593720468';
@@ -47,7 +47,6 @@ const plindoLightTheme = createLightTheme(
     brandIcons: brandIcons(ambrelFolders),
     commonImages: sharedImages,
     brandImages: brandImages(folders),
-    flags: sharedFlags,
     animations: animations(animationFiles),
   }),
   buildMapMarkers(ambrelFolders),

@@ -124,7 +124,9 @@ class AssetFolder {
     const lines = [
       generatedNote,
       "import type { ImageResource } from '../../../../types';",
-      ...images.map(image => `import ${identifier(image)} from '.${image.slice(folder.length)}.png';`),
+      ...images.map(
+        image => `import ${identifier(image)} from '.${image.slice(folder.length)}.png';`,
+      ),
       '',
       `/** The pictures of this folder by path from the assets folder, without extension. */`,
       'export const imageFiles: Readonly<Record<string, ImageResource>> = {',

@@ -18,12 +18,7 @@ export function AnimationView({
   const playerSource = useMemo(() => toPlayerSource(source), [source]);
   return (
     <View style={style} testID={testID}>
-      <AnimationPlayer
-        source={playerSource}
-        loop={loop}
-        autoPlay={autoPlay}
-        fallback={fallback}
-      />
+      <AnimationPlayer source={playerSource} loop={loop} autoPlay={autoPlay} fallback={fallback} />
     </View>
   );
 }

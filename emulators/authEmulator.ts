@@ -11,6 +11,8 @@ export const AUTH_EMULATOR_URL = `http://${AUTH_EMULATOR_HOST}:${AUTH_EMULATOR_P
 export interface RunningAuthEmulator {
   /** False when an emulator was already listening and this call left it alone. */
   startedHere: boolean;
+  /** Settles with the reason once the emulator started here has exited; never for one found running. */
+  stopped: Promise<string>;
   stop: () => Promise<void>;
 }
 
@@ -56,7 +58,13 @@ export async function startAuthEmulator(
   projectId: string,
   log: (line: string) => void = () => undefined,
 ): Promise<RunningAuthEmulator> {
-  if (await isAuthEmulatorUp()) return { startedHere: false, stop: () => Promise.resolve() };
+  if (await isAuthEmulatorUp()) {
+    return {
+      startedHere: false,
+      stopped: new Promise(() => undefined),
+      stop: () => Promise.resolve(),
+    };
+  }
   const firebaseBin = require.resolve('firebase-tools/lib/bin/firebase.js', {
     paths: [projectRoot],
   });
@@ -97,8 +105,12 @@ export async function startAuthEmulator(
     }
     await new Promise(resolve => setTimeout(resolve, 200));
   }
+  const stopped = waitForExit(child).then(
+    () => `exited with ${child.signalCode ?? `code ${child.exitCode}`}`,
+  );
   return {
     startedHere: true,
+    stopped,
     stop: async () => {
       if (child.exitCode !== null) return;
       child.kill('SIGINT');

@@ -3,81 +3,91 @@
  * and the web app.
  *   tsx scripts/serve.ts          the Vite dev server of the emulator build, for `npm start`
  *   tsx scripts/serve.ts preview  a production build of the emulator build, served as is (browser tests)
- * Ctrl-C (or SIGTERM) stops everything it started.
+ *   tsx scripts/serve.ts backend  the local back end alone
+ * Ctrl-C (or SIGTERM) stops everything it started; so does any one of them stopping by itself.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
-import { AUTH_EMULATOR_URL, startAuthEmulator } from '../emulators/authEmulator';
-import { startCommandServer } from '../emulators/commandServer/server';
-import { createTokenVerifier } from '../emulators/functions/idToken';
-import { DEFAULT_PROJECT_ID, startFunctionsEmulator } from '../emulators/functions/server';
+import { DEFAULT_PROJECT_ID } from '../emulators/functions/server';
+import {
+  type SupervisedServer,
+  startLocalBackend,
+  superviseServers,
+} from '../emulators/localBackend';
 import { localPorts } from '../src/config/localPorts';
 
 const projectRoot = path.resolve(__dirname, '..');
-const mode = process.argv[2] === 'preview' ? 'preview' : 'dev';
+const modes = ['dev', 'preview', 'backend'] as const;
+type Mode = (typeof modes)[number];
+const mode: Mode = modes.find(known => known === process.argv[2]) ?? 'dev';
 const projectId = process.env.FIREBASE_PROJECT ?? DEFAULT_PROJECT_ID;
 const log = (line: string) => console.log(line);
 
-function runVite(args: string[]): ChildProcess {
+function exitReason(child: ChildProcess): Promise<string> {
+  return new Promise(resolve => {
+    child.once('exit', (code, signal) => resolve(`exited with ${signal ?? `code ${code}`}`));
+    child.once('error', error => resolve(`could not start: ${error.message}`));
+  });
+}
+
+function runVite(name: string, args: string[]): SupervisedServer & { child: ChildProcess } {
   const viteBin = path.join(projectRoot, 'node_modules', 'vite', 'bin', 'vite.js');
-  return spawn(process.execPath, [viteBin, ...args], {
+  const child = spawn(process.execPath, [viteBin, ...args], {
     cwd: projectRoot,
     stdio: 'inherit',
     env: { ...process.env, APP_ENV: process.env.APP_ENV ?? 'emulator' },
   });
-}
-
-function exited(child: ChildProcess): Promise<number> {
-  return new Promise(resolve => child.once('exit', code => resolve(code ?? 1)));
-}
-
-async function main(): Promise<void> {
-  const auth = await startAuthEmulator(projectId, line => {
-    if (process.env.VERBOSE) log(line);
-  });
-  log(
-    `[auth] Auth emulator at ${AUTH_EMULATOR_URL}${auth.startedHere ? '' : ' (already running)'}`,
-  );
-  const functions = await startFunctionsEmulator({
-    projectId,
-    port: localPorts.functions,
-    authEmulatorUrl: AUTH_EMULATOR_URL,
-    log: line => log(`[functions] ${line}`),
-  });
-  log(`[functions] callables at ${functions.url}/${projectId}/europe-west3/<name>`);
-  const commands = await startCommandServer({
-    port: localPorts.commands,
-    verifyToken: createTokenVerifier({ projectId, authEmulatorUrl: AUTH_EMULATOR_URL }),
-    log: line => log(`[commands] ${line}`),
-  });
-  log(`[commands] command server at ws://127.0.0.1:${localPorts.commands}`);
-
-  let stopping = false;
-  let vite: ChildProcess | undefined;
-  const stop = async (code: number) => {
-    if (stopping) return;
-    stopping = true;
-    vite?.kill('SIGTERM');
-    await Promise.all([functions.close(), commands.close(), auth.stop()]);
-    process.exit(code);
+  const stopped = exitReason(child);
+  return {
+    name,
+    child,
+    stopped,
+    stop: async () => {
+      if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+      await stopped;
+    },
   };
-  process.on('SIGINT', () => void stop(0));
-  process.on('SIGTERM', () => void stop(0));
+}
 
+async function main(): Promise<number> {
+  const backend = await startLocalBackend(projectId, log);
   if (mode === 'preview') {
-    const buildCode = await exited(runVite(['build']));
-    if (buildCode !== 0) return stop(buildCode);
-    vite = runVite(['preview']);
+    const build = runVite('web build', ['build']);
+    const outcome = await Promise.race(
+      [...backend, build].map(server => server.stopped.then(reason => `${server.name} ${reason}`)),
+    );
+    if (build.child.exitCode !== 0) {
+      log(`[serve] ${outcome}; stopping the rest`);
+      await superviseServers([...backend, build], log).stopAll();
+      return 1;
+    }
+  }
+  const servers = [...backend];
+  if (mode === 'preview') {
+    servers.push(runVite('preview server', ['preview']));
     log(`Open http://127.0.0.1:${localPorts.preview}`);
-  } else {
-    vite = runVite([]);
+  } else if (mode === 'dev') {
+    servers.push(runVite('dev server', []));
     log(`Open http://127.0.0.1:${localPorts.dev}`);
   }
-  const viteCode = await exited(vite);
-  await stop(viteCode);
+  const supervision = superviseServers(servers, log);
+  const stopOnSignal = () => void supervision.stopAll().then(() => process.exit(0));
+  process.on('SIGINT', stopOnSignal);
+  process.on('SIGTERM', stopOnSignal);
+  // A fault in one server must not leave the others running without it.
+  process.on('uncaughtException', error => {
+    log(`[serve] stopping everything after an unexpected error: ${error.stack ?? error.message}`);
+    void supervision.stopAll().then(() => process.exit(1));
+  });
+  await supervision.firstStop;
+  await supervision.stopAll();
+  return 1;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main().then(
+  code => process.exit(code),
+  (error: unknown) => {
+    console.error('[serve] could not start:', error);
+    process.exit(1);
+  },
+);

@@ -26,6 +26,8 @@ export interface FunctionsEmulatorOptions {
 export interface FunctionsEmulator {
   port: number;
   url: string;
+  /** Settles with the reason once the server no longer listens, whether closed or failed. */
+  stopped: Promise<string>;
   close: () => Promise<void>;
 }
 
@@ -171,10 +173,19 @@ export function startFunctionsEmulator(
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 5001, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      const stopped = new Promise<string>(settle => {
+        server.once('error', error => {
+          settle(`failed: ${error.message}`);
+          server.close();
+        });
+        server.once('close', () => settle('closed'));
+      });
       const { port } = server.address() as AddressInfo;
       resolve({
         port,
         url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+        stopped,
         close: () =>
           new Promise<void>(done => {
             server.closeAllConnections();

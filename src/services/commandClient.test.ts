@@ -65,7 +65,7 @@ async function connectedClient(overrides?: Parameters<typeof makeClient>[0]) {
   const made = makeClient(overrides);
   clients.push(made.client);
   await made.client.connect();
-  return { ...made, peer: await server.waitForPeer() };
+  return { ...made, peer: await server.waitForPeer({ uid: 'user-1' }) };
 }
 
 describe('command client against the local command server', () => {

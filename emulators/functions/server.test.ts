@@ -160,6 +160,38 @@ describe('malformed and forged requests', () => {
     expect(contexts).toHaveLength(0);
   });
 
+  it('answers a body over the cap with the callable error shape, not a reset', async () => {
+    const credential = await signInAnonymously(client.auth);
+    const token = await credential.user.getIdToken();
+    const oversized = `{"data":"${'x'.repeat(11 * 1024 * 1024)}"}`;
+    const answer = await post(oversized, { authorization: `Bearer ${token}` });
+    expect(answer.status).toBe(429);
+    expect(answer.body.error?.status).toBe('RESOURCE_EXHAUSTED');
+    expect(contexts).toHaveLength(0);
+    await client.auth.signOut();
+  });
+
+  it('checks the token before it reads a large body', async () => {
+    const answer = await post(`{"data":"${'x'.repeat(11 * 1024 * 1024)}"}`, {
+      authorization: 'Bearer not-a-token',
+    });
+    expect([answer.status, answer.body.error?.status]).toEqual([401, 'UNAUTHENTICATED']);
+  });
+
+  it.each([
+    ['a broken escape', 'test-echo%E0%A4%A'],
+    ['a lone percent sign', '%'],
+    ['an escaped name of no callable', 'test%2Dmissing'],
+  ])('answers a callable name with %s as not-found', async (_label, name) => {
+    const response = await fetch(`${server.url}/${DEFAULT_PROJECT_ID}/${REGION}/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"data":{}}',
+    });
+    const body = (await response.json()) as { error?: { status: string } };
+    expect([response.status, body.error?.status]).toEqual([404, 'NOT_FOUND']);
+  });
+
   it('answers the browser preflight with CORS headers', async () => {
     const response = await fetch(endpoint(), {
       method: 'OPTIONS',

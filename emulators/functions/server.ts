@@ -16,6 +16,8 @@ export interface FunctionsEmulatorOptions {
   projectId?: string;
   /** Address of the Auth emulator that issued the callers' tokens; tokens are confirmed there when set. */
   authEmulatorUrl?: string;
+  /** How long the Auth emulator may take to confirm a token before the call fails as UNAVAILABLE. */
+  lookupTimeoutMs?: number;
   handlers?: Record<string, CallableHandler>;
   endpoints?: Record<string, EndpointHandler>;
   /** Receives each call as the server saw it; tests read the path and the Authorization header. */
@@ -31,24 +33,60 @@ export interface FunctionsEmulator {
   close: () => Promise<void>;
 }
 
-class BodyTooLargeError extends Error {}
+// Past this much, a client that goes on sending after its answer is cut off.
+const MAX_DISCARDED_BYTES = 4 * MAX_BODY_BYTES;
+
+function tooLarge(): HttpsError {
+  return new HttpsError('RESOURCE_EXHAUSTED', 'REQUEST_TOO_LARGE');
+}
+
+/**
+ * Reads the rest of a request nobody needs, so its answer reaches the client instead of a reset;
+ * a client that never stops sending is cut off.
+ */
+function discardBody(request: IncomingMessage): Promise<void> {
+  return new Promise(resolve => {
+    if (request.complete || request.destroyed) {
+      resolve();
+      return;
+    }
+    let size = 0;
+    request.removeAllListeners('data');
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_DISCARDED_BYTES) request.destroy();
+    });
+    request.once('end', () => resolve());
+    request.once('close', () => resolve());
+    request.resume();
+  });
+}
 
 function readBody(request: IncomingMessage): Promise<Buffer> {
+  if (Number(request.headers['content-length']) > MAX_BODY_BYTES) {
+    return Promise.reject(tooLarge());
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new BodyTooLargeError());
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > MAX_BODY_BYTES) reject(tooLarge());
+      else chunks.push(chunk);
     });
     request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
+}
+
+/** The callable a path names, or the empty text when it names none (also for a broken escape). */
+function callableName(path: string, prefix: string): string {
+  if (!path.startsWith(prefix)) return '';
+  try {
+    return decodeURIComponent(path.slice(prefix.length));
+  } catch {
+    return '';
+  }
 }
 
 function setCorsHeaders(request: IncomingMessage, response: ServerResponse): void {
@@ -109,7 +147,11 @@ export function startFunctionsEmulator(
   const projectId = options.projectId ?? DEFAULT_PROJECT_ID;
   const handlers = options.handlers ?? callableRegistry;
   const endpoints = options.endpoints ?? endpointRegistry;
-  const verifyToken = createTokenVerifier({ projectId, authEmulatorUrl: options.authEmulatorUrl });
+  const verifyToken = createTokenVerifier({
+    projectId,
+    authEmulatorUrl: options.authEmulatorUrl,
+    lookupTimeoutMs: options.lookupTimeoutMs,
+  });
   const prefix = `/${projectId}/${REGION}/`;
   const log = options.log ?? (() => undefined);
 
@@ -121,7 +163,7 @@ export function startFunctionsEmulator(
       return;
     }
     const path = (request.url ?? '/').split('?')[0];
-    const name = path.startsWith(prefix) ? decodeURIComponent(path.slice(prefix.length)) : '';
+    const name = callableName(path, prefix);
     const handler = Object.prototype.hasOwnProperty.call(handlers, name)
       ? handlers[name]
       : undefined;
@@ -147,27 +189,42 @@ export function startFunctionsEmulator(
     if (!contentType.startsWith('application/json')) {
       throw new HttpsError('INVALID_ARGUMENT', 'Bad Request');
     }
-    const data = parseCallableBody((await readBody(request)).toString('utf8'));
+    // The caller is known before a large body is read.
     const context = await callerContext(request.headers.authorization, verifyToken);
+    const data = parseCallableBody((await readBody(request)).toString('utf8'));
     const result = await handler(data, context);
     log(`${name} ok uid=${context.uid ?? '-'}`);
     sendJson(response, 200, { result: result ?? null });
   }
 
+  async function answerFailure(
+    request: IncomingMessage,
+    response: ServerResponse,
+    error: unknown,
+  ): Promise<void> {
+    if (!(error instanceof HttpsError)) {
+      // A handler's own failure never reaches the caller in detail.
+      log(
+        `internal error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+    }
+    await discardBody(request);
+    if (response.headersSent || response.destroyed) return;
+    sendError(
+      response,
+      error instanceof HttpsError ? error : new HttpsError('INTERNAL', 'INTERNAL'),
+    );
+  }
+
   const server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
-      if (error instanceof BodyTooLargeError) {
-        sendError(response, new HttpsError('INVALID_ARGUMENT', 'Request body too large'));
-      } else if (error instanceof HttpsError) {
-        sendError(response, error);
-      } else {
-        // A handler's own failure never reaches the caller in detail.
-        log(
-          `internal error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-        );
-        sendError(response, new HttpsError('INTERNAL', 'INTERNAL'));
-      }
-    });
+    void handle(request, response).catch((error: unknown) =>
+      answerFailure(request, response, error),
+    );
+  });
+  // A malformed request line or header ends that connection only, with Node's own answer.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
   });
 
   return new Promise((resolve, reject) => {

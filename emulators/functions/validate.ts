@@ -46,3 +46,10 @@ export function requireNumber(record: JsonRecord, field: string): number {
   if (value === undefined) throw new HttpsError('INVALID_ARGUMENT', 'INVALID_REQUEST', { field });
   return value;
 }
+
+/** Refuses a record that would take more than `maxBytes` to store, with the given code. */
+export function requireStorableSize(record: JsonRecord, maxBytes: number, code: string): void {
+  if (Buffer.byteLength(JSON.stringify(record)) > maxBytes) {
+    throw new HttpsError('RESOURCE_EXHAUSTED', code);
+  }
+}

@@ -15,7 +15,9 @@ function emulatorIdToken(uid: string): string {
     aud: projectId,
     iss: `https://securetoken.google.com/${projectId}`,
     exp: Math.floor(Date.now() / 1000) + 3600,
+    iat: Math.floor(Date.now() / 1000),
     sub: uid,
+    user_id: uid,
     firebase: { sign_in_provider: 'anonymous' },
   };
   return `${encode({ alg: 'none', typ: 'JWT' })}.${encode(claims)}.`;

@@ -6,6 +6,7 @@ import { userActions } from '../store/userSlice';
 import type { User } from '../model/user';
 import { startLocalBackend } from '../testing/localBackend';
 import { mapStateToConnected } from '../model/operatorAccount';
+import { apiEndpoint } from './api';
 import * as operatorAccounts from './operatorAccounts';
 import { createUserSync } from './userListener';
 import {
@@ -48,6 +49,38 @@ describe('loadUser and saveUser', () => {
     const saves = [1, 2, 3, 4].map(count => saveUser({ id: backend.uid, latestTaC: count }));
     expect(await Promise.all(saves)).toEqual([true, true, true, true]);
     expect((await loadUser(backend.uid))?.latestTaC).toBe(4);
+  });
+
+  it('keeps the newer of two overlapping saves when the older one reaches the back end last', async () => {
+    const realFetch = globalThis.fetch;
+    let isFirstSaveHeld = false;
+    globalThis.fetch = async (input, init) => {
+      if (
+        !isFirstSaveHeld &&
+        String(input instanceof Request ? input.url : input).endsWith('/user-save')
+      ) {
+        isFirstSaveHeld = true;
+        await sleep(150);
+      }
+      return realFetch(input, init);
+    };
+    try {
+      const saves = [7, 8].map(latestTaC => saveUser({ id: backend.uid, latestTaC }));
+      expect(await Promise.all(saves)).toEqual([true, true]);
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    expect((await loadUser(backend.uid))?.latestTaC).toBe(8);
+  });
+
+  it('takes a refused save for a failure, and the next attempt with its record for a success', async () => {
+    const otherDevice = apiEndpoint<Record<string, unknown>>('user-save');
+    await otherDevice({ id: backend.uid, firstName: 'Elsewhere', revision: Date.now() + 60_000 });
+    expect(await saveUser({ id: backend.uid, firstName: 'Here' })).toBe(false);
+    expect(await saveUser({ id: backend.uid, firstName: 'Here' })).toBe(true);
+    const stored = await loadUser(backend.uid);
+    expect(stored?.firstName).toBe('Here');
+    expect(stored).not.toHaveProperty('revision');
   });
 });
 

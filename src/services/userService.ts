@@ -10,8 +10,30 @@ import { list as listOperatorAccounts } from './operatorAccounts';
 
 export { removeUserPlace, replaceUserPlace, saveRecentPlace, saveUserPlace } from './recentPlaces';
 
-const getUserEndpoint = apiEndpoint<{ id: string }, Partial<User>>('user-get');
-const saveUserEndpoint = apiEndpoint<User>('user-save');
+const getUserEndpoint = apiEndpoint<{ id: string }, Partial<User> & { revision?: unknown }>(
+  'user-get',
+);
+const saveUserEndpoint = apiEndpoint<User & { revision: number }, { revision?: unknown }>(
+  'user-save',
+);
+
+/**
+ * The back end refuses a record made before the one it holds, judged by a revision each save
+ * carries: the time the record was sent, above every revision seen so far. A refusal names the
+ * stored revision, so the next attempt with the current record goes above it.
+ */
+let knownRevision = 0;
+
+function noteRevision(revision: unknown): void {
+  if (typeof revision === 'number' && Number.isSafeInteger(revision)) {
+    knownRevision = Math.max(knownRevision, revision);
+  }
+}
+
+function nextRevision(): number {
+  knownRevision = Math.max(Date.now(), knownRevision + 1);
+  return knownRevision;
+}
 
 function codeOf(error: unknown): string | undefined {
   const code = (error as { code?: unknown } | null)?.code;
@@ -29,7 +51,9 @@ export async function loadUser(id: string): Promise<User | undefined> {
     const { data } = await getUserEndpoint({ id });
     // A malformed answer must not become a blank record that the next save writes over the real one.
     if (!isRecord(data)) throw new Error('MALFORMED_USER_RECORD');
-    return newUser(data);
+    const { revision, ...record } = data;
+    noteRevision(revision);
+    return newUser(record);
   } catch (error) {
     const code = codeOf(error);
     logger.log('user', `Load user from firestore failed (code: ${code})`, error);
@@ -45,10 +69,14 @@ async function sendUser(user: User): Promise<boolean> {
   try {
     logger.log('user', 'saveUser', user);
     if (!user.id) throw new Error('Unable to save user without id');
-    await saveUserEndpoint(user);
+    const { data } = await saveUserEndpoint({ ...user, revision: nextRevision() });
+    noteRevision(isRecord(data) ? data.revision : undefined);
     return true;
   } catch (error) {
-    logger.log('user', `Save user to firestore failed (code: ${codeOf(error)})`, error, user);
+    const code = codeOf(error);
+    if (code === 'aborted')
+      noteRevision((error as { details?: { revision?: unknown } }).details?.revision);
+    logger.log('user', `Save user to firestore failed (code: ${code})`, error, user);
     return false;
   }
 }

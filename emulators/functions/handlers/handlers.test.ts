@@ -167,6 +167,19 @@ describe('vehicle search', () => {
     expect((await failure(anonymous.call(callable, data))).code).toBe('functions/invalid-argument');
   });
 
+  it("keeps another caller's search while one caller starts search after search", async () => {
+    const bobSearch = await bob.call('mobility-search-start', { location: northSea });
+    const first = await alice.call('mobility-search-start', { location: northSea });
+    for (let started = 0; started < 200; started++) {
+      await alice.call('mobility-search-start', { location: northSea });
+    }
+    await expect(bob.call('mobility-search-get', { id: bobSearch.id })).resolves.toMatchObject({
+      state: 'searching',
+    });
+    const forgotten = await failure(alice.call('mobility-search-get', { id: first.id }));
+    expect(forgotten.code).toBe('functions/not-found');
+  });
+
   it('answers an unknown search with not-found', async () => {
     const error = await failure(anonymous.call('mobility-search-get', { id: 'gone' }));
     expect([error.code, error.message]).toEqual(['functions/not-found', 'SEARCH_NOT_FOUND']);
@@ -250,6 +263,8 @@ describe('user records', () => {
       id: aliceId,
       firstName: 'Alice',
       rideCount: { ended: 0 },
+      isTestingUser: false,
+      revision: 0,
     });
     expect((await failure(bob.call('user-get', {}))).code).toBe('functions/not-found');
   });
@@ -269,6 +284,85 @@ describe('user records', () => {
       'functions/invalid-argument',
     );
     expect(await alice.call('user-get', {})).toMatchObject({ firstName: 'Alice' });
+  });
+});
+
+describe('user record saves', () => {
+  let carol: TestClient;
+
+  beforeAll(async () => {
+    carol = makeClient('carol');
+    await signInAnonymously(carol.auth);
+  });
+
+  it('never takes the fields only the back end writes from the app', async () => {
+    await carol.call('user-save', {
+      firstName: 'Carol',
+      registered: true,
+      isTestingUser: true,
+      vouchers: [{ code: 'FREE' }],
+      referralCode: 'SELF-MADE',
+      rideCount: { ended: 99 },
+      fcmToken: 'token-from-app',
+    });
+    const stored = await carol.call('user-get', {});
+    expect(stored).toMatchObject({ firstName: 'Carol', registered: true, isTestingUser: false });
+    expect(stored).not.toHaveProperty('vouchers');
+    expect(stored).not.toHaveProperty('referralCode');
+    expect(stored).not.toHaveProperty('fcmToken');
+    expect(stored.rideCount).toEqual({ ended: 0 });
+  });
+
+  it('marks the accounts named as testers', async () => {
+    const dave = makeClient('dave');
+    const { user } = await signInAnonymously(dave.auth);
+    process.env.TESTING_USER_IDS = `someone-else, ${user.uid}`;
+    try {
+      await dave.call('user-save', { isTestingUser: false });
+    } finally {
+      delete process.env.TESTING_USER_IDS;
+    }
+    expect(await dave.call('user-get', {})).toMatchObject({ isTestingUser: true });
+  });
+
+  it('replaces the record whole and refuses one made before the stored one', async () => {
+    expect(
+      await carol.call('user-save', { firstName: 'Carol', phone: { number: '1' }, revision: 5 }),
+    ).toEqual({ saved: true, revision: 5 });
+    const older = failure(carol.call('user-save', { firstName: 'Old', revision: 4 }));
+    expect(await older).toMatchObject({
+      code: 'functions/aborted',
+      message: 'USER_REVISION_CONFLICT',
+    });
+    const unrevised = await failure(carol.call('user-save', { firstName: 'Unrevised' }));
+    expect(unrevised.code).toBe('functions/aborted');
+    await carol.call('user-save', { firstName: 'New', revision: 6 });
+    const stored = await carol.call('user-get', {});
+    expect(stored).toMatchObject({ firstName: 'New', revision: 6 });
+    expect(stored).not.toHaveProperty('phone');
+  });
+
+  it('tells the stored revision with a refusal', async () => {
+    await carol.call('user-save', { firstName: 'Carol', revision: 10 });
+    try {
+      await carol.call('user-save', { firstName: 'Carol', revision: 9 });
+      throw new Error('expected the save to fail');
+    } catch (error) {
+      expect((error as FunctionsError).details).toEqual({ revision: 10 });
+    }
+  });
+
+  it.each([
+    ['a negative revision', { revision: -1 }, 'functions/invalid-argument'],
+    ['a fractional revision', { revision: 1.5 }, 'functions/invalid-argument'],
+    ['a revision as text', { revision: '7' }, 'functions/invalid-argument'],
+    [
+      'a record over the size cap',
+      { revision: 20, notes: 'x'.repeat(1024 * 1024) },
+      'functions/resource-exhausted',
+    ],
+  ])('refuses %s', async (_label, record, code) => {
+    expect((await failure(carol.call('user-save', record))).code).toBe(code);
   });
 });
 

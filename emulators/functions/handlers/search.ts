@@ -17,6 +17,8 @@ interface DemoSearch {
   origin: LatLng;
   countryCode?: string;
   areaSlug?: string;
+  /** The uid of the caller who started it; signed-out callers share one allowance. */
+  owner: string;
   operators: ApiRecord[];
   vehicles: ApiRecord[];
   polls: number;
@@ -29,15 +31,33 @@ export interface FoundVehicle {
   search: { id: string; origin: LatLng; countryCode?: string; areaSlug?: string };
 }
 
-// Searches live for the run; the oldest are forgotten so a long session does not grow for ever.
-const keptSearches = 200;
+/**
+ * Searches live for the run, in order of their start. Each caller keeps its latest few, so a
+ * client that starts search after search forgets only its own; the overall bound keeps a long
+ * session from growing for ever.
+ */
+const keptSearchesPerCaller = 20;
+const keptSearches = 10_000;
 const searches = new Map<string, DemoSearch>();
+const searchesByOwner = new Map<string, string[]>();
+
+function forget(id: string): void {
+  const search = searches.get(id);
+  if (!search) return;
+  searches.delete(id);
+  const owned = searchesByOwner.get(search.owner)?.filter(ownedId => ownedId !== id) ?? [];
+  if (owned.length > 0) searchesByOwner.set(search.owner, owned);
+  else searchesByOwner.delete(search.owner);
+}
 
 function remember(search: DemoSearch): void {
   searches.set(search.id, search);
+  const owned = [...(searchesByOwner.get(search.owner) ?? []), search.id];
+  searchesByOwner.set(search.owner, owned);
+  if (owned.length > keptSearchesPerCaller) forget(owned[0]);
   if (searches.size > keptSearches) {
     const oldest = searches.keys().next().value;
-    if (oldest !== undefined) searches.delete(oldest);
+    if (oldest !== undefined) forget(oldest);
   }
 }
 
@@ -49,13 +69,14 @@ function findSearch(id: string): DemoSearch {
 
 const nearbyAreaCount = 3;
 
-function startSearch(data: unknown): ApiRecord {
+function startSearch(data: unknown, context: CallContext): ApiRecord {
   const request = requestRecord(data);
+  const owner = context.uid ?? '';
   const origin = readLatLng(request.location, 'location');
   const city = cityAt(origin);
   const id = randomUUID();
   if (!city) {
-    remember({ id, origin, operators: [], vehicles: [], polls: 0 });
+    remember({ id, owner, origin, operators: [], vehicles: [], polls: 0 });
     return {
       id,
       areas: [],
@@ -67,6 +88,7 @@ function startSearch(data: unknown): ApiRecord {
   const scene = createTestVehicles(calcRegion(origin, 1100, 800), city.countryCode);
   remember({
     id,
+    owner,
     origin,
     countryCode: city.countryCode,
     areaSlug: city.areaSlug,

@@ -1,6 +1,13 @@
 import { HttpsError } from '../httpsError';
 import type { CallableHandler, CallContext } from '../types';
-import { isRecord, optionalString, requestRecord, requireUid } from '../validate';
+import {
+  isRecord,
+  optionalNumber,
+  optionalString,
+  requestRecord,
+  requireStorableSize,
+  requireUid,
+} from '../validate';
 
 type UserRecord = Record<string, unknown>;
 
@@ -14,8 +21,28 @@ export function countEndedRide(uid: string): void {
   endedRides.set(uid, (endedRides.get(uid) ?? 0) + 1);
 }
 
-// Fields only the back end writes; a saved record cannot change them.
-const backEndFields = ['rideCount', 'fcmToken'] as const;
+/**
+ * Fields only the back end writes: what the app sends for them is ignored, the stored value
+ * stays. `isTestingUser` among them, since it opens the testing mode of a production build.
+ */
+const backEndFields = [
+  'isTestingUser',
+  'vouchers',
+  'referralCode',
+  'rideCount',
+  'fcmToken',
+] as const;
+
+// A user record is a document; larger ones are refused rather than stored.
+const MAX_USER_RECORD_BYTES = 1024 * 1024;
+
+/** Accounts marked as testers for this run, by uid: `TESTING_USER_IDS`, separated by commas. */
+function isTestingAccount(uid: string): boolean {
+  return (process.env.TESTING_USER_IDS ?? '')
+    .split(',')
+    .map(entry => entry.trim())
+    .includes(uid);
+}
 
 /** The caller's own uid; a request that names another user is refused. */
 function callerUid(request: UserRecord, context: CallContext): string {
@@ -26,6 +53,15 @@ function callerUid(request: UserRecord, context: CallContext): string {
   return uid;
 }
 
+/** The save's revision: a whole number the app raises with every record it makes. */
+function readRevision(record: UserRecord): number | undefined {
+  const revision = optionalNumber(record, 'revision');
+  if (revision !== undefined && (!Number.isSafeInteger(revision) || revision < 0)) {
+    throw new HttpsError('INVALID_ARGUMENT', 'INVALID_REQUEST', { field: 'revision' });
+  }
+  return revision;
+}
+
 function getUser(data: unknown, context: CallContext): UserRecord {
   const uid = callerUid(requestRecord(data), context);
   const user = users.get(uid);
@@ -34,19 +70,32 @@ function getUser(data: unknown, context: CallContext): UserRecord {
   return { ...structuredClone(user), rideCount: { ...rideCount, ended: endedRides.get(uid) ?? 0 } };
 }
 
-function saveUser(data: unknown, context: CallContext): { saved: true } {
+/**
+ * Replaces the stored record with the one sent, whole: merging by field would bring back fields
+ * the app cleared. A record made before the stored one (a lower revision) is refused, so saves
+ * that overtake each other never leave the older one stored.
+ */
+function saveUser(data: unknown, context: CallContext): { saved: true; revision: number } {
   const record = requestRecord(data);
   const uid = callerUid(record, context);
+  const revision = readRevision(record);
   const stored = users.get(uid);
+  const storedRevision = stored?.revision;
+  if (typeof storedRevision === 'number' && (revision ?? 0) < storedRevision) {
+    throw new HttpsError('ABORTED', 'USER_REVISION_CONFLICT', { revision: storedRevision });
+  }
   const saved: UserRecord = structuredClone(record);
   for (const field of backEndFields) {
     delete saved[field];
     if (stored && stored[field] !== undefined) saved[field] = stored[field];
   }
   if (!isRecord(saved.rideCount)) saved.rideCount = { ended: 0 };
+  saved.isTestingUser = isTestingAccount(uid) || stored?.isTestingUser === true;
   saved.id = uid;
+  saved.revision = revision ?? 0;
+  requireStorableSize(saved, MAX_USER_RECORD_BYTES, 'USER_RECORD_TOO_LARGE');
   users.set(uid, saved);
-  return { saved: true };
+  return { saved: true, revision: saved.revision as number };
 }
 
 export const userHandlers: Record<string, CallableHandler> = {

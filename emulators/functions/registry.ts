@@ -1,9 +1,11 @@
+import { emailHandlers } from './handlers/email';
 import { geoHandlers } from './handlers/geo';
 import { operatorAccountHandlers } from './handlers/operatorAccounts';
 import { parkingPhotoEndpoints } from './handlers/parkingPhotos';
 import { rideHandlers } from './handlers/rides';
 import { searchHandlers } from './handlers/search';
 import { userHandlers } from './handlers/user';
+import { userAccountHandlers } from './handlers/userAccount';
 import type { CallableHandler, EndpointHandler } from './types';
 
 /** Every callable the local back end answers, by name. */
@@ -13,6 +15,8 @@ export const callableRegistry: Record<string, CallableHandler> = {
   ...userHandlers,
   ...operatorAccountHandlers,
   ...rideHandlers,
+  ...userAccountHandlers,
+  ...emailHandlers,
 };
 
 /** The plain HTTP endpoints beside the callables, by name. */

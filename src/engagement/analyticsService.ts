@@ -62,6 +62,14 @@ async function setUserProperties(properties: Record<string, string | undefined>)
   await Promise.allSettled([firebase.analytics.setUserProperties(values)]);
 }
 
+/** Forgets the signed-out user in the back ends that know the user by id. */
+async function logout(): Promise<void> {
+  logger.log('analytics', 'logout');
+  if (!buildConfig.analytics) return;
+  push.logout();
+  await Promise.allSettled([firebase.analytics.setUserId(null)]);
+}
+
 function setUserProperty(name: string, value: string | undefined): Promise<void> {
   return setUserProperties({ [name]: value });
 }
@@ -88,6 +96,7 @@ export const analyticsService = {
   logEvent,
   logUserEngagement,
   setUserId,
+  logout,
   setUserProperty,
   setUserProperties,
   setAdvertiserTrackingEnabled,

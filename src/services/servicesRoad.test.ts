@@ -44,7 +44,13 @@ it('searches, prices a journey, keeps the user record and lists operator account
   expect(getJourney()?.prices?.[vehicles[0].id]?.duration).toBeGreaterThan(0);
 
   expect(await loadUser(backend.uid)).toBeUndefined();
-  appDispatch(userActions.updatePartial({ id: backend.uid }));
+  appDispatch(
+    userActions.updatePartial({
+      id: backend.uid,
+      phone: { countryCode: 'DK', callingCode: '45', number: '12345678' },
+      birthday: { day: 1, month: 2, year: 1990 },
+    }),
+  );
   const sync = createUserSync(saveUser);
   sync.schedule(getUser() ?? {});
   await new Promise(resolve => setTimeout(resolve, 700));
@@ -53,5 +59,8 @@ it('searches, prices a journey, keeps the user record and lists operator account
   sync.stop();
 
   await operatorAccounts.create('voi');
-  expect(await operatorAccounts.list()).toEqual([{ id: 'voi', name: 'Voi', state: 'completed' }]);
+  expect(await operatorAccounts.list()).toEqual([
+    { id: 'voi', name: 'Voi', state: 'completed' },
+    { id: 'donkey', name: 'Donkey Republic', state: 'none' },
+  ]);
 });

@@ -1,5 +1,6 @@
 import '../testing/emulatorBuild';
 
+import { sentMessages } from '../../emulators/functions/outbox';
 import { getUser } from '../store/accessors';
 import { appDispatch } from '../store/store';
 import { userActions } from '../store/userSlice';
@@ -164,20 +165,34 @@ describe('user sync', () => {
 
 describe('operator accounts', () => {
   it('creates, verifies, lists and deletes accounts', async () => {
-    expect(await operatorAccounts.list()).toEqual([]);
+    const byId = async () =>
+      Object.fromEntries(
+        (await operatorAccounts.list()).map(account => [account.id, account.state]),
+      );
+    expect(await byId()).toEqual({ voi: 'none', donkey: 'none' });
+    await saveUser({
+      id: backend.uid,
+      phone: { countryCode: 'DK', callingCode: '45', number: '87654321' },
+      birthday: { day: 1, month: 2, year: 1990 },
+    });
     const pending = await operatorAccounts.create('donkey');
     expect(pending).toEqual({ id: 'donkey', name: 'Donkey Republic', state: 'mfaCodePending' });
     expect(mapStateToConnected[pending.state]).toBe(false);
-    await expect(operatorAccounts.mfa('donkey', '000000')).rejects.toMatchObject({
+    const code = /\d{6}/.exec(sentMessages('+4587654321').at(-1)?.body ?? '')?.[0] ?? '';
+    await expect(
+      operatorAccounts.mfa('donkey', code === '000000' ? '1' : '000000'),
+    ).rejects.toMatchObject({
       message: 'MFA_CODE_INVALID',
     });
-    expect((await operatorAccounts.mfa('donkey', '123456')).state).toBe('completed');
+    expect((await operatorAccounts.mfa('donkey', code)).state).toBe('completed');
     await updateOperatorAccounts();
-    expect(getUser()?.operatorAccounts).toEqual([
-      { id: 'donkey', name: 'Donkey Republic', state: 'completed' },
-    ]);
+    expect(getUser()?.operatorAccounts).toContainEqual({
+      id: 'donkey',
+      name: 'Donkey Republic',
+      state: 'completed',
+    });
     expect(await operatorAccounts.delete('donkey')).toBe(true);
-    expect(await operatorAccounts.list()).toEqual([]);
+    expect((await byId()).donkey).toBe('deleted');
   });
 });
 

@@ -3,7 +3,6 @@ import type { FunctionsError } from 'firebase/functions';
 import { AUTH_EMULATOR_URL } from '../../authEmulator';
 import { startFunctionsEmulator, type FunctionsEmulator } from '../server';
 import { createTestClient, type TestClient } from '../testClient';
-import { DEMO_MFA_CODE } from './operatorAccounts';
 
 type Json = Record<string, unknown>;
 
@@ -363,53 +362,5 @@ describe('user record saves', () => {
     ],
   ])('refuses %s', async (_label, record, code) => {
     expect((await failure(carol.call('user-save', record))).code).toBe(code);
-  });
-});
-
-describe('operator accounts', () => {
-  it('creates, verifies, lists and deletes accounts of the caller', async () => {
-    expect(await bob.call('operator-account-list', {})).toEqual([]);
-    expect(await bob.call('operator-account-create', { operatorSlug: 'voi' })).toEqual({
-      operatorSlug: 'voi',
-      operatorName: 'Voi',
-      profileState: 'completed',
-    });
-    expect(await bob.call('operator-account-create', { operatorSlug: 'donkey' })).toMatchObject({
-      profileState: 'mfaCodePending',
-    });
-    const wrong = await failure(
-      bob.call('operator-account-receiveMfaCode', { operatorSlug: 'donkey', mfaCode: '000000' }),
-    );
-    expect([wrong.code, wrong.message]).toEqual(['functions/invalid-argument', 'MFA_CODE_INVALID']);
-    expect(
-      await bob.call('operator-account-receiveMfaCode', {
-        operatorSlug: 'donkey',
-        mfaCode: DEMO_MFA_CODE,
-      }),
-    ).toMatchObject({ profileState: 'completed' });
-    expect(await alice.call('operator-account-list', {})).toEqual([]);
-
-    await bob.call('operator-account-delete', { operatorSlug: 'voi' });
-    expect(await bob.call<Json[]>('operator-account-list', {})).toEqual([
-      { operatorSlug: 'donkey', operatorName: 'Donkey Republic', profileState: 'completed' },
-    ]);
-  });
-
-  it.each([
-    ['operator-account-create', { operatorSlug: 'nope' }, 'functions/not-found'],
-    ['operator-account-create', { operatorSlug: 7 }, 'functions/invalid-argument'],
-    [
-      'operator-account-receiveMfaCode',
-      { operatorSlug: 'voi', mfaCode: '1' },
-      'functions/failed-precondition',
-    ],
-  ])('answers %s %p with %s', async (callable, data, code) => {
-    expect((await failure(alice.call(callable, data))).code).toBe(code);
-  });
-
-  it('needs a sign-in', async () => {
-    expect((await failure(anonymous.call('operator-account-list', {}))).code).toBe(
-      'functions/unauthenticated',
-    );
   });
 });

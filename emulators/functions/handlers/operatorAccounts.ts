@@ -1,22 +1,39 @@
+import { randomInt } from 'node:crypto';
 import { testData } from '../../../src/testing/testData';
 import { HttpsError } from '../httpsError';
+import { deliver } from '../outbox';
 import type { CallableHandler, CallContext } from '../types';
-import { requestRecord, requireString, requireUid } from '../validate';
+import { isRecord, requestRecord, requireString, requireUid } from '../validate';
+import { readUserRecord } from './user';
+
+type ProfileState = 'none' | 'mfaCodePending' | 'failed' | 'completed' | 'deleted';
 
 interface AccountRecord {
   operatorSlug: string;
   operatorName: string;
-  profileState: 'mfaCodePending' | 'completed';
+  profileState: ProfileState;
 }
 
-// The demo operators whose accounts need a verification code, and the code that passes.
-const operatorsWithMfa = new Set(['donkey']);
-export const DEMO_MFA_CODE = '123456';
+interface PendingCode {
+  code: string;
+  wrongAttempts: number;
+}
+
+/** The demo operators whose riders need an account there, and whether it takes a verification code. */
+const connectableOperators: ReadonlyMap<string, { needsCode: boolean }> = new Map([
+  ['voi', { needsCode: false }],
+  ['donkey', { needsCode: true }],
+]);
+
+/** The wrong codes an account may receive; the last of them fails the connect. */
+export const MAX_WRONG_MFA_CODES = 3;
 
 const accountsByUser = new Map<string, Map<string, AccountRecord>>();
+const pendingCodes = new Map<string, PendingCode>();
 
-function accountsOf(context: CallContext): Map<string, AccountRecord> {
-  const uid = requireUid(context.uid);
+const codeKey = (uid: string, operatorSlug: string) => `${uid}/${operatorSlug}`;
+
+function accountsOf(uid: string): Map<string, AccountRecord> {
   let accounts = accountsByUser.get(uid);
   if (!accounts) {
     accounts = new Map();
@@ -25,46 +42,128 @@ function accountsOf(context: CallContext): Map<string, AccountRecord> {
   return accounts;
 }
 
-function operatorSlugOf(data: unknown): string {
-  return requireString(requestRecord(data), 'operatorSlug');
-}
-
-function listAccounts(data: unknown, context: CallContext): AccountRecord[] {
-  requestRecord(data);
-  return [...accountsOf(context).values()].map(account => ({ ...account }));
-}
-
-function createAccount(data: unknown, context: CallContext): AccountRecord {
-  const accounts = accountsOf(context);
-  const operatorSlug = operatorSlugOf(data);
+function connectableOperator(operatorSlug: string): { name: string; needsCode: boolean } {
+  const settings = connectableOperators.get(operatorSlug);
   const operator = testData.getOperator(operatorSlug);
-  if (!operator) throw new HttpsError('NOT_FOUND', 'OPERATOR_NOT_FOUND');
+  if (!settings || !operator) throw new HttpsError('NOT_FOUND', 'OPERATOR_NOT_FOUND');
+  return { name: operator.name, needsCode: settings.needsCode };
+}
+
+function operatorSlugOf(request: Record<string, unknown>): string {
+  return requireString(request, 'operatorSlug');
+}
+
+/** One entry per operator the caller can connect, with the state of the caller's account there. */
+function listAccounts(data: unknown, context: CallContext): AccountRecord[] {
+  const uid = requireUid(context.uid);
+  requestRecord(data);
+  const accounts = accountsOf(uid);
+  return [...connectableOperators.keys()].map(operatorSlug => {
+    const stored = accounts.get(operatorSlug);
+    if (stored) return { ...stored };
+    return {
+      operatorSlug,
+      operatorName: connectableOperator(operatorSlug).name,
+      profileState: 'none',
+    };
+  });
+}
+
+/** The phone number in international form, when the record holds a usable one. */
+function phoneNumberOf(record: Record<string, unknown> | undefined): string | undefined {
+  const phone = record?.phone;
+  if (!isRecord(phone)) return undefined;
+  const { callingCode, number } = phone;
+  if (typeof callingCode !== 'string' || typeof number !== 'string') return undefined;
+  const digits = number.replace(/[^\d]/g, '');
+  return digits === '' ? undefined : `+${callingCode.replace(/[^\d]/g, '')}${digits}`;
+}
+
+function hasBirthday(record: Record<string, unknown> | undefined): boolean {
+  const birthday = record?.birthday;
+  return (
+    isRecord(birthday) &&
+    typeof birthday.day === 'number' &&
+    typeof birthday.month === 'number' &&
+    typeof birthday.year === 'number'
+  );
+}
+
+/** Operators take only riders whose saved record has a phone number and a birthday. */
+function createAccount(data: unknown, context: CallContext): AccountRecord {
+  const uid = requireUid(context.uid);
+  const operatorSlug = operatorSlugOf(requestRecord(data));
+  const operator = connectableOperator(operatorSlug);
+  const record = readUserRecord(uid);
+  const phoneNumber = phoneNumberOf(record);
+  if (!phoneNumber) throw new HttpsError('FAILED_PRECONDITION', 'USER_MISSING_PHONE');
+  if (!hasBirthday(record)) throw new HttpsError('FAILED_PRECONDITION', 'USER_MISSING_BIRTHDAY');
+
   const account: AccountRecord = {
     operatorSlug,
     operatorName: operator.name,
-    profileState: operatorsWithMfa.has(operatorSlug) ? 'mfaCodePending' : 'completed',
+    profileState: operator.needsCode ? 'mfaCodePending' : 'completed',
   };
-  accounts.set(operatorSlug, account);
+  accountsOf(uid).set(operatorSlug, account);
+  if (operator.needsCode) {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    pendingCodes.set(codeKey(uid, operatorSlug), { code, wrongAttempts: 0 });
+    deliver({
+      kind: 'text',
+      to: phoneNumber,
+      body: `${operator.name}: your verification code is ${code}`,
+      uid,
+    });
+  } else {
+    pendingCodes.delete(codeKey(uid, operatorSlug));
+  }
   return { ...account };
 }
 
 function receiveMfaCode(data: unknown, context: CallContext): AccountRecord {
-  const accounts = accountsOf(context);
+  const uid = requireUid(context.uid);
   const request = requestRecord(data);
-  const operatorSlug = requireString(request, 'operatorSlug');
+  const operatorSlug = operatorSlugOf(request);
   const mfaCode = requireString(request, 'mfaCode');
-  const account = accounts.get(operatorSlug);
-  if (!account || account.profileState !== 'mfaCodePending') {
+  const account = accountsOf(uid).get(operatorSlug);
+  const pending = pendingCodes.get(codeKey(uid, operatorSlug));
+  if (!account || account.profileState !== 'mfaCodePending' || !pending) {
     throw new HttpsError('FAILED_PRECONDITION', 'MFA_CODE_NOT_EXPECTED');
   }
-  if (mfaCode.trim() !== DEMO_MFA_CODE)
+  if (mfaCode.trim() === pending.code) {
+    pendingCodes.delete(codeKey(uid, operatorSlug));
+    account.profileState = 'completed';
+    return { ...account };
+  }
+  pending.wrongAttempts += 1;
+  if (pending.wrongAttempts < MAX_WRONG_MFA_CODES) {
     throw new HttpsError('INVALID_ARGUMENT', 'MFA_CODE_INVALID');
-  account.profileState = 'completed';
-  return { ...account };
+  }
+  // Past the cap the code is spent: guessing on needs a new connect and a new code.
+  pendingCodes.delete(codeKey(uid, operatorSlug));
+  account.profileState = 'failed';
+  throw new HttpsError('FAILED_PRECONDITION', 'CONNECT_WRONG_MFA');
 }
 
-function deleteAccount(data: unknown, context: CallContext): { deleted: boolean } {
-  return { deleted: accountsOf(context).delete(operatorSlugOf(data)) };
+function deleteAccount(data: unknown, context: CallContext): { deleted: true } {
+  const uid = requireUid(context.uid);
+  const operatorSlug = operatorSlugOf(requestRecord(data));
+  const operator = connectableOperator(operatorSlug);
+  pendingCodes.delete(codeKey(uid, operatorSlug));
+  accountsOf(uid).set(operatorSlug, {
+    operatorSlug,
+    operatorName: operator.name,
+    profileState: 'deleted',
+  });
+  return { deleted: true };
+}
+
+/** Forgets every operator account of a removed user. */
+export function removeOperatorAccountsOf(uid: string): void {
+  accountsByUser.delete(uid);
+  for (const key of pendingCodes.keys()) {
+    if (key.startsWith(`${uid}/`)) pendingCodes.delete(key);
+  }
 }
 
 export const operatorAccountHandlers: Record<string, CallableHandler> = {

@@ -98,6 +98,16 @@ function saveUser(data: unknown, context: CallContext): { saved: true; revision:
   return { saved: true, revision: saved.revision as number };
 }
 
+/** A copy of the account's stored record, or nothing. */
+export function readUserRecord(uid: string): UserRecord | undefined {
+  const user = users.get(uid);
+  return user && structuredClone(user);
+}
+
+export function removeUserRecord(uid: string): void {
+  users.delete(uid);
+}
+
 export const userHandlers: Record<string, CallableHandler> = {
   'user-get': getUser,
   'user-save': saveUser,

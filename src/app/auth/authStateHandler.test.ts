@@ -34,6 +34,7 @@ function setUp(records: Record<string, User> = {}) {
     onAuthStateChanged: jest.fn(() => () => undefined),
     isSignInWithEmailLink: jest.fn(() => false),
     signInWithEmailLink: jest.fn(() => Promise.resolve()),
+    signInWithCredential: jest.fn(() => Promise.resolve({ isNewUser: false })),
   };
   const loadUser = jest.fn((id: string): Promise<User | undefined> => Promise.resolve(records[id]));
   const listOperatorAccounts = jest.fn(() =>

@@ -1,15 +1,21 @@
 import {
   type Auth,
+  type AuthCredential,
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+  OAuthProvider,
   type User,
+  getAdditionalUserInfo,
   isSignInWithEmailLink,
   onAuthStateChanged,
   signInAnonymously,
+  signInWithCredential,
   signInWithEmailLink,
   signOut,
 } from 'firebase/auth';
 
 import { firebase } from '../firebase';
-import type { AuthAccount, AuthPort } from '.';
+import type { AuthAccount, AuthPort, ProviderCredential } from '.';
 
 export function toAuthAccount(user: User): AuthAccount {
   return {
@@ -26,6 +32,20 @@ export function toAuthAccount(user: User): AuthAccount {
   };
 }
 
+function toFirebaseCredential(credential: ProviderCredential): AuthCredential {
+  switch (credential.providerId) {
+    case 'facebook.com':
+      return FacebookAuthProvider.credential(credential.accessToken);
+    case 'google.com':
+      return GoogleAuthProvider.credential(credential.idToken);
+    case 'apple.com':
+      return new OAuthProvider('apple.com').credential({
+        idToken: credential.idToken,
+        rawNonce: credential.rawNonce,
+      });
+  }
+}
+
 /** Firebase authentication of the app's Firebase port (the local emulator in emulator builds). */
 export function createFirebaseAuth(auth: Auth): AuthPort {
   return {
@@ -40,6 +60,10 @@ export function createFirebaseAuth(auth: Auth): AuthPort {
     isSignInWithEmailLink: link => isSignInWithEmailLink(auth, link),
     signInWithEmailLink: async (email, link) => {
       await signInWithEmailLink(auth, email, link);
+    },
+    signInWithCredential: async credential => {
+      const result = await signInWithCredential(auth, toFirebaseCredential(credential));
+      return { isNewUser: getAdditionalUserInfo(result)?.isNewUser === true };
     },
   };
 }

@@ -15,6 +15,17 @@ export interface AuthAccount {
   providerData: readonly AuthProviderInfo[];
 }
 
+/** A provider's proof of identity, as the provider's SDK hands it over. */
+export type ProviderCredential =
+  | { providerId: 'facebook.com'; accessToken: string }
+  | { providerId: 'google.com'; idToken: string }
+  | { providerId: 'apple.com'; idToken: string; rawNonce?: string };
+
+export interface CredentialSignInResult {
+  /** The account was made by this sign-in. */
+  isNewUser: boolean;
+}
+
 /** What the app uses of the authentication service. */
 export interface AuthPort {
   /** Settles once the account kept from an earlier run has been restored (or found missing). */
@@ -26,6 +37,8 @@ export interface AuthPort {
   onAuthStateChanged: (listener: (account: AuthAccount | null) => void) => () => void;
   isSignInWithEmailLink: (link: string) => boolean;
   signInWithEmailLink: (email: string, link: string) => Promise<void>;
+  /** Puts the provider's account in place of the current one. */
+  signInWithCredential: (credential: ProviderCredential) => Promise<CredentialSignInResult>;
 }
 
 export { authService } from './firebaseAuth';

@@ -1,0 +1,50 @@
+import { HttpsError } from '../httpsError';
+import { deliver } from '../outbox';
+import type { CallableHandler, CallContext } from '../types';
+import { optionalString, requestRecord, requireString, requireUid } from '../validate';
+
+// The mailboxes the app may write to, by alias and brand; an address chosen by the caller never
+// becomes a recipient, so the callable cannot relay mail to anyone else.
+const recipientsByBrand: Record<string, Record<string, string>> = {
+  ambrel: { contact: 'contact@ambrel.app' },
+  plindo: { contact: 'contact@plindo.app' },
+};
+const defaultBrand = 'ambrel';
+
+const maxSubjectLength = 200;
+const maxMessageLength = 20_000;
+
+function brandOf(request: Record<string, unknown>): string {
+  const brand = optionalString(request, 'brand');
+  if (brand === undefined || brand === '') return defaultBrand;
+  if (!Object.prototype.hasOwnProperty.call(recipientsByBrand, brand)) {
+    throw new HttpsError('INVALID_ARGUMENT', 'UNKNOWN_BRAND');
+  }
+  return brand;
+}
+
+function sendEmail(data: unknown, context: CallContext): { sent: true } {
+  const uid = requireUid(context.uid);
+  const request = requestRecord(data);
+  const brand = brandOf(request);
+  const alias = requireString(request, 'to');
+  const recipients = recipientsByBrand[brand];
+  if (!Object.prototype.hasOwnProperty.call(recipients, alias)) {
+    throw new HttpsError('INVALID_ARGUMENT', 'EMAIL_RECIPIENT_NOT_ALLOWED');
+  }
+  const subject = requireString(request, 'subject');
+  // A line break in the subject would start a header of the caller's own.
+  if (subject.length > maxSubjectLength || /[\r\n]/.test(subject)) {
+    throw new HttpsError('INVALID_ARGUMENT', 'INVALID_REQUEST', { field: 'subject' });
+  }
+  const message = requireString(request, 'message');
+  if (message.length > maxMessageLength) {
+    throw new HttpsError('INVALID_ARGUMENT', 'INVALID_REQUEST', { field: 'message' });
+  }
+  deliver({ kind: 'mail', to: recipients[alias], subject, body: message, uid, brand });
+  return { sent: true };
+}
+
+export const emailHandlers: Record<string, CallableHandler> = {
+  'email-send': sendEmail,
+};

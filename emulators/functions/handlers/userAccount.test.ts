@@ -1,0 +1,158 @@
+import { signInAnonymously, signInWithEmailLink } from 'firebase/auth';
+import type { FunctionsError } from 'firebase/functions';
+import { AUTH_EMULATOR_URL } from '../../authEmulator';
+import { sentMessages } from '../outbox';
+import { startFunctionsEmulator, type FunctionsEmulator } from '../server';
+import { backEndSettings } from '../settings';
+import { createTestClient, type TestClient } from '../testClient';
+
+let server: FunctionsEmulator;
+const clients: TestClient[] = [];
+
+async function signedInClient(name: string): Promise<TestClient> {
+  const client = createTestClient(`user-account-${name}`, server.port);
+  clients.push(client);
+  await signInAnonymously(client.auth);
+  return client;
+}
+
+async function failure(promise: Promise<unknown>): Promise<[string, string]> {
+  try {
+    await promise;
+  } catch (error) {
+    const { code, message } = error as FunctionsError;
+    return [code, message.replace(/ \[\d+\]$/, '')];
+  }
+  throw new Error('expected the call to fail');
+}
+
+const uniqueAddress = (name: string) =>
+  `${name}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
+
+/** The address the Auth emulator's link sends the browser on to. */
+async function followLink(link: string): Promise<string> {
+  const response = await fetch(link, { redirect: 'manual' });
+  const location = response.headers.get('location');
+  if (!location) throw new Error(`the link did not lead on (${response.status})`);
+  return location;
+}
+
+beforeAll(async () => {
+  server = await startFunctionsEmulator({ port: 0, authEmulatorUrl: AUTH_EMULATOR_URL });
+});
+
+afterAll(async () => {
+  await Promise.all(clients.map(client => client.close()));
+  await server.close();
+});
+
+describe('user-sendSignInEmail', () => {
+  it('mails a sign-in link that opens the app and signs the address in', async () => {
+    const client = await signedInClient('link');
+    const email = uniqueAddress('ada');
+    expect(
+      await client.call('user-sendSignInEmail', {
+        email_address: email,
+        brand: 'ambrel',
+        language: 'en',
+      }),
+    ).toEqual({ sent: true });
+
+    const [mail] = sentMessages(email);
+    expect(mail).toMatchObject({ kind: 'mail', subject: 'Sign in to Ambrel', brand: 'ambrel' });
+    const link = /https?:\/\/\S+/.exec(mail.body)?.[0] ?? '';
+    const appAddress = await followLink(link);
+    expect(appAddress.startsWith(backEndSettings.appWebUrl)).toBe(true);
+    expect(appAddress).toContain('mode=signIn');
+
+    const { user } = await signInWithEmailLink(client.auth, email, appAddress);
+    expect(user.email).toBe(email);
+    expect(user.isAnonymous).toBe(false);
+  });
+
+  it.each([
+    ['no address', {}, 'INVALID_REQUEST'],
+    ['a malformed address', { email_address: 'ada@' }, 'auth/invalid-email'],
+    ['a second address', { email_address: 'a@example.com, b@example.com' }, 'auth/invalid-email'],
+  ])('refuses %s', async (_case, data, message) => {
+    const client = await signedInClient(`refuse-${message}-${Object.keys(data).length}`);
+    expect(await failure(client.call('user-sendSignInEmail', data))).toEqual([
+      'functions/invalid-argument',
+      message,
+    ]);
+  });
+
+  it('needs a sign-in', async () => {
+    const signedOut = createTestClient('user-account-signed-out', server.port);
+    clients.push(signedOut);
+    const email = uniqueAddress('nobody');
+    expect(
+      (await failure(signedOut.call('user-sendSignInEmail', { email_address: email })))[0],
+    ).toBe('functions/unauthenticated');
+    expect(sentMessages(email)).toEqual([]);
+  });
+});
+
+describe('email-send', () => {
+  it("delivers to the brand's mailbox of a known alias", async () => {
+    const client = await signedInClient('contact');
+    const subject = `Feedback: ${Date.now()}`;
+    await client.call('email-send', { to: 'contact', subject, message: 'Hello', brand: 'ambrel' });
+    expect(sentMessages('contact@ambrel.app').at(-1)).toMatchObject({
+      subject,
+      body: 'Hello',
+      uid: client.auth.currentUser?.uid,
+    });
+  });
+
+  it.each([
+    [
+      'a free address',
+      { to: 'someone@example.com', subject: 's', message: 'm' },
+      'EMAIL_RECIPIENT_NOT_ALLOWED',
+    ],
+    [
+      'an alias of no mailbox',
+      { to: 'toString', subject: 's', message: 'm' },
+      'EMAIL_RECIPIENT_NOT_ALLOWED',
+    ],
+    [
+      'a line break in the subject',
+      { to: 'contact', subject: 's\nBcc: x@example.com', message: 'm' },
+      'INVALID_REQUEST',
+    ],
+    [
+      'an unknown brand',
+      { to: 'contact', subject: 's', message: 'm', brand: 'other' },
+      'UNKNOWN_BRAND',
+    ],
+  ])('refuses %s', async (_case, data, message) => {
+    const client = await signedInClient(`email-${message}`);
+    const before = sentMessages().length;
+    expect(await failure(client.call('email-send', data))).toEqual([
+      'functions/invalid-argument',
+      message,
+    ]);
+    expect(sentMessages()).toHaveLength(before);
+  });
+});
+
+describe('user-delete', () => {
+  it('removes the record and the sign-in account', async () => {
+    const client = await signedInClient('delete');
+    const uid = client.auth.currentUser?.uid ?? '';
+    await client.call('user-save', { firstName: 'Ada' });
+    await client.call('user-delete');
+
+    expect((await failure(client.call('user-get', {})))[0]).toBe('functions/not-found');
+    const lookup = await fetch(
+      `${AUTH_EMULATOR_URL}/identitytoolkit.googleapis.com/v1/projects/${backEndSettings.projectId}/accounts:lookup`,
+      {
+        method: 'POST',
+        headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+        body: JSON.stringify({ localId: [uid] }),
+      },
+    );
+    expect(((await lookup.json()) as { users?: unknown[] }).users).toBeUndefined();
+  });
+});

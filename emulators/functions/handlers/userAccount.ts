@@ -1,0 +1,66 @@
+import { createSignInLink, deleteAuthAccount } from '../authAdmin';
+import { HttpsError } from '../httpsError';
+import { deliver } from '../outbox';
+import { backEndSettings } from '../settings';
+import type { CallableHandler, CallContext } from '../types';
+import { optionalString, requestRecord, requireString, requireUid } from '../validate';
+import { removeOperatorAccountsOf } from './operatorAccounts';
+import { removeUserRecord } from './user';
+
+const maxEmailLength = 254;
+// One local part, an at sign, and a domain of at least two labels; no blanks or line breaks.
+const emailPattern = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+function requireEmail(request: Record<string, unknown>): string {
+  const email = requireString(request, 'email_address').trim();
+  if (email.length > maxEmailLength || !emailPattern.test(email)) {
+    throw new HttpsError('INVALID_ARGUMENT', 'auth/invalid-email');
+  }
+  return email;
+}
+
+const signInSubjects: Record<string, string> = {
+  da: 'Log ind på {{brand}}',
+  de: 'Bei {{brand}} anmelden',
+  en: 'Sign in to {{brand}}',
+};
+const brandNames: Record<string, string> = { ambrel: 'Ambrel', plindo: 'Plindo' };
+
+/**
+ * Asks the Auth emulator for an e-mail sign-in link and mails it. The link always leads to the
+ * app's own address; a caller cannot send people elsewhere with it.
+ */
+async function sendSignInEmail(data: unknown, context: CallContext): Promise<{ sent: true }> {
+  const uid = requireUid(context.uid);
+  const request = requestRecord(data);
+  const email = requireEmail(request);
+  const brandId = optionalString(request, 'brand') ?? 'ambrel';
+  const brand = brandNames[brandId] ?? brandNames.ambrel;
+  const language = (optionalString(request, 'language') ?? 'en').slice(0, 2);
+  const link = await createSignInLink(email, backEndSettings.appWebUrl);
+  const subject = (signInSubjects[language] ?? signInSubjects.en).replace('{{brand}}', brand);
+  deliver({
+    kind: 'mail',
+    to: email,
+    subject,
+    body: `${subject}:\n${link}\n`,
+    uid,
+    brand: brandId,
+  });
+  return { sent: true };
+}
+
+/** Removes everything the back end keeps of the caller, and the sign-in account itself. */
+async function deleteUser(data: unknown, context: CallContext): Promise<{ deleted: true }> {
+  const uid = requireUid(context.uid);
+  requestRecord(data);
+  await deleteAuthAccount(uid);
+  removeUserRecord(uid);
+  removeOperatorAccountsOf(uid);
+  return { deleted: true };
+}
+
+export const userAccountHandlers: Record<string, CallableHandler> = {
+  'user-sendSignInEmail': sendSignInEmail,
+  'user-delete': deleteUser,
+};

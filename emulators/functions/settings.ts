@@ -1,0 +1,17 @@
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { localPorts } from '../../src/config/localPorts';
+import { AUTH_EMULATOR_URL } from '../authEmulator';
+
+/**
+ * Where the back end's own outside services are: the Auth emulator it asks for sign-in links and
+ * account removal, the web app that sign-in links lead to, and the outbox that stands in for the
+ * mail and text-message providers. Each can be moved by the environment.
+ */
+export const backEndSettings = {
+  projectId: process.env.FIREBASE_PROJECT ?? 'demo-ambrel',
+  authEmulatorUrl: process.env.AUTH_EMULATOR_URL ?? AUTH_EMULATOR_URL,
+  /** Sign-in links open the app here; the caller never chooses it. */
+  appWebUrl: process.env.APP_WEB_URL ?? `http://127.0.0.1:${localPorts.dev}/`,
+  outboxDir: process.env.OUTBOX_DIR ?? path.join(tmpdir(), `ambrel-outbox-${localPorts.functions}`),
+};

@@ -1,0 +1,2 @@
+export type { MailAppPort, OpenInboxOptions } from './types';
+export { mailApp } from './mailApp';

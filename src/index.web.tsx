@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './app/App';
 import { appIdentity } from './app/appIdentity';
+import { provideFeaturesToKit } from './app/kitFeatures';
 import { fontFaceCss } from './branding/fontFiles';
 
 // Browsers know the brand's font families only through font-face rules.
@@ -19,6 +20,8 @@ document.head.appendChild(fontStyles);
 async function chooseRoot(): Promise<React.ComponentType> {
   if (process.env.APP_ENV !== 'production' && window.location.hash === '#kit') {
     const { KitGalleryScreen } = await import('./testing/kitGallery/KitGalleryScreen');
+    // The gallery's error dialogs open the same feature dialogs as the app's.
+    provideFeaturesToKit();
     return KitGalleryScreen;
   }
   if (process.env.APP_ENV !== 'production' && window.location.hash === '#navigation') {

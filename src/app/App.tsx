@@ -10,6 +10,9 @@ import { ModalPresenterParent } from '../components/modals';
 import { OtaUpdates, UpdateCheckFrequency } from '../platform/otaUpdates';
 import { store } from '../store/store';
 import { Main } from './Main';
+import { provideFeaturesToKit } from './kitFeatures';
+
+provideFeaturesToKit();
 
 /** The app-wide frame around `Main`: updates, the store, gestures and the modal layer. */
 export function App(): React.JSX.Element {

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useIsMounted } from './useIsMounted';
+import { useIsMounted } from '../../components/useIsMounted';
 import { usePrevious } from './usePrevious';
 
 describe('usePrevious', () => {

@@ -4,7 +4,7 @@ export type { AppInfo } from './useAppInfo';
 export { useAppListener } from './useAppListener';
 export { useAppLoading } from './useAppLoading';
 export { useAppUpgrade } from './useAppUpgrade';
-export { useIsMounted } from './useIsMounted';
+export { useIsMounted } from '../../components/useIsMounted';
 export { usePrevious } from './usePrevious';
 export { useEffectOnce, useEffectOnceGlobally, usePersistedState } from '../../utils/persistence';
 export { useFullIntegration } from '../../store/vehicleSearchSlice';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Directions, GestureDetector, useFlingGesture } from 'react-native-gesture-handler';
 
-import { useIsMounted } from '../../app/hooks/useIsMounted';
+import { useIsMounted } from '../useIsMounted';
 import { executeIf } from '../../utils/general';
 import { screenMetrics } from '../../utils/screen';
 import { CloseButton } from '../core/CloseButton';

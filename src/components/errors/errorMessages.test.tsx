@@ -14,7 +14,7 @@ import { ModalPresenterParent, showModal } from '../modals/ModalPresenter';
 import { ErrorModal } from './ErrorModal';
 import { ErrorNativeModal } from './ErrorNativeModal';
 import { ErrorView } from './ErrorView';
-import { getErrorMessage, knownErrorCodes } from './errorMessages';
+import { getErrorMessage, knownErrorCodes, provideErrorTableFeatures } from './errorMessages';
 
 // A stand-in for the search slice that another module adds under this key.
 const vehicleSearchSlice = createSlice({
@@ -27,8 +27,14 @@ const vehicleSearchSlice = createSlice({
   },
 });
 
+const managePaymentMethods = jest.fn();
+
 beforeAll(async () => {
   await initI18n();
+  provideErrorTableFeatures({
+    managePaymentMethods,
+    loginErrorText: code => `sign-in failed: ${String(code)}`,
+  });
   injectSlice(vehicleSearchSlice as unknown as Parameters<typeof injectSlice>[0]);
 });
 
@@ -47,7 +53,7 @@ describe('getErrorMessage', () => {
   const rows: [string, string | undefined, string][] = [
     ['VEHICLE_NOT_AVAILABLE', e('rideUnavailableHeader'), e('rideUnavailableText')],
     ['offline', e('offlineErrorHeader'), e('offlineErrorText')],
-    ['EMAIL_LINK_ERROR', e('emailLoginErrorHeader'), 'Something went wrong. Retry'],
+    ['EMAIL_LINK_ERROR', e('emailLoginErrorHeader'), 'sign-in failed: EMAIL_LINK_ERROR'],
     ['ACCOUNT_POOL_EXHAUSTED', e('accountPoolExhaustedHeader'), e('accountPoolExhaustedText')],
     ['VEHICLE_TOO_FAR_AWAY', e('vehicleProximityHeader'), e('vehicleProximityText')],
     ['VEHICLE_IN_NO_PARKING_ZONE', e('parkingNotAllowedHeader'), e('parkingNotAllowedText')],
@@ -108,9 +114,9 @@ describe('getErrorMessage', () => {
     expect(message?.code).toBe(code);
   });
 
-  it('gives the sign-in failure text for EMAIL_LINK_ERROR', () => {
+  it("gives the sign-in failure text of the error's message for EMAIL_LINK_ERROR", () => {
     const error = { name: 'EMAIL_LINK_ERROR', message: 'auth/invalid-action-code' };
-    expect(getErrorMessage(error)?.body).toBe('The login link is expired or invalid');
+    expect(getErrorMessage(error)?.body).toBe('sign-in failed: auth/invalid-action-code');
   });
 
   it.each([
@@ -193,7 +199,7 @@ describe('ErrorView', () => {
     expect(store.getState().ride.qrCode).toBeUndefined();
   });
 
-  it('opens the payment dialog without waiting and closes itself', async () => {
+  it('asks for the payment dialog without waiting and closes itself', async () => {
     render(<ModalPresenterParent />);
     const error = backendError('PAYMENT_FAILED');
     appDispatch(appActions.setError(error));
@@ -205,12 +211,10 @@ describe('ErrorView', () => {
     });
     fireEvent.press(screen.getByText(e('managePaymentButton')));
     await Promise.resolve();
+    expect(managePaymentMethods).toHaveBeenCalledTimes(1);
     expect(settled).toBe(true);
     expect(screen.queryByTestId('error_modal')).toBeNull();
-    expect(screen.getByTestId('payment_methods_empty')).toBeOnTheScreen();
     expect(store.getState().app.error).toBeUndefined();
-    fireEvent.press(screen.getByTestId('tabbar_modal_close'));
-    expect(screen.queryByTestId('tabbar_modal')).toBeNull();
   });
 });
 

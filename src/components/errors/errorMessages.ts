@@ -1,14 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { loginErrorString } from '../../account/loginErrorString';
 import type { IconKey } from '../../branding/assetKeys';
 import { i18n } from '../../i18n';
-import { PaymentMethodModal } from '../../payments/PaymentMethodModal';
 import { getOperator } from '../../store/accessors';
 import { rideActions } from '../../store/rideSlice';
 import { appDispatch } from '../../store/store';
 import { kitTheme } from '../kitTheme';
-import { showModal } from '../modals/ModalPresenter';
 import { getErrorCode, isHttpsError } from '../../model/appError';
 
 export type ErrorButtonType = 'CTA' | 'BUTTON' | 'LINK';
@@ -37,6 +34,23 @@ export interface ErrorMessage {
   buttons?: ErrorButton[];
   /** Runs when the view is given the error, before the user closes it. */
   onShow?: () => void;
+}
+
+/**
+ * What some rows need from the features above the kit: the app supplies it once at start, so
+ * the table stays whole without the kit knowing the features' dialogs and texts.
+ */
+export interface ErrorTableFeatures {
+  /** Opens the payment-methods dialog, without waiting for it. */
+  managePaymentMethods: () => void;
+  /** The text for a failed sign-in's code; empty when the user cancelled it. */
+  loginErrorText: (code: unknown) => string;
+}
+
+let tableFeatures: ErrorTableFeatures | undefined;
+
+export function provideErrorTableFeatures(features: ErrorTableFeatures): void {
+  tableFeatures = features;
 }
 
 export function makeButton(
@@ -95,7 +109,7 @@ function paymentButtons(): ErrorButton[] {
   return [
     makeButton(errorText('managePaymentButton'), 'CTA', actions => {
       // The payment dialog stands alone: the error view closes in the same press.
-      void showModal(PaymentMethodModal);
+      tableFeatures?.managePaymentMethods();
       actions.close();
     }),
     makeButton(errorText('backButton'), 'LINK', closeView),
@@ -141,7 +155,7 @@ const rows: ReadonlyMap<string, RowBuilder> = new Map<string, RowBuilder>([
     'EMAIL_LINK_ERROR',
     error => ({
       header: errorText('emailLoginErrorHeader'),
-      body: loginErrorString((error as { message?: unknown }).message),
+      body: tableFeatures?.loginErrorText((error as { message?: unknown }).message),
     }),
   ],
   [

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useIsMounted } from '../../app/hooks/useIsMounted';
+import { useIsMounted } from '../useIsMounted';
 import { logger } from '../../utils/logger';
 
 export interface BusyAction<Args extends unknown[]> {

@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { analyticsService } from '../../engagement/analyticsService';
 import { openUrl } from '../../utils/openUrl';
+import { logKitEvent } from '../kitEvents';
 import { colors, typography } from '../kitTheme';
 import { CustomModal } from './CustomModal';
 import type { Dismiss } from './ModalPresenter';
@@ -54,7 +54,7 @@ export function InfoModal({
       return;
     }
     openUrl(link);
-    void analyticsService.logEvent('redirect_to_ambrel', { platform: Platform.OS });
+    logKitEvent('redirect_to_ambrel', { platform: Platform.OS });
   };
 
   return (

@@ -2,11 +2,11 @@ import React from 'react';
 import { Platform, StatusBar, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { analyticsService } from '../../engagement/analyticsService';
 import { initI18n } from '../../i18n';
 import { StatusBarMode } from '../../utils/screen';
 import { CustomModalContent } from './CustomModalContent';
 import { CustomNativeModal } from './CustomNativeModal';
+import { provideKitEventLogger } from '../kitEvents';
 import { InfoModal } from './InfoModal';
 import { ModalPresenterParent, showModal } from './ModalPresenter';
 import { TabbarModal } from './TabbarModal';
@@ -93,7 +93,8 @@ describe('InfoModal', () => {
   });
 
   it('opens its link, logs the redirect and stays open', async () => {
-    const logEvent = jest.spyOn(analyticsService, 'logEvent');
+    const logEvent = jest.fn();
+    provideKitEventLogger(logEvent);
     const openURL = jest.spyOn(jest.requireActual('react-native').Linking, 'openURL');
     let settled = false;
     const { answer } = openInfo({ header: 'Upgrade', link: 'https://example.com/app' });

@@ -32,8 +32,10 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
   timeout: 60_000,
+  // Each spec file signs in its own users and keeps no state outside its page, so files run side
+  // by side; the tests of one file stay in order.
   fullyParallel: false,
-  workers: 1,
+  workers: 3,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

@@ -1,8 +1,10 @@
 /**
- * `npm test`: typecheck, lint and format check, Jest, then the browser tests. Every runner runs even
- * when an earlier one failed, and the run ends with one line summing them all: "N passed, N failed".
+ * `npm test`: typecheck, lint, format check, Jest and the browser tests, side by side: none of them
+ * shares state with another (the browser tests run their own back end on ports of their own). Each
+ * runner's output is printed whole when it ends, every runner runs even when another failed, and
+ * the run ends with one line summing them all: "N passed, N failed".
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -15,14 +17,33 @@ interface Tally {
 const projectRoot = path.resolve(__dirname, '..');
 const reportDir = mkdtempSync(path.join(tmpdir(), 'test-reports-'));
 
-function run(label: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
-  console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, {
-    cwd: projectRoot,
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
+/** Runs one command with its output held back, then prints that output under one heading. */
+function run(
+  label: string,
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv = {},
+): Promise<boolean> {
+  const started = Date.now();
+  return new Promise(resolve => {
+    const output: Buffer[] = [];
+    const child = spawn(command, args, {
+      cwd: projectRoot,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...env },
+    });
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+    const finish = (ok: boolean, note = '') => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      process.stdout.write(`\n=== ${label}: ${command} ${args.join(' ')} (${seconds} s)\n`);
+      process.stdout.write(Buffer.concat(output));
+      if (note) process.stdout.write(`${note}\n`);
+      resolve(ok);
+    };
+    child.once('error', error => finish(false, String(error)));
+    child.once('close', code => finish(code === 0));
   });
-  return result.status === 0;
 }
 
 function readJson<T>(file: string): T | undefined {
@@ -33,14 +54,21 @@ function readJson<T>(file: string): T | undefined {
   }
 }
 
-function check(label: string, command: string, args: string[]): Tally {
-  const ok = run(label, command, args);
+async function check(label: string, command: string, args: string[]): Promise<Tally> {
+  const ok = await run(label, command, args);
   return { passed: ok ? 1 : 0, failed: ok ? 0 : 1 };
 }
 
-function jest(): Tally {
+async function jest(): Promise<Tally> {
   const output = path.join(reportDir, 'jest.json');
-  const ok = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${output}`]);
+  // Half the cores: the browser tests and the static checks run at the same time.
+  const ok = await run('jest', 'npx', [
+    'jest',
+    '--ci',
+    '--maxWorkers=50%',
+    '--json',
+    `--outputFile=${output}`,
+  ]);
   const report = readJson<{
     numPassedTests: number;
     numFailedTests: number;
@@ -51,9 +79,9 @@ function jest(): Tally {
   return { passed: report.numPassedTests, failed: failed === 0 && !ok ? 1 : failed };
 }
 
-function browser(): Tally {
+async function browser(): Promise<Tally> {
   const output = path.join(reportDir, 'playwright.json');
-  const ok = run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+  const ok = await run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: output,
   });
   const report = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(
@@ -65,16 +93,27 @@ function browser(): Tally {
   return { passed: expected, failed: failed === 0 && !ok ? 1 : failed };
 }
 
-const tallies = [
-  check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']),
-  check('lint', 'npx', ['eslint', '--max-warnings=0', '.']),
-  check('format', 'npx', ['prettier', '--check', '.']),
-  jest(),
-  browser(),
-];
-const total = tallies.reduce((sum, tally) => ({
-  passed: sum.passed + tally.passed,
-  failed: sum.failed + tally.failed,
-}));
-console.log(`\n${total.passed} passed, ${total.failed} failed`);
-process.exit(total.failed === 0 ? 0 : 1);
+async function main(): Promise<void> {
+  const tallies = await Promise.all([
+    browser(),
+    jest(),
+    check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']),
+    check('lint', 'npx', [
+      'eslint',
+      '--max-warnings=0',
+      '--cache',
+      '--cache-location',
+      'node_modules/.cache/eslint/',
+      '.',
+    ]),
+    check('format', 'npx', ['prettier', '--check', '.']),
+  ]);
+  const total = tallies.reduce((sum, tally) => ({
+    passed: sum.passed + tally.passed,
+    failed: sum.failed + tally.failed,
+  }));
+  console.log(`\n${total.passed} passed, ${total.failed} failed`);
+  process.exit(total.failed === 0 ? 0 : 1);
+}
+
+void main();

@@ -1,4 +1,4 @@
-import { signInAnonymously, signInWithEmailLink } from 'firebase/auth';
+import { signInAnonymously, signInWithEmailLink, signOut } from 'firebase/auth';
 import type { FunctionsError } from 'firebase/functions';
 import { AUTH_EMULATOR_URL } from '../../authEmulator';
 import { sentMessages } from '../outbox';
@@ -144,7 +144,8 @@ describe('user-delete', () => {
     await client.call('user-save', { firstName: 'Ada' });
     await client.call('user-delete');
 
-    expect((await failure(client.call('user-get', {})))[0]).toBe('functions/not-found');
+    // The account is gone, so its token no longer passes either.
+    expect((await failure(client.call('user-get', {})))[0]).toBe('functions/unauthenticated');
     const lookup = await fetch(
       `${AUTH_EMULATOR_URL}/identitytoolkit.googleapis.com/v1/projects/${backEndSettings.projectId}/accounts:lookup`,
       {
@@ -154,5 +155,8 @@ describe('user-delete', () => {
       },
     );
     expect(((await lookup.json()) as { users?: unknown[] }).users).toBeUndefined();
+    await signOut(client.auth);
+    await signInAnonymously(client.auth);
+    expect((await failure(client.call('user-get', {})))[0]).toBe('functions/not-found');
   });
 });

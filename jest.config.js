@@ -25,6 +25,8 @@ module.exports = {
   moduleNameMapper: {
     '^@react-native-async-storage/async-storage$':
       '<rootDir>/node_modules/@react-native-async-storage/async-storage/lib/module/jest/AsyncStorageMock.js',
+    // Neither the phone map nor Leaflet loads here: a recording double stands in for the port.
+    '(^|/)platform/map$': '<rootDir>/src/platform/map/mapTestDouble.tsx',
     '\\.(ttf|otf|png|jpg|lottie|json5)$': '<rootDir>/jest/fileStub.js',
   },
   globalSetup: '<rootDir>/jest/globalSetup.ts',

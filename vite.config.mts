@@ -37,6 +37,9 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
     'process.env.APP_ENV': JSON.stringify(appEnv),
     'process.env.LOCAL_PORT_BASE': JSON.stringify(process.env.LOCAL_PORT_BASE ?? ''),
+    // The web map's optional raster tiles; without them it draws its offline basemap.
+    'process.env.MAP_TILE_URL': JSON.stringify(process.env.MAP_TILE_URL ?? ''),
+    'process.env.MAP_TILE_ATTRIBUTION': JSON.stringify(process.env.MAP_TILE_ATTRIBUTION ?? ''),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   server: { host: '127.0.0.1', port: localPorts.dev, strictPort: true },

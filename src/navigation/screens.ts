@@ -1,6 +1,5 @@
 // The screens index: every screen component of the app, by the name the navigators register.
 // Screens whose own work is still to come are placeholder frames with their title.
-import { MapPlaceholderScreen } from './MapPlaceholderScreen';
 import {
   ProfilePlaceholderScreen,
   makeSheetPlaceholder,
@@ -10,7 +9,7 @@ import {
 export { ErrorScreen } from '../app/ErrorScreen';
 export { SplashScreen } from '../app/SplashScreen';
 
-export const MapScreen = MapPlaceholderScreen;
+export { MapScreen } from '../map/MapScreen';
 
 export const FiltersScreen = makeSheetPlaceholder(
   'Filters',

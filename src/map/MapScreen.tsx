@@ -1,23 +1,22 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { CtaButton, PressableOpacity } from '../components';
-import { colors, kitTheme, typography } from '../components/kitTheme';
+import { colors, kitTheme } from '../components/kitTheme';
 import { useTranslation } from '../i18n';
+import { useSidebarNavigation } from '../navigation/SidebarNavigationContext';
+import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
 import { screenMetrics } from '../utils/screen';
-import { useSidebarNavigation } from './SidebarNavigationContext';
-import { useTabbarNavigation } from './TabbarNavigationContext';
+import { Map } from './Map';
 
-/**
- * The main screen until the map is built: the menu button the map header will carry, and
- * entries to the sheets the map and its controls will open.
- */
-export function MapPlaceholderScreen(): React.JSX.Element {
+/** The main screen: the map under every sheet, its menu button and entries to the sheets. */
+export function MapScreen(): React.JSX.Element {
   const { t } = useTranslation();
   const sidebar = useSidebarNavigation();
   const tabbar = useTabbarNavigation();
   return (
     <View style={styles.screen} testID="map_screen">
+      <Map />
       <PressableOpacity
         testID="map_menu_button"
         style={styles.menuButton}
@@ -26,7 +25,6 @@ export function MapPlaceholderScreen(): React.JSX.Element {
         <Image source={kitTheme.assets.icons.Menu} resizeMode="contain" style={styles.menuIcon} />
       </PressableOpacity>
       <View style={styles.body}>
-        <Text style={styles.title}>{t('menu:map')}</Text>
         <CtaButton
           testID="map_open_vehicle_list"
           text={t('vehicle:other_capitalized_other')}
@@ -64,11 +62,5 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   menuIcon: { width: 24, height: 24 },
-  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 48 },
-  title: {
-    ...typography.titleLarge,
-    color: colors.onSurface,
-    textAlign: 'center',
-    marginBottom: 24,
-  },
+  body: { position: 'absolute', left: 48, right: 48, bottom: 140, gap: 8 },
 });

@@ -1,0 +1,13 @@
+import MapView, { Geojson, Marker, PROVIDER_GOOGLE, Polyline } from 'react-native-maps';
+
+import type { MapPort } from './types';
+
+export type * from './types';
+
+export const map: MapPort = {
+  MapView,
+  Marker,
+  Polyline,
+  Geojson,
+  provider: PROVIDER_GOOGLE,
+};

@@ -1,0 +1,131 @@
+import L from 'leaflet';
+import { memo, useEffect, useRef, useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import type { PlatformMarkerProps } from '../types';
+import { syntheticEvent } from './events';
+import { useLeafletMap } from './mapContext';
+import { leafletZIndexOffset } from './webMercator';
+
+// Marker pictures are drawn for screens of twice the layout's pixel density.
+const imageDensity = 2;
+
+function imageUrl(image: ImageSourcePropType | undefined): string | undefined {
+  if (typeof image === 'string') return image;
+  if (image && !Array.isArray(image) && typeof image === 'object' && 'uri' in image) {
+    return image.uri;
+  }
+  return undefined;
+}
+
+function makeIcon(url: string | undefined, anchor: { x: number; y: number }): L.DivIcon {
+  const html = document.createElement('div');
+  html.className = 'ambrel-marker-image';
+  if (url) {
+    const picture = document.createElement('img');
+    picture.src = url;
+    picture.alt = '';
+    picture.draggable = false;
+    picture.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`;
+    picture.onload = () => {
+      picture.style.width = `${picture.naturalWidth / imageDensity}px`;
+    };
+    html.appendChild(picture);
+  }
+  return L.divIcon({ className: 'ambrel-marker', html, iconSize: [0, 0] });
+}
+
+function applyTestProps(marker: L.Marker, testID?: string, label?: string): void {
+  const element = marker.getElement();
+  if (!element) return;
+  if (testID) element.setAttribute('data-testid', testID);
+  else element.removeAttribute('data-testid');
+  element.setAttribute('role', 'button');
+  if (label) element.setAttribute('aria-label', label);
+}
+
+/**
+ * One marker, updated in place: a marker whose key stays is never made again, and each of its
+ * inputs touches only its own part of the element.
+ */
+export const LeafletMarker = memo(function LeafletMarker(props: PlatformMarkerProps) {
+  const map = useLeafletMap();
+  const latestProps = useRef(props);
+  const { latitude, longitude } = props.coordinate;
+  const url = imageUrl(props.image);
+  const anchorX = props.anchor?.x ?? 0.5;
+  const anchorY = props.anchor?.y ?? 1;
+  const opacity = props.opacity ?? 1;
+  const zIndexOffset = leafletZIndexOffset(props.zIndex);
+  const [marker] = useState(() =>
+    L.marker([latitude, longitude], {
+      icon: makeIcon(url, { x: anchorX, y: anchorY }),
+      opacity,
+      zIndexOffset,
+      keyboard: false,
+      riseOnHover: false,
+    }),
+  );
+  // What the element shows now, so that an input that did not change touches nothing.
+  const shown = useRef({ url, anchorX, anchorY });
+
+  useEffect(() => {
+    latestProps.current = props;
+  });
+
+  useEffect(() => {
+    const onClick = (event: L.LeafletMouseEvent) => {
+      latestProps.current.onPress?.(
+        syntheticEvent(
+          {
+            action: 'marker-press' as const,
+            id: latestProps.current.identifier ?? '',
+            coordinate: { latitude: event.latlng.lat, longitude: event.latlng.lng },
+            position: { x: event.containerPoint.x, y: event.containerPoint.y },
+          },
+          'marker-press',
+        ),
+      );
+    };
+    marker.on('click', onClick);
+    marker.addTo(map);
+    return () => {
+      marker.off('click', onClick);
+      marker.remove();
+    };
+  }, [map, marker]);
+
+  useEffect(() => {
+    // Leaflet reads it when a press happens: a press reaches the map unless the marker stops it.
+    marker.options.bubblingMouseEvents = !(props.stopPropagation ?? false);
+  }, [marker, props.stopPropagation]);
+
+  useEffect(() => {
+    const position = marker.getLatLng();
+    if (position.lat !== latitude || position.lng !== longitude) {
+      marker.setLatLng([latitude, longitude]);
+    }
+  }, [marker, latitude, longitude]);
+
+  useEffect(() => {
+    const current = shown.current;
+    if (current.url === url && current.anchorX === anchorX && current.anchorY === anchorY) return;
+    shown.current = { url, anchorX, anchorY };
+    marker.setIcon(makeIcon(url, { x: anchorX, y: anchorY }));
+    applyTestProps(marker, latestProps.current.testID, latestProps.current.accessibilityLabel);
+  }, [marker, url, anchorX, anchorY]);
+
+  useEffect(() => {
+    applyTestProps(marker, props.testID, props.accessibilityLabel);
+  }, [marker, props.testID, props.accessibilityLabel]);
+
+  useEffect(() => {
+    if (marker.options.opacity !== opacity) marker.setOpacity(opacity);
+  }, [marker, opacity]);
+
+  useEffect(() => {
+    if (marker.options.zIndexOffset !== zIndexOffset) marker.setZIndexOffset(zIndexOffset);
+  }, [marker, zIndexOffset]);
+
+  return null;
+});

@@ -1,0 +1,85 @@
+import L from 'leaflet';
+
+import type { BasemapColors } from './basemapColors';
+import type { BasemapData, BasemapLabel } from './basemapTypes';
+import type { TileSource } from './tileSource';
+
+export const basemapPane = 'basemap';
+const labelPane = 'basemapLabels';
+// Country names are written while the map shows a continent or a country, not a city.
+const labelMaxZoom = 7;
+
+function labelMarker(label: BasemapLabel, colors: BasemapColors): L.Marker {
+  const icon = L.divIcon({
+    className: 'ambrel-basemap-label',
+    html: `<span style="color:${colors.label}">${escapeHtml(label.name)}</span>`,
+    iconSize: [0, 0],
+  });
+  return L.marker([label.latitude, label.longitude], {
+    icon,
+    pane: labelPane,
+    interactive: false,
+    keyboard: false,
+  });
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, character => `&#${character.charCodeAt(0)};`);
+}
+
+function drawLand(map: L.Map, data: BasemapData, colors: BasemapColors): void {
+  const renderer = L.canvas({ pane: basemapPane, padding: 0.5 });
+  // One layer per polygon: a fill rule over all of them at once would punch out their overlaps.
+  const style: L.PolylineOptions = {
+    renderer,
+    interactive: false,
+    // No outline: the cut boxes' edges would show as lines across the land.
+    stroke: false,
+    fill: true,
+    fillColor: colors.land,
+    fillOpacity: 1,
+  };
+  for (const polygon of data.land) {
+    const rings = polygon.map(ring =>
+      ring.map(([longitude, latitude]): L.LatLngTuple => [latitude, longitude]),
+    );
+    L.polygon(rings, style).addTo(map);
+  }
+
+  const labels = data.labels.map(label => ({ label, marker: labelMarker(label, colors) }));
+  const showLabels = () => {
+    const zoom = map.getZoom();
+    for (const { label, marker } of labels) {
+      const wanted = zoom >= label.minZoom && zoom <= labelMaxZoom;
+      if (wanted && !map.hasLayer(marker)) marker.addTo(map);
+      if (!wanted && map.hasLayer(marker)) marker.remove();
+    }
+  };
+  map.on('zoomend', showLabels);
+  showLabels();
+  map.attributionControl.addAttribution(data.attribution);
+}
+
+/**
+ * Draws what lies under the overlays: the deployment's raster tiles when it names a source, else
+ * the offline land-and-water basemap cut from Natural Earth (loaded apart from the app's code).
+ */
+export function addBasemap(
+  map: L.Map,
+  colors: BasemapColors,
+  tiles: TileSource | undefined,
+  isActive: () => boolean,
+): Promise<void> {
+  map.createPane(basemapPane).style.zIndex = '150';
+  const labels = map.createPane(labelPane);
+  labels.style.zIndex = '160';
+  labels.style.pointerEvents = 'none';
+  map.getContainer().style.background = colors.water;
+  if (tiles) {
+    L.tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom: 20 }).addTo(map);
+    return Promise.resolve();
+  }
+  return import('./basemap.json').then(module => {
+    if (isActive()) drawLand(map, module.default as BasemapData, colors);
+  });
+}

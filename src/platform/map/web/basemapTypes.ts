@@ -1,0 +1,20 @@
+/** [west, south, east, north] in degrees. */
+export type BasemapBox = [number, number, number, number];
+
+/** A place name the basemap writes, from the zoom at which it is worth reading. */
+export interface BasemapLabel {
+  name: string;
+  latitude: number;
+  longitude: number;
+  minZoom: number;
+}
+
+/** The offline basemap: land polygons ([longitude, latitude] rings, outer ring first) on water. */
+export interface BasemapData {
+  land: number[][][][];
+  /** Boxes where the land is drawn at its finest (around the demo cities). */
+  fineAreas: BasemapBox[];
+  /** The data's credit line, shown on the map. */
+  attribution: string;
+  labels: BasemapLabel[];
+}

@@ -42,6 +42,9 @@ describe('payment methods per user', () => {
     expect(
       updatePaymentMethodMetadata('store-cat', method.id, { name: 'Private' })?.metadata,
     ).toEqual({ source: 'app', name: 'Private' });
+    expect(updatePaymentMethodMetadata('store-cat', method.id, { name: '' })?.metadata).toEqual({
+      source: 'app',
+    });
     expect(removePaymentMethod('store-cat', method.id)).toBe(true);
     expect(listPaymentMethods('store-cat')).toEqual([]);
   });

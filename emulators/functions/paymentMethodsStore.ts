@@ -91,7 +91,10 @@ export function addPaymentMethod(uid: string, method: NewPaymentMethod): StoredP
   return structuredClone(stored);
 }
 
-/** Merges the given keys into the method's metadata, as the provider does; undefined when the method is not the user's. */
+/**
+ * Merges the given keys into the method's metadata; an empty value unsets its key, as the
+ * provider does. Undefined when the method is not the user's.
+ */
 export function updatePaymentMethodMetadata(
   uid: string,
   id: string,
@@ -99,7 +102,9 @@ export function updatePaymentMethodMetadata(
 ): StoredPaymentMethod | undefined {
   const entry = findEntry(uid, id);
   if (!entry) return undefined;
-  entry.method.metadata = { ...entry.method.metadata, ...metadata };
+  const merged = { ...entry.method.metadata, ...metadata };
+  for (const [key, value] of Object.entries(metadata)) if (value === '') delete merged[key];
+  entry.method.metadata = merged;
   return structuredClone(entry.method);
 }
 

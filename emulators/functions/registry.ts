@@ -4,6 +4,7 @@ import { operatorAccountHandlers } from './handlers/operatorAccounts';
 import { parkingPhotoEndpoints } from './handlers/parkingPhotos';
 import { rideHandlers } from './handlers/rides';
 import { searchHandlers } from './handlers/search';
+import { stripeHandlers } from './handlers/stripe';
 import { userHandlers } from './handlers/user';
 import { userAccountHandlers } from './handlers/userAccount';
 import type { CallableHandler, EndpointHandler } from './types';
@@ -17,6 +18,7 @@ export const callableRegistry: Record<string, CallableHandler> = {
   ...rideHandlers,
   ...userAccountHandlers,
   ...emailHandlers,
+  ...stripeHandlers,
 };
 
 /** The plain HTTP endpoints beside the callables, by name. */

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { HttpsError } from './httpsError';
 import { createTokenVerifier, type TokenVerifier } from './idToken';
+import { PAYMENT_PROVIDER_PATH, handleProviderRequest } from './paymentProvider';
 import { callableRegistry, endpointRegistry } from './registry';
 import type { CallableHandler, CallContext, EndpointHandler } from './types';
 import { isRecord } from './validate';
@@ -115,6 +116,15 @@ function sendError(response: ServerResponse, error: HttpsError): void {
   sendJson(response, error.httpStatus, { error: body });
 }
 
+/** The body's JSON value, or nothing when it is empty or not JSON. */
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Parses a callable request body: a JSON record whose `data` field holds the request (absent means none). */
 function parseCallableBody(text: string): unknown {
   let body: unknown;
@@ -163,6 +173,16 @@ export function startFunctionsEmulator(
       return;
     }
     const path = (request.url ?? '/').split('?')[0];
+    if (path.startsWith(PAYMENT_PROVIDER_PATH)) {
+      const answer = handleProviderRequest(
+        request.method ?? '',
+        path.slice(PAYMENT_PROVIDER_PATH.length),
+        request.headers.authorization,
+        parseJson((await readBody(request)).toString('utf8')),
+      );
+      sendJson(response, answer.status, answer.body);
+      return;
+    }
     const name = callableName(path, prefix);
     const handler = Object.prototype.hasOwnProperty.call(handlers, name)
       ? handlers[name]

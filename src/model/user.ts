@@ -2,6 +2,7 @@ import { currentBrand } from '../branding/brands';
 import type { LatLng } from './geo';
 import type { LocationInfo } from './location';
 import type { OperatorAccount } from './operatorAccount';
+import type { PaymentMethod } from './paymentMethod';
 
 /** A phone number as the profile form keeps it. */
 export interface PhoneInfo {
@@ -33,13 +34,7 @@ export interface SavedPlace {
   timestamp?: number;
 }
 
-export interface PaymentMethod {
-  id: string;
-  card?: { brand?: string; last4?: string; expMonth?: number; expYear?: number };
-  walletType?: string;
-  name?: string;
-  [field: string]: unknown;
-}
+export type { PaymentMethod };
 
 export interface Voucher {
   code: string;

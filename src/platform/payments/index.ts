@@ -1,14 +1,16 @@
-/** The payment SDK's start-up settings, in the shape of Stripe's `initStripe`. */
-export interface PaymentSdkSettings {
-  publishableKey: string;
-  merchantIdentifier?: string;
-  urlScheme?: string;
-}
-
-export interface PaymentsPort {
-  initStripe: (settings: PaymentSdkSettings) => Promise<void>;
-  /** The settings of the last successful start, or nothing. */
-  getSettings: () => PaymentSdkSettings | undefined;
-}
-
-export { payments } from './payments';
+// Shaped after the phone's payment SDK: the card entry keeps the card's data to itself.
+export type {
+  CardFieldDetails,
+  CardFieldProps,
+  CardFieldStyle,
+  PaymentSdkError,
+  PaymentSdkSettings,
+  PaymentsPort,
+  PlatformPayKind,
+  PlatformPaySetupParams,
+  SetupIntent,
+  SetupIntentResult,
+} from './types';
+export { CardField } from './CardField';
+export { connectPaymentProvider, payments } from './payments';
+export { useConfirmSetupIntent } from './useConfirmSetupIntent';

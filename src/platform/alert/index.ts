@@ -1,0 +1,2 @@
+export type { AlertButton, AlertOptions, SystemAlertPort } from './types';
+export { systemAlert } from './systemAlert';

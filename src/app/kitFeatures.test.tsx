@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
 
 import { ErrorModal } from '../components/errors/ErrorModal';
 import { getErrorMessage } from '../components/errors/errorMessages';
@@ -8,6 +9,7 @@ import { ModalPresenterParent, showModal } from '../components/modals/ModalPrese
 import { analyticsService } from '../engagement/analyticsService';
 import { initI18n } from '../i18n';
 import { error as errorTexts } from '../i18n/locales/en/error';
+import { store } from '../store/store';
 import { provideFeaturesToKit } from './kitFeatures';
 
 beforeAll(async () => {
@@ -33,7 +35,11 @@ describe('the kit with the features', () => {
   });
 
   it('opens the payment dialog from a payment row and closes the error', async () => {
-    render(<ModalPresenterParent />);
+    render(
+      <Provider store={store}>
+        <ModalPresenterParent />
+      </Provider>,
+    );
     act(() => {
       void showModal(ErrorModal, { error: backendError('PAYMENT_FAILED') });
     });

@@ -79,7 +79,8 @@ export function PhoneInput({
       <PressableOpacity
         onPress={() => setIsListVisible(true)}
         style={[viewStyles.rowField, styles.callingCodeButton]}
-        accessibilityLabel={prompt}
+        // The name holds the visible calling code, as speech control users say what they see.
+        accessibilityLabel={`${prompt}, ${getCallingCodeText(country)}`}
         testID={`${testID}_prefix`}
       >
         {flag !== undefined && (

@@ -25,6 +25,7 @@ describe('the kit index', () => {
     'PageIndicator',
     'PressableOpacity',
     'PriceView',
+    'ScreenReaderHiddenView',
     'Separator',
     'Spacer',
     'TextHeader',

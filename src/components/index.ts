@@ -3,6 +3,7 @@ export { AnimatedButton } from './animated/AnimatedButton';
 export { AnimatedPageIndicator } from './pageIndicators/AnimatedPageIndicator';
 export { BackButtonHeader } from './headers/BackButtonHeader';
 export { BgView } from './layout/BgView';
+export { ScreenReaderHiddenView } from './accessibility/ScreenReaderHiddenView';
 export { CloseButton } from './core/CloseButton';
 export { CtaButton } from './core/CtaButton';
 export { CustomPressable } from './core/CustomPressable';

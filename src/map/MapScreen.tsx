@@ -19,6 +19,7 @@ export function MapScreen(): React.JSX.Element {
       <Map />
       <PressableOpacity
         testID="map_menu_button"
+        accessibilityLabel={t('general:openMenu')}
         style={styles.menuButton}
         onPress={() => sidebar.showSidebar()}
       >

@@ -73,12 +73,14 @@ describe('MainNavigation', () => {
     act(() => {
       jest.advanceTimersByTime(MENU_READY_DELAY - 1);
     });
-    expect(screen.queryByTestId('menu_settings')).toBeNull();
-    expect(screen.getByTestId('menu_close')).toBeTruthy();
+    // The closed menu is drawn behind the main screen, where screen readers do not go.
+    const drawn = { includeHiddenElements: true };
+    expect(screen.queryByTestId('menu_settings', drawn)).toBeNull();
+    expect(screen.getByTestId('menu_close', drawn)).toBeTruthy();
     act(() => {
       jest.advanceTimersByTime(1);
     });
-    expect(screen.getByTestId('menu_settings')).toBeTruthy();
+    expect(screen.getByTestId('menu_settings', drawn)).toBeTruthy();
   });
 
   it('follows the sign-in state in its first entry', async () => {

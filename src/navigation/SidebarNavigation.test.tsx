@@ -3,6 +3,7 @@ import React, { useCallback } from 'react';
 import { Text } from 'react-native';
 
 import { buildConfig } from '../config/buildConfig';
+import { initI18n } from '../i18n';
 import * as screenModule from '../utils/screen';
 import type { ScreenChangeEvent } from './screenRecords';
 import { SidebarNavigation, SidebarScreen } from './SidebarNavigation';
@@ -72,6 +73,10 @@ function settle() {
     jest.advanceTimersByTime(2000);
   });
 }
+
+beforeAll(async () => {
+  await initI18n();
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -185,13 +190,37 @@ describe('SidebarNavigation', () => {
     const { navigator } = renderNavigator();
     act(() => navigator.showSidebar());
     settle();
-    await user.press(screen.getByTestId('menu_main_screen_press'));
-    settle();
+    // A touch target only: screen readers close the menu with its close cross.
     expect(screen.queryByTestId('menu_main_screen_press')).toBeNull();
+    await user.press(screen.getByTestId('menu_main_screen_press', { includeHiddenElements: true }));
+    settle();
+    expect(
+      screen.queryByTestId('menu_main_screen_press', { includeHiddenElements: true }),
+    ).toBeNull();
+  });
+
+  it('lets screen readers reach the open menu or else the main screen, never both', () => {
+    const { navigator } = renderNavigator();
+    expect(screen.getByText('main')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+
+    act(() => navigator.showSidebar());
+    settle();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Ambrel' })).toBeOnTheScreen();
+    expect(screen.queryByText('main')).toBeNull();
+
+    act(() => navigator.showScreen('Settings'));
+    settle();
+    expect(screen.getByText(/screen Settings/)).toBeOnTheScreen();
+    expect(screen.queryByRole('image', { name: 'Ambrel' })).toBeNull();
+    expect(screen.queryByText('main')).toBeNull();
   });
 
   describe('the logo as entrance to the testing mode', () => {
-    const pressLogo = async () => {
+    const pressLogo = async (navigator: SidebarNavigation) => {
+      act(() => navigator.showSidebar());
+      settle();
       const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
       for (let press = 0; press < buildConfig.multiPressCount; press += 1) {
         await user.press(screen.getByTestId('menu_logo'));
@@ -203,14 +232,14 @@ describe('SidebarNavigation', () => {
     });
 
     it('switches the testing mode on when allowed', async () => {
-      renderNavigator({ isTestingUnlockAllowed: true });
-      await pressLogo();
+      const { navigator } = renderNavigator({ isTestingUnlockAllowed: true });
+      await pressLogo(navigator);
       expect(buildConfig.testing).toBe(true);
     });
 
     it('does nothing when not allowed', async () => {
-      renderNavigator({ isTestingUnlockAllowed: false });
-      await pressLogo();
+      const { navigator } = renderNavigator({ isTestingUnlockAllowed: false });
+      await pressLogo(navigator);
       expect(buildConfig.testing).toBe(false);
     });
   });

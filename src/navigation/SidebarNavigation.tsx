@@ -1,8 +1,9 @@
 import React from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { CloseButton, CustomPressable } from '../components';
+import { CloseButton, CustomPressable, ScreenReaderHiddenView } from '../components';
 import { colors, kitTheme } from '../components/kitTheme';
+import { currentBrand } from '../branding/brands';
 import { buildConfig } from '../config/buildConfig';
 import { backButton } from '../platform/backButton';
 import { clearInteractionHandle, createInteractionHandle } from '../platform/interactions';
@@ -277,11 +278,13 @@ export class SidebarNavigation extends React.Component<
     this.forceUpdate();
   };
 
-  renderMainScreen(motion: MainScreenMotion): React.ReactNode {
+  renderMainScreen(motion: MainScreenMotion, isCovered: boolean): React.ReactNode {
     const MainComponent = getScreenComponent(this.mainScreen);
     return (
       <Animated.View style={[styles.mainScreen, motion.style]} testID="sidebar_main_screen">
-        {MainComponent ? <MainComponent /> : null}
+        <ScreenReaderHiddenView hidden={isCovered} style={styles.fill}>
+          {MainComponent ? <MainComponent /> : null}
+        </ScreenReaderHiddenView>
       </Animated.View>
     );
   }
@@ -306,39 +309,48 @@ export class SidebarNavigation extends React.Component<
     const motion = mainScreenMotion(this.sidebarAnim, this.mainThumbAnim);
     const headerOpacity = AnimUtils.invert(this.mainThumbAnim);
     const { constants, assets } = kitTheme;
+    const { sidebarVisible, activeScreen } = this.state;
+    // Screen readers walk only what can be reached: the open menu, or else the main screen.
+    const isMenuReachable = sidebarVisible && !activeScreen;
     return (
       <View style={styles.container}>
         <SidebarNavigationProvider state={rootState}>
-          <Animated.View style={[styles.topBand, { opacity: headerOpacity }]}>
-            <View style={styles.topRow}>
-              <CustomPressable
-                testID="menu_logo"
-                accessibilityRole="image"
-                multiPressCount={buildConfig.multiPressCount}
-                onMultiPress={this.enableTesting}
-                style={styles.logoPressable}
-              >
-                <Image
-                  source={assets.images.LogoMenu}
-                  resizeMode="contain"
-                  style={{
-                    width: constants.logoWidth || 96,
-                    height: constants.logoHeight || 33,
-                  }}
-                />
-              </CustomPressable>
-              <CloseButton testID="menu_close" onPress={this.closePress} />
+          <ScreenReaderHiddenView hidden={!isMenuReachable} style={styles.fill}>
+            <Animated.View style={[styles.topBand, { opacity: headerOpacity }]}>
+              <View style={styles.topRow}>
+                <CustomPressable
+                  testID="menu_logo"
+                  accessibilityRole="image"
+                  accessibilityLabel={currentBrand.name}
+                  multiPressCount={buildConfig.multiPressCount}
+                  onMultiPress={this.enableTesting}
+                  style={styles.logoPressable}
+                >
+                  <Image
+                    source={assets.images.LogoMenu}
+                    resizeMode="contain"
+                    style={{
+                      width: constants.logoWidth || 96,
+                      height: constants.logoHeight || 33,
+                    }}
+                  />
+                </CustomPressable>
+                <CloseButton testID="menu_close" onPress={this.closePress} />
+              </View>
+            </Animated.View>
+            <View style={styles.menuArea} testID="menu_area">
+              {this.props.content?.({ navigation: rootState })}
             </View>
-          </Animated.View>
-          <View style={styles.menuArea} testID="menu_area">
-            {this.props.content?.({ navigation: rootState })}
-          </View>
-          {this.renderMainScreen(motion)}
-          {this.state.sidebarVisible ? (
+          </ScreenReaderHiddenView>
+          {this.renderMainScreen(motion, sidebarVisible || !!activeScreen)}
+          {sidebarVisible ? (
             <Animated.View style={[styles.mainScreenCover, motion.transformOnly]}>
+              {/* A touch target beside the close cross, which screen readers already reach. */}
               <Pressable
                 testID="menu_main_screen_press"
-                accessibilityLabel="menu_main_screen_press"
+                accessible={false}
+                aria-hidden
+                tabIndex={-1}
                 style={StyleSheet.absoluteFill}
                 onPress={() => this.hideSidebar()}
               />
@@ -381,6 +393,7 @@ function mainScreenMotion(
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.primary, overflow: 'hidden' },
+  fill: { flex: 1 },
   topBand: {
     minHeight: 100,
     paddingTop: 18 + screenMetrics.statusBarHeight,

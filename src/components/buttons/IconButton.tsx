@@ -22,6 +22,8 @@ export interface IconButtonProps {
   disabled?: boolean;
   onPress?: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
+  /** The button shows no text, so screen readers read this name. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -34,13 +36,15 @@ export function IconButton({
   disabled = false,
   onPress,
   style,
+  accessibilityLabel,
   testID,
 }: IconButtonProps): React.JSX.Element {
   return (
     <PressableOpacity
       testID={testID}
       disabled={disabled}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[viewStyles.button, styles.frame, disabled && styles.disabledFrame, style]}
     >

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from '../../i18n';
 import { asPlaceholder } from '../imageSources';
 import { kitTheme } from '../kitTheme';
 import { forwardTestProps } from '../testProps';
@@ -18,12 +19,15 @@ export interface CloseButtonProps {
   style?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ImageStyle>;
   onPress?: (event: GestureResponderEvent) => void;
+  /** What screen readers call the cross; "Close" unless the caller names what it closes. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** The close cross of dialogs and panels. */
 export function CloseButton(props: CloseButtonProps): React.JSX.Element {
-  const { circle = true, style, iconStyle, onPress } = props;
+  const { circle = true, style, iconStyle, onPress, accessibilityLabel } = props;
+  const { t } = useTranslation();
   const { icons } = kitTheme.assets;
   const image = circle ? icons.CloseCircle : icons.CloseNoCircle;
   return (
@@ -31,6 +35,7 @@ export function CloseButton(props: CloseButtonProps): React.JSX.Element {
       {...forwardTestProps(props)}
       pressedScale={0.8}
       pressedOpacity={0.7}
+      accessibilityLabel={accessibilityLabel ?? t('general:close')}
       onPress={onPress}
       style={style}
     >

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from '../../i18n';
 import { canUseNativeDriver, colors } from '../kitTheme';
 
 const DOT_COUNT = 12;
@@ -13,6 +14,8 @@ export interface CustomSpinnerProps {
   isSmall?: boolean;
   isVisible?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What screen readers say is under way; "Loading" when not given. */
+  accessibilityLabel?: string;
 }
 
 /** The app's busy indicator: dots on a circle that light up in turn and fade. */
@@ -21,14 +24,17 @@ export function CustomSpinner({
   isSmall = false,
   isVisible = true,
   style,
+  accessibilityLabel,
 }: CustomSpinnerProps): React.JSX.Element {
+  const { t } = useTranslation();
   const side = size + (isSmall ? 4 : 16);
   return (
     <View
       style={[styles.box, { width: side, height: side }, style]}
       accessible
-      accessibilityRole="progressbar"
-      accessibilityState={{ busy: isVisible }}
+      role="progressbar"
+      aria-label={accessibilityLabel ?? t('general:loading')}
+      aria-busy={isVisible}
     >
       {isVisible && <FadingDots size={size} />}
     </View>

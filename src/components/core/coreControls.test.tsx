@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { initI18n } from '../../i18n';
 import { colors } from '../kitTheme';
 import { CloseButton } from './CloseButton';
 import { CtaButton } from './CtaButton';
@@ -13,6 +14,10 @@ jest.mock('../kitTheme', () => ({
   ...jest.requireActual('../kitTheme'),
   canUseNativeDriver: false,
 }));
+
+beforeAll(async () => {
+  await initI18n();
+});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -80,6 +85,13 @@ describe('CustomSpinner', () => {
     expect(box).toMatchObject({ width: side, height: side });
   });
 
+  it('is a busy progress bar named "Loading" unless the caller names the work', () => {
+    const { rerender } = render(<CustomSpinner />);
+    expect(screen.getByRole('progressbar', { name: 'Loading', busy: true })).toBeTruthy();
+    rerender(<CustomSpinner accessibilityLabel="Searching" isVisible={false} />);
+    expect(screen.getByRole('progressbar', { name: 'Searching', busy: false })).toBeTruthy();
+  });
+
   it('shows no dots when not visible', () => {
     render(<CustomSpinner isVisible={false} />);
     expect(screen.getByRole('progressbar').children).toHaveLength(0);
@@ -100,6 +112,14 @@ describe('CloseButton', () => {
     rerender(<CloseButton testID="close" onPress={onPress} />);
     fireEvent.press(screen.getByTestId('close'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [undefined, 'Close'],
+    ['Close the filters', 'Close the filters'],
+  ])('with the label %j is the button %j to screen readers', (accessibilityLabel, name) => {
+    render(<CloseButton testID="close" accessibilityLabel={accessibilityLabel} />);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('close'));
   });
 });
 

@@ -37,7 +37,8 @@ export function BackButton({
   return (
     <PressableOpacity
       testID={testID}
-      accessibilityLabel={label || undefined}
+      // The arrow alone still reads as "Back".
+      accessibilityLabel={label || t('deepIntegration:back')}
       onPress={onPress}
       style={[styles.row, style]}
     >

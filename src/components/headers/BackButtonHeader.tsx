@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from '../../i18n';
 import { PressableOpacity } from '../core/PressableOpacity';
 import { kitTheme } from '../kitTheme';
 
@@ -14,6 +15,8 @@ export interface BackButtonHeaderProps {
   onPress?: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
   iconStyle?: StyleProp<ImageStyle>;
+  /** What screen readers call the arrow; "Back" unless the caller says where it leads. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -22,10 +25,17 @@ export function BackButtonHeader({
   onPress,
   style,
   iconStyle,
+  accessibilityLabel,
   testID,
 }: BackButtonHeaderProps): React.JSX.Element {
+  const { t } = useTranslation();
   return (
-    <PressableOpacity testID={testID} onPress={onPress} style={style}>
+    <PressableOpacity
+      testID={testID}
+      accessibilityLabel={accessibilityLabel ?? t('deepIntegration:back')}
+      onPress={onPress}
+      style={style}
+    >
       <Image
         source={kitTheme.assets.icons.ArrowBack}
         resizeMode="contain"

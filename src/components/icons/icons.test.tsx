@@ -38,15 +38,33 @@ describe('Icon', () => {
 describe('IconButton', () => {
   it('draws the glyph in its colour and calls onPress', () => {
     const onPress = jest.fn();
-    render(<IconButton svgName="bell-o" color="red" onPress={onPress} testID="flash" />);
+    render(
+      <IconButton
+        svgName="bell-o"
+        color="red"
+        accessibilityLabel="Flash"
+        onPress={onPress}
+        testID="flash"
+      />,
+    );
     expect(glyphColor()).toBe('red');
-    fireEvent.press(screen.getByTestId('flash'));
+    fireEvent.press(screen.getByRole('button', { name: 'Flash' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('when disabled ignores presses and greys the glyph whatever its colour', () => {
     const onPress = jest.fn();
-    render(<IconButton svgName="bell-o" color="red" disabled onPress={onPress} testID="flash" />);
+    render(
+      <IconButton
+        svgName="bell-o"
+        color="red"
+        accessibilityLabel="Flash"
+        disabled
+        onPress={onPress}
+        testID="flash"
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Flash', disabled: true })).toBeTruthy();
     expect(glyphColor()).toBe(colors.opacity.onSurface(0.4));
     expect(StyleSheet.flatten(screen.getByTestId('flash').props.style)).toMatchObject({
       backgroundColor: colors.surfaceVariant,

@@ -50,6 +50,7 @@ export const AddressInput = forwardRef<AddressInputHandle, AddressInputProps>(fu
       <View style={styles.row}>
         <TextInput
           {...inputProps}
+          accessibilityLabel={inputProps.accessibilityLabel ?? (title || inputProps.placeholder)}
           ref={input}
           autoCorrect={false}
           autoComplete="street-address"

@@ -108,6 +108,8 @@ export const CustomScrollView = forwardRef<CustomScrollViewRef, CustomScrollView
 
     return (
       <ScrollView
+        // Keyboard users scroll a view whose content holds nothing focusable by focusing the view.
+        tabIndex={0}
         {...scrollProps}
         ref={scrollView}
         onScroll={followScroll}

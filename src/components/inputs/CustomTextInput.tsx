@@ -77,10 +77,12 @@ export const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(funct
       {!!prefix && <Text style={[styles.text, styles.prefix, prefixStyle]}>{prefix}</Text>}
       <TextInput
         {...inputProps}
+        // Screen readers name the field by its visible field name, or else its placeholder.
+        accessibilityLabel={inputProps.accessibilityLabel ?? (fieldname || inputProps.placeholder)}
         ref={ref}
         multiline={multiline}
         numberOfLines={multiline ? numberOfLines || defaultLineCount : numberOfLines}
-        placeholderTextColor={colors.opacity.onSurface(0.5)}
+        placeholderTextColor={colors.onSurfaceLight}
         underlineColorAndroid="transparent"
         textAlignVertical={multiline ? 'top' : 'center'}
         style={[styles.text, styles.input, multiline && styles.multilineInput, style]}

@@ -117,6 +117,6 @@ export function DateInput({
 
 const styles = StyleSheet.create({
   text: { ...typography.labelMedium, color: colors.onSurface, flex: 1 },
-  placeholder: { color: colors.opacity.onSurface(0.5) },
+  placeholder: { color: colors.onSurfaceLight },
   header: { ...typography.titleMedium, color: colors.primary, textAlign: 'center' },
 });

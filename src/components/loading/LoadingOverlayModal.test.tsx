@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { initI18n } from '../../i18n';
 import { appActions } from '../../store/appSlice';
 import { appLoadingInfo } from '../../store/loading';
 import { store } from '../../store/store';
@@ -48,6 +49,10 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+});
+
+beforeAll(async () => {
+  await initI18n();
 });
 
 describe('LoadingOverlayModal', () => {
@@ -108,6 +113,9 @@ describe('LoadingOverlayModal', () => {
       renderOverlay();
       await setLoading({ progressState: 'loading', progressSteps: rideStartSteps });
       expect(stepTitle()).toHaveTextContent('Connecting to operator');
+      expect(
+        screen.getByRole('progressbar', { name: 'Connecting to operator', value: { now: 25 } }),
+      ).toBeOnTheScreen();
       await advance(2499);
       expect(stepTitle()).toHaveTextContent('Connecting to operator');
       await advance(1);
@@ -123,6 +131,7 @@ describe('LoadingOverlayModal', () => {
 
       await setLoading({ progressState: 'done', progressSteps: rideStartSteps });
       expect(stepTitle()).toHaveTextContent('Your ride has started');
+      expect(screen.getByRole('progressbar', { value: { now: 100 } })).toBeOnTheScreen();
     });
 
     it.each([

@@ -9,12 +9,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { canUseNativeDriver, colors } from '../kitTheme';
 
 export interface ProgressBarProps {
   progress: number;
   progressMax?: number;
   style?: StyleProp<ViewStyle>;
+  /** What screen readers say is under way; "Loading" when not given. */
+  accessibilityLabel?: string;
 }
 
 const fillDuration = 1000;
@@ -33,7 +36,13 @@ export function shimmerPause(fraction: number): number {
 }
 
 /** A rounded bar that fills to the fraction, with a shimmer sweeping over the filled part. */
-export function ProgressBar({ progress, progressMax = 1, style }: ProgressBarProps) {
+export function ProgressBar({
+  progress,
+  progressMax = 1,
+  style,
+  accessibilityLabel,
+}: ProgressBarProps) {
+  const { t } = useTranslation();
   const fraction = progressFraction(progress, progressMax);
   const [trackWidth, setTrackWidth] = useState(0);
   const [fill] = useState(() => new Animated.Value(0));
@@ -73,7 +82,17 @@ export function ProgressBar({ progress, progressMax = 1, style }: ProgressBarPro
   const onLayout = (event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width);
 
   return (
-    <View style={[styles.track, style]} onLayout={onLayout} testID="progress_bar">
+    <View
+      style={[styles.track, style]}
+      onLayout={onLayout}
+      testID="progress_bar"
+      accessible
+      role="progressbar"
+      aria-label={accessibilityLabel ?? t('general:loading')}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
+    >
       {trackWidth > 0 && (
         <Animated.View
           testID="progress_bar_fill"

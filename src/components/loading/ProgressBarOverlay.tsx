@@ -51,7 +51,7 @@ export function ProgressBarOverlay({ info, completed }: ProgressBarOverlayProps)
           {step.text || ' '}
         </Text>
       )}
-      <ProgressBar progress={step.progress} style={styles.bar} />
+      <ProgressBar progress={step.progress} accessibilityLabel={step.title} style={styles.bar} />
     </View>
   );
 }

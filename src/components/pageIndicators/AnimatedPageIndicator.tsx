@@ -1,5 +1,6 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from '../../i18n';
 import { colors } from '../kitTheme';
 
 // A dot moves aside within this part of a page before the marker reaches it.
@@ -47,9 +48,18 @@ export function AnimatedPageIndicator({
     [scrollPosition, size, gap, dotCount],
   );
 
+  const pageNumber = useShownPageNumber(scrollPosition, dotCount);
+  const { t } = useTranslation();
+
   const dotLook = { width: size, height: size, borderRadius: size / 2, marginRight: gap };
   return (
-    <View style={[styles.row, { height: size, minWidth: 2 * size }, style]} testID={testID}>
+    <View
+      style={[styles.row, { height: size, minWidth: 2 * size }, style]}
+      testID={testID}
+      accessible
+      role="img"
+      accessibilityLabel={t('general:pageOfPages', { page: pageNumber, pages: dotCount })}
+    >
       {moves.dots.map((shift, index) => (
         <Animated.View
           key={index}
@@ -67,6 +77,30 @@ export function AnimatedPageIndicator({
       />
     </View>
   );
+}
+
+/**
+ * The page the marker stands nearest to, counted from 1, for screen readers. It follows the
+ * animated value through a listener, so the indicator redraws only when that page changes.
+ */
+function useShownPageNumber(
+  scrollPosition: AnimatedPageIndicatorProps['scrollPosition'],
+  pageCount: number,
+): number {
+  const [position, setPosition] = useState(() => currentValue(scrollPosition));
+  useEffect(() => {
+    const listener = scrollPosition.addListener((state: { value: number }) =>
+      setPosition(Math.round(state.value)),
+    );
+    return () => scrollPosition.removeListener(listener);
+  }, [scrollPosition]);
+  return Math.min(Math.max(1, Math.round(position) + 1), Math.max(1, pageCount));
+}
+
+/** Animated values tell their listeners of changes only; the first value is read directly. */
+function currentValue(value: AnimatedPageIndicatorProps['scrollPosition']): number {
+  const readable = value as unknown as { __getValue?: () => number };
+  return typeof readable.__getValue === 'function' ? readable.__getValue() : 0;
 }
 
 const styles = StyleSheet.create({

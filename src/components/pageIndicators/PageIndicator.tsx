@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from '../../i18n';
 import { PressableOpacity } from '../core/PressableOpacity';
 import { colors } from '../kitTheme';
 
@@ -21,16 +22,20 @@ export function PageIndicator({
   onPress,
   style,
 }: PageIndicatorProps): React.JSX.Element {
+  const { t } = useTranslation();
   const gap = space || 8;
+  const pages = Math.max(0, count);
   return (
-    <View style={[styles.row, style]}>
-      {Array.from({ length: Math.max(0, count) }, (_, dotIndex) => {
+    <View style={[styles.row, style]} role="tablist">
+      {Array.from({ length: pages }, (_, dotIndex) => {
         const isSelected = dotIndex === index;
         return (
           <PressableOpacity
             key={dotIndex}
             testID={`page_dot_${dotIndex}`}
-            accessibilityState={{ selected: isSelected }}
+            role="tab"
+            aria-selected={isSelected}
+            accessibilityLabel={t('general:pageOfPages', { page: dotIndex + 1, pages })}
             onPress={() => onPress?.(dotIndex)}
             style={[isSelected ? styles.selected : styles.dot, dotIndex > 0 && { marginLeft: gap }]}
           />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { initI18n } from '../../i18n';
 import { colors } from '../kitTheme';
 import { AnimatedPageIndicator } from './AnimatedPageIndicator';
 import { PageIndicator } from './PageIndicator';
@@ -13,6 +14,10 @@ function shiftOf(testID: string): number {
   const transform = styleOf(testID).transform as { translateX: number }[];
   return transform[0].translateX;
 }
+
+beforeAll(async () => {
+  await initI18n();
+});
 
 describe('AnimatedPageIndicator', () => {
   function renderAt(position: number, props: { dotSize?: number; dotSpace?: number } = {}) {
@@ -61,6 +66,13 @@ describe('AnimatedPageIndicator', () => {
     expect(shiftOf('pages_marker')).toBe(step);
   });
 
+  it('tells screen readers the page nearest to the marker', () => {
+    const scrollPosition = renderAt(1);
+    expect(screen.getByRole('image', { name: 'Page 2 of 3' })).toBeTruthy();
+    act(() => scrollPosition.setValue(1.6));
+    expect(screen.getByRole('image', { name: 'Page 3 of 3' })).toBeTruthy();
+  });
+
   it('shows the marker alone with no pages', () => {
     render(
       <AnimatedPageIndicator count={0} scrollPosition={new Animated.Value(0)} testID="pages" />,
@@ -89,6 +101,16 @@ describe('PageIndicator', () => {
     render(<PageIndicator count={2} index={0} space={space} />);
     expect(styleOf('page_dot_0').marginLeft).toBeUndefined();
     expect(styleOf('page_dot_1').marginLeft).toBe(gap);
+  });
+
+  it('is a row of tabs named by page, the one at its index selected', () => {
+    render(<PageIndicator count={3} index={1} />);
+    expect(screen.getAllByRole('tab').map(dot => dot.props.accessibilityLabel)).toEqual([
+      'Page 1 of 3',
+      'Page 2 of 3',
+      'Page 3 of 3',
+    ]);
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('page_dot_1'));
   });
 
   it('reports the pressed dot', () => {

@@ -18,6 +18,8 @@ export interface CheckboxProps {
   text?: string;
   /** Shown instead of `text`; a caller that needs a link in the label puts it here. */
   children?: ReactNode;
+  /** What screen readers call the box; `text` when not given. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   /** Called with the opposite of `checked`; only the box takes presses. */
@@ -34,6 +36,7 @@ export function Checkbox({
   style,
   textStyle,
   onCheck,
+  accessibilityLabel = text,
   testID = 'checkbox',
 }: CheckboxProps) {
   const label = children ?? (text ? <Text style={[styles.text, textStyle]}>{text}</Text> : null);
@@ -43,8 +46,10 @@ export function Checkbox({
         disabled={disabled}
         onPress={() => onCheck?.(!checked)}
         style={[styles.box, disabled && styles.disabledBox]}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked, disabled }}
+        role="checkbox"
+        aria-checked={checked}
+        aria-disabled={disabled}
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
       >
         {checked && (

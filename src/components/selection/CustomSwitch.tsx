@@ -10,6 +10,8 @@ export interface CustomSwitchProps {
   /** Called with the opposite of `value`; the thumb moves once the caller passes it. */
   onValueChange?: (value: boolean) => void;
   style?: StyleProp<ViewStyle>;
+  /** What the switch turns on and off, read by screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -20,6 +22,7 @@ export function CustomSwitch({
   value = false,
   onValueChange,
   style,
+  accessibilityLabel,
   testID = 'switch',
 }: CustomSwitchProps) {
   // Colours and the shadow move too, which the native driver cannot animate.
@@ -36,8 +39,9 @@ export function CustomSwitch({
     <Pressable
       onPress={() => onValueChange?.(!value)}
       style={[styles.track, style]}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      role="switch"
+      aria-checked={value}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <Animated.View

@@ -58,7 +58,9 @@ export function ToggleButton({
         active ? [viewStyles.button_shadow_m, activeStyle] : inactiveStyle,
         style,
       ]}
-      accessibilityState={{ selected: active }}
+      // A checkbox is the role both platforms' screen readers announce with an on or off state.
+      role="checkbox"
+      aria-checked={active}
       accessibilityLabel={text}
       testID={testID}
     >

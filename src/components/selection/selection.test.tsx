@@ -170,3 +170,29 @@ describe('ToggleButton', () => {
     expect(screen.getByTestId('toggle_text')).toHaveStyle({ textAlign: 'center' });
   });
 });
+
+describe('what screen readers are told', () => {
+  it.each([
+    ['a check box', <Checkbox checked text="I accept" />, 'checkbox', 'I accept', true],
+    [
+      'a check box with a link in its label',
+      <Checkbox accessibilityLabel="I accept the terms">
+        <Text>I accept the terms</Text>
+      </Checkbox>,
+      'checkbox',
+      'I accept the terms',
+      false,
+    ],
+    [
+      'a switch',
+      <CustomSwitch value accessibilityLabel="Notifications" />,
+      'switch',
+      'Notifications',
+      true,
+    ],
+    ['a toggle button', <ToggleButton text="Bikes" />, 'checkbox', 'Bikes', false],
+  ])('%s has its role, name and state', (_, element, role, name, checked) => {
+    render(element);
+    expect(screen.getByRole(role, { name, checked })).toBeOnTheScreen();
+  });
+});

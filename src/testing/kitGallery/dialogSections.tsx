@@ -314,6 +314,7 @@ export function FormSection() {
       <CustomTextInput
         value={address}
         onChangeText={setAddress}
+        accessibilityLabel="Address"
         showClear
         onClearPress={() => setAddress('')}
       />
@@ -376,15 +377,24 @@ export function SelectionSection() {
       <View style={styles.gap} />
       <CheckBox checked disabled text="Disabled" testID="kit_checkbox_disabled" />
       <View style={styles.gap} />
-      <CheckBox>
+      <CheckBox accessibilityLabel="I accept the Terms of Use">
         <Text style={styles.labelText}>
           I accept the <Text style={styles.linkText}>Terms of Use</Text>
         </Text>
       </CheckBox>
       <Caption>CustomSwitch: on and off</Caption>
       <View style={styles.row}>
-        <CustomSwitch value={isOn} onValueChange={setIsOn} testID="kit_switch" />
-        <CustomSwitch value={!isOn} onValueChange={value => setIsOn(!value)} />
+        <CustomSwitch
+          value={isOn}
+          onValueChange={setIsOn}
+          accessibilityLabel="Ride reminders"
+          testID="kit_switch"
+        />
+        <CustomSwitch
+          value={!isOn}
+          onValueChange={value => setIsOn(!value)}
+          accessibilityLabel="Quiet mode"
+        />
       </View>
       <Caption>Dropdown: regular and small</Caption>
       <Dropdown

@@ -37,11 +37,12 @@ export function IconSection() {
         />
         <IconButton
           svgName="bell-o"
+          accessibilityLabel="Ring"
           onPress={() => setFlashes(count => count + 1)}
           testID="kit_icon_button"
         />
-        <IconButton svgName="bell-o" disabled color={colors.secondary} />
-        <IconButton icon={icons.Copy} size={20} />
+        <IconButton svgName="bell-o" accessibilityLabel="Ring" disabled color={colors.secondary} />
+        <IconButton icon={icons.Copy} accessibilityLabel="Copy" size={20} />
       </View>
       <Text style={styles.counter} testID="kit_flash_count">{`Flashes: ${flashes}`}</Text>
       <Caption>InfoIcon with and without dash</Caption>

@@ -880,6 +880,7 @@ export const documentedKeys: Readonly<Record<string, readonly string[]>> = {
  */
 export const addedKeys: Readonly<Record<string, readonly string[]>> = {
   error: ['unknownErrorRestart'],
+  general: ['loading', 'openMenu', 'pageOfPages'],
   menu: ['price'],
   profile: ['errorInvalidPassword'],
   vehicle: [
@@ -938,6 +939,7 @@ export const textMarks: Readonly<Record<string, Partial<ExpectedText>>> = {
   'general:bluetoothPermissions': { placeholders: ['brandName'] },
   'general:cameraPermissions': { placeholders: ['brandName'] },
   'general:locationPermissions': { placeholders: ['brandName'] },
+  'general:pageOfPages': { placeholders: ['page', 'pages'] },
   'inAppMessages:creditCardDescription': { placeholders: ['brandName'] },
   'inAppMessages:firstRideDescription': { placeholders: ['brandName'] },
   'inAppMessages:unlockDescription': { placeholders: ['brandName'] },

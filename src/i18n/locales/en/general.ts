@@ -4,6 +4,9 @@ export const general: Record<string, string> = {
     '{{brandName}} needs access to your camera to scan QR codes and start your rides',
   clear: 'Clear',
   close: 'Close',
+  loading: 'Loading',
   locationPermissions: '{{brandName}} needs your location to find shared rides near you',
+  openMenu: 'Open menu',
+  pageOfPages: 'Page {{page}} of {{pages}}',
   trackingPermissions: 'This will only be used to serve more relevant ads',
 };

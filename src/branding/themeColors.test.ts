@@ -26,9 +26,11 @@ describe('light theme colours', () => {
   it.each([
     ['primary', 'hsl(249.2, 41.9%, 18.2%)'],
     ['onPrimaryLight', 'hsla(0, 0%, 100%, 0.6)'],
-    ['error', 'hsl(338.5, 84.4%, 30%)'],
+    ['error', 'hsl(338.5, 84.4%, 95%)'],
     ['surfaceVariant', 'hsl(0, 0%, 95%)'],
-    ['onSecondary', 'hsl(249.2, 41.9%, 18.2%)'],
+    ['secondary', 'hsl(338.5, 84.4%, 43%)'],
+    ['onSecondary', 'hsl(0, 0%, 100%)'],
+    ['onError', 'hsl(338.5, 84.4%, 42%)'],
     ['tertiary', 'hsl(45.6, 99.2%, 52.4%)'],
   ] as const)('%s is %s', (role, expected) => {
     expect(lightColors[role]).toBe(expected);
@@ -43,14 +45,14 @@ describe('light theme colours', () => {
 
   it('colours the vehicle types and app modes from the palette', () => {
     expect(vehicles).toEqual({
-      scooter: palette.pink(),
+      scooter: palette.pink(43),
       onScooter: palette.white(),
       bike: palette.purple(),
       onBike: palette.white(),
       moped: palette.yellow(),
-      onMoped: palette.white(),
+      onMoped: palette.darkblue(),
       car: palette.turquoise(),
-      onCar: palette.white(),
+      onCar: palette.darkblue(),
     });
     expect(specific.business).toBe('hsl(220, 81%, 36%)');
     expect(palette.white(undefined, 0.6)).toBe('hsla(0, 0%, 100%, 0.6)');

@@ -9,6 +9,12 @@ interface RoleColor {
   alpha?: number;
 }
 
+/**
+ * The pink of accents that carry text: white reads on it, and it reads as text on white and on
+ * the faint link fill, at least 4.5:1 each. The palette's own pink (59.8) reaches only 3.6:1.
+ */
+const accentPinkLightness = 43;
+
 const lightRoles: Readonly<Record<ColorRole, RoleColor>> = {
   background: { entry: 'white' },
   onBackground: { entry: 'black' },
@@ -19,12 +25,16 @@ const lightRoles: Readonly<Record<ColorRole, RoleColor>> = {
   primary: { entry: 'darkblue' },
   onPrimary: { entry: 'white' },
   onPrimaryLight: { entry: 'white', alpha: 0.6 },
-  secondary: { entry: 'pink' },
-  onSecondary: { entry: 'darkblue' },
+  secondary: { entry: 'pink', lightness: accentPinkLightness },
+  // Dark blue reads at under 3:1 on the darker pink; white at over 5:1.
+  onSecondary: { entry: 'white' },
   tertiary: { entry: 'yellow' },
   onTertiary: { entry: 'darkblue' },
-  error: { entry: 'pink', lightness: 30 },
-  onError: { entry: 'pink', lightness: 80 },
+  // Error text stands on the light error fill and on the white sheets and forms alike, so the
+  // fill is a pale pink and the text a dark one (over 5:1 on both); a light pink text on a dark
+  // fill read at 1.9:1 wherever the text stood on white.
+  error: { entry: 'pink', lightness: 95 },
+  onError: { entry: 'pink', lightness: 42 },
   outline: { entry: 'grey', lightness: 70 },
 };
 
@@ -69,17 +79,18 @@ export const lightColors: ThemeColors = Object.freeze({
   ...mapRecord(lightRoles, roleColor),
   opacity: Object.freeze(mapRecord(lightOpacityRoles, opacityColor)),
   vehicles: Object.freeze({
-    scooter: palette.pink(),
+    scooter: palette.pink(accentPinkLightness),
     onScooter: palette.white(),
     bike: palette.purple(),
     onBike: palette.white(),
     moped: palette.yellow(),
-    onMoped: palette.white(),
+    // White on yellow and turquoise reads at about 2:1; dark blue at 10:1 and 7.7:1.
+    onMoped: palette.darkblue(),
     car: palette.turquoise(),
-    onCar: palette.white(),
+    onCar: palette.darkblue(),
   }),
   specific: Object.freeze({
-    private: palette.pink(),
+    private: palette.pink(accentPinkLightness),
     onPrivate: palette.white(),
     business: palette.blue(),
     onBusiness: palette.white(),

@@ -455,6 +455,7 @@ export function SelectionSection() {
           text="A label far too long for its button"
           active
           activeStyle={styles.carColour}
+          activeTextStyle={styles.onCarColour}
           style={styles.half}
         />
       </View>
@@ -503,4 +504,5 @@ const styles = StyleSheet.create({
     borderColor: colors.vehicles.car,
     shadowColor: colors.vehicles.car,
   },
+  onCarColour: { color: colors.vehicles.onCar },
 });

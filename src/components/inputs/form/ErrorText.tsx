@@ -18,5 +18,6 @@ export function ErrorText({ text, style, ...textProps }: ErrorTextProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { ...typography.labelSmall, color: colors.error, marginTop: 12 },
+  // The error text role: `error` is the pale fill of error toasts, too light for text on white.
+  text: { ...typography.labelSmall, color: colors.onError, marginTop: 12 },
 });

@@ -3,7 +3,9 @@ import { buildConfig } from '../config/buildConfig';
 import { type EventProperties, firebase } from '../platform/firebase';
 import { push } from '../platform/push';
 import { storage } from '../platform/storage';
+import type { Ride } from '../model/ride';
 import { logger } from '../utils/logger';
+import { purchaseRecord } from './purchaseRecord';
 
 export type EventValue = string | number | boolean | readonly (string | number | boolean)[];
 
@@ -34,6 +36,16 @@ async function logEvent(name: string, properties: Record<string, unknown> = {}):
   push.addTrigger(`event_${name}`, seconds);
   const userTag = eventUserTags[name];
   if (userTag) push.addTags({ [userTag]: seconds });
+}
+
+/** The purchase that closes a ride, ended or cancelled. */
+async function logPurchase(ride: Ride): Promise<void> {
+  logger.log('analytics', 'event', 'purchase', ride.id);
+  if (!buildConfig.analytics) return;
+  await Promise.allSettled([firebase.analytics.logPurchase(purchaseRecord(ride, currentBrand.id))]);
+  const seconds = String(Math.floor(Date.now() / 1000));
+  push.addTrigger('ride', seconds);
+  push.addTags({ ride: seconds });
 }
 
 async function logUserEngagement(): Promise<void> {
@@ -94,6 +106,7 @@ async function initAnalytics(): Promise<void> {
 /** The analytics facade; none of its calls fails towards the caller, `initAnalytics` aside. */
 export const analyticsService = {
   logEvent,
+  logPurchase,
   logUserEngagement,
   setUserId,
   logout,

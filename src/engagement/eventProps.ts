@@ -2,6 +2,16 @@ import { type LatLng, getDistance, isEqualLatLng } from '../model/geo';
 import { getUserPosition } from '../store/accessors';
 import type { Place } from '../model/user';
 
+/** The point as prefix + "_latitude" and "_longitude"; an empty prefix gives the plain names. */
+export function locationEventProps(
+  point: LatLng | null | undefined,
+  prefix = 'location',
+): Record<string, unknown> {
+  if (!point) return {};
+  const name = (field: string) => (prefix ? `${prefix}_${field}` : field);
+  return { [name('latitude')]: point.latitude, [name('longitude')]: point.longitude };
+}
+
 export function placeEventProps(
   place: Place | null | undefined,
   prefix = 'location',

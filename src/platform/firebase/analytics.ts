@@ -7,6 +7,7 @@ export function createAnalytics(_app: FirebaseApp): AnalyticsService {
   return {
     isSupported: () => Promise.resolve(false),
     logEvent: () => Promise.resolve(),
+    logPurchase: () => Promise.resolve(),
     setUserId: () => Promise.resolve(),
     setUserProperties: () => Promise.resolve(),
   };

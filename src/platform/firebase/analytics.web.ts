@@ -28,6 +28,10 @@ export function createAnalytics(app: FirebaseApp): AnalyticsService {
       const instance = await resolveAnalytics();
       if (instance) logEvent(instance, name, properties);
     },
+    logPurchase: async purchase => {
+      const instance = await resolveAnalytics();
+      if (instance) logEvent(instance, 'purchase', purchase);
+    },
     setUserId: async id => {
       const instance = await resolveAnalytics();
       if (instance) setUserId(instance, id);

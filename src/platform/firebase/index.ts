@@ -36,6 +36,8 @@ export type {
   AnalyticsService,
   EventProperties,
   MessagingService,
+  PurchaseItem,
+  PurchaseRecord,
   RemoteConfigService,
   RemoteValue,
 } from './types';

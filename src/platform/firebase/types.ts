@@ -1,9 +1,23 @@
 export type EventProperties = Record<string, string | number | boolean>;
 
+/** One item of a purchase, in the analytics back end's own field names. */
+export type PurchaseItem = Record<string, string | number>;
+
+/** A purchase as the analytics back end records it: the transaction and its items. */
+export interface PurchaseRecord {
+  transaction_id: string;
+  affiliation?: string;
+  coupon?: string;
+  value?: number;
+  currency?: string;
+  items: PurchaseItem[];
+}
+
 export interface AnalyticsService {
   /** Whether events reach Firebase analytics on this platform. */
   isSupported(): Promise<boolean>;
   logEvent(name: string, properties?: EventProperties): Promise<void>;
+  logPurchase(purchase: PurchaseRecord): Promise<void>;
   setUserId(id: string | null): Promise<void>;
   setUserProperties(properties: Record<string, string>): Promise<void>;
 }

@@ -1,0 +1,2 @@
+export type { FileUpload, UploadAnswer, UploadFile, UploadPort } from './types';
+export { uploads } from './uploads';

@@ -7,12 +7,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { ModalPresenterParent } from '../components/modals';
+import { buildConfig } from '../config/buildConfig';
 import { OtaUpdates, UpdateCheckFrequency } from '../platform/otaUpdates';
 import { store } from '../store/store';
+import { registerMockRideEndpoints } from '../testing/demo/mockRide';
 import { Main } from './Main';
 import { provideFeaturesToKit } from './kitFeatures';
 
 provideFeaturesToKit();
+if (buildConfig.mock) registerMockRideEndpoints();
 
 /** The app-wide frame around `Main`: updates, the store, gestures and the modal layer. */
 export function App(): React.JSX.Element {

@@ -100,6 +100,18 @@ describe('buildConfig', () => {
       expect(variant.prod && variant.emulators).toBe(false);
     }
   });
+
+  it.each(['mock', 'screenshot'] as const)(
+    'never lets a production configuration answer rides from the %s stand-ins',
+    flag => {
+      const unsafe = { ...makeBuildConfig('production', version), [flag]: true };
+      expect(() => assertSafeBuildConfig(unsafe)).toThrow(/production build cannot use the mock/);
+      for (const environment of appEnvironments) {
+        const variant = buildVariants[environment];
+        expect(variant.prod && variant[flag]).toBe(false);
+      }
+    },
+  );
 });
 
 describe('parseReleaseVersion', () => {

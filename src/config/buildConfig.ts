@@ -110,6 +110,11 @@ export function assertSafeBuildConfig(config: BuildConfig): void {
       'Build configuration error: a production build cannot use the local emulators (plain HTTP to 127.0.0.1)',
     );
   }
+  if (config.prod && (config.mock || config.screenshot)) {
+    throw new Error(
+      'Build configuration error: a production build cannot use the mock ride back end or the screenshot data',
+    );
+  }
 }
 
 export function makeBuildConfig(environment: AppEnvironment, version: AppVersion): BuildConfig {

@@ -4,6 +4,9 @@ import { type Operator, convertApiOperator } from './operator';
 import { type JsonRecord, isRecord, readRecord, readText } from './readers';
 import { type Vehicle, readApiVehicle } from './vehicle';
 
+/** The phone record that keeps the running ride's id, so that a restarted app finds the ride. */
+export const ACTIVE_RIDE_ID_KEY = 'activeRideId';
+
 export type RideStatus = 'reserved' | 'started' | 'paused' | 'ended' | 'cancelled';
 
 /** Major units; negative for a discount. */

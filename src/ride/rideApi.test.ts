@@ -7,7 +7,7 @@ import { type FunctionsEmulator, startFunctionsEmulator } from '../../emulators/
 import type { CallableHandler } from '../../emulators/functions/types';
 import { resetFeatures, setFeature } from '../config/remoteConfig';
 import { getErrorCode } from '../model/appError';
-import type { Ride } from '../model/ride';
+import { ACTIVE_RIDE_ID_KEY, type Ride } from '../model/ride';
 import type { Vehicle } from '../model/vehicle';
 import { firebase } from '../platform/firebase';
 import { uploads } from '../platform/upload';
@@ -20,7 +20,6 @@ import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { testData } from '../testing/testData';
 import { enableInternalLogging, getInternalLogger } from '../utils/logger';
 import {
-  ACTIVE_RIDE_ID_KEY,
   cancelRide,
   endRide,
   flashRide,

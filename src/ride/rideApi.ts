@@ -4,7 +4,7 @@ import { currentBrand } from '../branding/brands';
 import { getRemoteConfig } from '../config/remoteConfig';
 import { mapError } from '../model/appError';
 import type { LatLng } from '../model/geo';
-import { type Ride, convertApiRide } from '../model/ride';
+import { ACTIVE_RIDE_ID_KEY, type Ride, convertApiRide } from '../model/ride';
 import { isEqualRides } from '../model/rideEquality';
 import { storage } from '../platform/storage';
 import { uploads } from '../platform/upload';
@@ -27,7 +27,6 @@ import {
 export { isEqualRides } from '../model/rideEquality';
 
 const tag = 'ride';
-export const ACTIVE_RIDE_ID_KEY = 'activeRideId';
 
 type Payload = Record<string, unknown>;
 

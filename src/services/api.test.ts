@@ -148,11 +148,12 @@ describe('mock registry', () => {
     expect(calledPaths).toEqual([expect.stringMatching(/\/test-echo$/)]);
   });
 
-  it('decides at declaration: a mock registered later does not replace a declared callable', async () => {
+  it('answers with a mock registered after the callable was declared', async () => {
     const { api, registry } = loadClient('mock');
     const echo = api.apiEndpoint('test-echo');
-    registry.registerMockEndpoint('test-echo', () => Promise.resolve(mockAnswer));
     await expect(echo({ a: 1 })).resolves.toEqual({ data: { received: { a: 1 } } });
+    registry.registerMockEndpoint('test-echo', () => Promise.resolve(mockAnswer));
+    await expect(echo({ a: 1 })).resolves.toEqual(mockAnswer);
   });
 
   it('is ignored outside mock builds', async () => {

@@ -68,8 +68,8 @@ export interface EndpointOptions {
 type RequestRecord = Record<string, unknown>;
 
 /**
- * Declares one callable. Whether it passes through the command client and whether a mock
- * replaces it is settled here, once, not at each call.
+ * Declares one callable. Whether it passes through the command client is settled here, once; in
+ * a mock build the registry answers for it whenever a handler is registered under its name.
  */
 export function apiEndpoint<Request extends object = RequestRecord, Result = unknown>(
   name: string,

@@ -15,12 +15,14 @@ export function getMockEndpoint(name: string): MockHandler | undefined {
 }
 
 /**
- * The registered handler for the callable, else the real callable unchanged. A handler answers in
- * the callable's own form, so it stands in under the callable's type.
+ * The registered handler for the callable, else the real callable unchanged. The handler is
+ * looked up at each call, so a callable declared before the handlers were registered is mocked
+ * all the same. A handler answers in the callable's own form and stands in under its type.
  */
 export function mockEndpoint<Client extends (request?: never) => Promise<CallableResult>>(
   name: string,
   client: Client,
 ): Client {
-  return (getMockEndpoint(name) as Client | undefined) ?? client;
+  const resolved = (request?: never) => (getMockEndpoint(name) ?? client)(request);
+  return resolved as Client;
 }

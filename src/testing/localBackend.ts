@@ -4,6 +4,7 @@ import { signInAnonymously } from 'firebase/auth';
 import { AUTH_EMULATOR_URL } from '../../emulators/authEmulator';
 import { type FunctionsEmulator, startFunctionsEmulator } from '../../emulators/functions/server';
 import { firebase } from '../platform/firebase';
+import { connectPaymentProvider } from '../platform/payments';
 
 /**
  * The local back end for a test file: the callables' stand-in on a free port, with the app's
@@ -16,6 +17,7 @@ export async function startLocalBackend(): Promise<{
 }> {
   const server = await startFunctionsEmulator({ port: 0, authEmulatorUrl: AUTH_EMULATOR_URL });
   firebase.connectFunctionsToEmulator(server.port);
+  connectPaymentProvider(`${server.url}/payment-provider/v1/`);
   const { user } = await signInAnonymously(firebase.auth);
   return {
     server,

@@ -1,0 +1,114 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+
+import { initI18n } from '../i18n';
+import type { Ride } from '../model/ride';
+import { rideActions } from '../store/rideSlice';
+import { store } from '../store/store';
+import { PaymentHoldToast } from './PaymentHoldToast';
+
+beforeAll(() => initI18n());
+
+const hold = { amount: 20, currency: 'EUR', status: 'held' };
+const ride = (id: string, status: Ride['status'], paymentHold?: typeof hold) =>
+  ({ id, status, paymentHold }) as Ride;
+const runningStep = { steps: [{ type: 'api' }], index: 0, action: 'start' };
+const noStep = { steps: [{ type: 'api' }], index: 1, action: 'start' };
+
+function mountToast() {
+  return render(
+    <GestureHandlerRootView>
+      <Provider store={store}>
+        <PaymentHoldToast />
+      </Provider>
+    </GestureHandlerRootView>,
+  );
+}
+
+async function settle() {
+  // The once-check is asynchronous.
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 0));
+  });
+}
+
+async function apply(ride?: Ride, flow = noStep) {
+  act(() => {
+    store.dispatch(rideActions.setFlow(flow));
+    if (ride) store.dispatch(rideActions.setRide(ride));
+  });
+  await settle();
+}
+
+const toastShown = () => screen.queryByText(/temporary hold/) !== null;
+
+describe('the payment-hold toast', () => {
+  it.each([
+    [
+      'waits for the flow step to end, then shows the euros',
+      [
+        [ride('r1', 'started', hold), runningStep, false],
+        [undefined, noStep, true],
+      ],
+    ],
+    [
+      'waits for a hold that arrives with a later poll',
+      [
+        [ride('r2', 'started'), noStep, false],
+        [ride('r2', 'started', hold), noStep, true],
+      ],
+    ],
+    [
+      'waits while the ride is reserved or paused',
+      [
+        [ride('r3', 'reserved', hold), noStep, false],
+        [ride('r3', 'paused', hold), noStep, false],
+        [ride('r3', 'started', hold), noStep, true],
+      ],
+    ],
+  ] as [string, [Ride | undefined, typeof noStep, boolean][]][])('%s', async (_case, changes) => {
+    mountToast();
+    for (const [nextRide, flow, isShown] of changes) {
+      await apply(nextRide, flow);
+      expect(toastShown()).toBe(isShown);
+    }
+    expect(screen.getByText('Payment hold')).toBeOnTheScreen();
+    expect(screen.getByText(/20/)).toBeOnTheScreen();
+  });
+
+  it('shows once per ride in a run, also when mounted anew, and again for a second ride', async () => {
+    const first = mountToast();
+    await apply(ride('r10', 'started', hold));
+    expect(toastShown()).toBe(true);
+    first.unmount();
+
+    mountToast();
+    await apply(ride('r10', 'started', { ...hold, amount: 25 }));
+    expect(toastShown()).toBe(false);
+
+    await apply(ride('r11', 'started', hold));
+    expect(toastShown()).toBe(true);
+  });
+
+  it('takes itself away after 8000 ms', async () => {
+    jest.useFakeTimers();
+    mountToast();
+    await act(async () => {
+      store.dispatch(rideActions.setFlow(noStep));
+      store.dispatch(rideActions.setRide(ride('r20', 'started', hold)));
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(toastShown()).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(7000);
+    });
+    expect(toastShown()).toBe(true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(toastShown()).toBe(false);
+    jest.useRealTimers();
+  });
+});

@@ -52,15 +52,18 @@ describe('PhoneInput at mount', () => {
     expect(input.lastReport()).toEqual(danishPhone);
   });
 
-  it('follows the stored calling code over the stored country', () => {
+  it('keeps a stored country that shares its calling code, and still reads typed +1 as American', () => {
     const input = renderInput({
       phone: { countryCode: 'CA', callingCode: '1', number: '555 0100' },
       defaultCountryCode: 'DK',
     });
     expect(input.callingCode()).toHaveTextContent('+1');
     expect(input.onChange.mock.calls).toEqual([
-      [{ countryCode: 'US', callingCode: '1', number: '555 0100' }],
+      [{ countryCode: 'CA', callingCode: '1', number: '555 0100' }],
     ]);
+    fireEvent.changeText(input.numberField(), '+1 555 0199');
+    fireEvent(input.numberField(), 'blur');
+    expect(input.lastReport()).toEqual({ countryCode: 'US', callingCode: '1', number: '555 0199' });
   });
 
   it('reads a stored calling code written with a plus', () => {

@@ -17,9 +17,11 @@ const phoneOf = (callingCode: string, countryCode = 'DK'): PhoneInfo => ({
 describe('getStartingCountry', () => {
   it.each([
     ['no phone, default DK', undefined, 'DK', 'DK', true],
-    ['a Canadian phone, shared code 1', phoneOf('1', 'CA'), 'DK', 'US', false],
+    ['a Canadian phone, shared code 1', phoneOf('1', 'CA'), 'DK', 'CA', false],
+    ['a shared code whose country is another', phoneOf('1', 'DK'), 'DK', 'US', false],
+    ['a Svalbard phone, shared code 47', phoneOf('47', 'SJ'), 'SE', 'SJ', false],
     ['a stored code with a plus', phoneOf('+45'), undefined, 'DK', false],
-    ['a shared code 47', phoneOf('47', 'SJ'), 'SE', 'NO', false],
+    ['a shared code 47 without a country', phoneOf('47', ''), 'SE', 'NO', false],
     ['a stored code no country has', phoneOf('999'), 'DK', undefined, false],
     ['no calling code, unknown default', phoneOf(''), 'ZZ', undefined, true],
     ['no phone and no default', undefined, undefined, undefined, true],

@@ -19,18 +19,23 @@ export interface StartingCountry {
 }
 
 /**
- * The country an input starts with: a stored calling code decides even when it names no country
- * (a shared code goes to its main country), and only a phone without one falls back to the
- * default country code.
+ * The country an input starts with. A stored country that owns the stored calling code stays
+ * (a Canadian number stays Canadian, though "1" is also the United States' code); otherwise the
+ * calling code decides, even when it names no country, a shared code going to its main country.
+ * Only a phone without a calling code falls back to the default country code.
  */
 export function getStartingCountry(
   phone: PhoneInfo | null | undefined,
   defaultCountryCode: string | null | undefined,
 ): StartingCountry {
-  const storedCallingCode = phone?.callingCode;
+  const storedCallingCode = phone?.callingCode?.replace('+', '');
   if (storedCallingCode) {
+    const storedCountry = getCountryPrefix(phone?.countryCode);
     return {
-      country: getCountryFromPrefix(storedCallingCode.replace('+', '')),
+      country:
+        storedCountry?.prefix === storedCallingCode
+          ? storedCountry
+          : getCountryFromPrefix(storedCallingCode),
       isFromDefaultCountryCode: false,
     };
   }

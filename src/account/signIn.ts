@@ -11,6 +11,7 @@ import {
   appleAuth,
   facebookLogin as facebookSdk,
   googleSignIn as googleSdk,
+  setProviderAccountChooser,
 } from '../platform/signInProviders';
 import { type Callable, apiEndpoint } from '../services/api';
 import { getCurrentLocale } from '../store/accessors';
@@ -19,6 +20,7 @@ import { appDispatch } from '../store/store';
 import { userActions } from '../store/userSlice';
 import type { User } from '../model/user';
 import { logger } from '../utils/logger';
+import { chooseProviderTestAccount } from './ProviderTestAccountModal';
 
 /** A sign-in that ended without an error of the provider's own. */
 export class LoginError extends Error {
@@ -231,6 +233,9 @@ export function createSignInService(services: SignInServices) {
 }
 
 export type SignInService = ReturnType<typeof createSignInService>;
+
+// The providers' test environment asks which test account signs in.
+setProviderAccountChooser(chooseProviderTestAccount);
 
 export const signInService: SignInService = createSignInService({
   auth: authService,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { MapAccountPrompts } from '../account/MapAccountPrompts';
 import { CtaButton, PressableOpacity } from '../components';
 import { colors, kitTheme } from '../components/kitTheme';
 import { useTranslation } from '../i18n';
@@ -44,6 +45,7 @@ export function MapScreen(): React.JSX.Element {
           onPress={() => void tabbar.showScreen('Filters')}
         />
       </View>
+      <MapAccountPrompts />
     </View>
   );
 }

@@ -53,13 +53,7 @@ export const RideEndedScreen = makeSheetPlaceholder(
 );
 export const HelpTabbarScreen = makeSheetPlaceholder('Help', { key: 'help:title' });
 
-export const SignUpScreen = makeSidebarPlaceholder(
-  'SignUp',
-  { key: 'menu:sign_in' },
-  {
-    showLogo: true,
-  },
-);
+export { SignUpScreen } from '../account/SignUpScreen';
 export const ProfileScreen = ProfilePlaceholderScreen;
 export const VouchersScreen = makeSidebarPlaceholder('Vouchers', { key: 'vouchers:title' });
 export const ReferralsScreen = makeSidebarPlaceholder('Referrals', { key: 'referrals:title' });

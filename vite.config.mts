@@ -1,9 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { appVersionPlugin } from './scripts/appVersion';
+import { readAppEnvironment } from './src/config/appEnvironment';
 import { localPorts } from './src/config/localPorts';
 
 const appEnv = process.env.APP_ENV ?? 'production';
+// A mistyped variant would build an app that draws a blank page: refused before anything is built.
+readAppEnvironment(appEnv);
 const webExtensions = [
   '.web.tsx',
   '.web.ts',
@@ -18,7 +22,7 @@ const webExtensions = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), appVersionPlugin(fileURLToPath(new URL('.', import.meta.url)))],
   resolve: {
     alias: [
       {

@@ -7,6 +7,8 @@ import { App } from './app/App';
 import { appIdentity } from './app/appIdentity';
 import { provideFeaturesToKit } from './app/kitFeatures';
 import { fontFaceCss } from './branding/fontFiles';
+import { initI18n } from './i18n';
+import { logger } from './utils/logger';
 
 // Browsers know the brand's font families only through font-face rules.
 const fontStyles = document.createElement('style');
@@ -31,7 +33,19 @@ async function chooseRoot(): Promise<React.ComponentType> {
   return App;
 }
 
-void chooseRoot().then(Root => {
+/**
+ * The texts are set up in the device's language before the first drawing, so that the error
+ * screen can translate whichever start-up step fails; the start-up's own step then finds it done.
+ */
+async function setUpTexts(): Promise<void> {
+  try {
+    await initI18n();
+  } catch (error) {
+    logger.error('i18n', 'set-up before the first drawing failed', error);
+  }
+}
+
+void Promise.all([chooseRoot(), setUpTexts()]).then(([Root]) => {
   AppRegistry.registerComponent(appIdentity.name, () => Root);
   AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });
 });

@@ -9,6 +9,8 @@ export interface ErrorContentProps {
   body: string;
   button?: string;
   onPress?: () => void;
+  /** While true, the button shows that its work is under way and takes no further press. */
+  isBusy?: boolean;
 }
 
 const { colors, typography, assets } = currentBrand.theme;
@@ -19,6 +21,7 @@ export function ErrorContent({
   body,
   button,
   onPress,
+  isBusy = false,
 }: ErrorContentProps): React.JSX.Element {
   return (
     <View style={styles.content}>
@@ -26,7 +29,13 @@ export function ErrorContent({
       <TextHeader text={header} style={styles.header} />
       <Text style={styles.body}>{body}</Text>
       {button !== undefined && onPress !== undefined && (
-        <CtaButton text={button} onPress={onPress} style={styles.button} testID="error_retry" />
+        <CtaButton
+          text={button}
+          onPress={onPress}
+          loading={isBusy}
+          style={styles.button}
+          testID="error_retry"
+        />
       )}
     </View>
   );

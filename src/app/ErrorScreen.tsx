@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { currentBrand } from '../branding/brands';
@@ -6,6 +6,7 @@ import { analyticsService } from '../engagement/analyticsService';
 import { useTranslation } from '../i18n';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
+import { addNetworkStateListener } from '../platform/netinfo';
 import { isConnected } from '../utils/connectivity';
 import { getUniqueId } from '../utils/general';
 import { logger } from '../utils/logger';
@@ -48,13 +49,39 @@ export function ErrorScreen({ error }: ErrorScreenProps): React.JSX.Element {
     }),
   );
 
-  useEffect(
-    () => () => {
+  const [isRetrying, setIsRetrying] = useState(false);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
       checker.stop();
       setStatusBar(StatusBarMode.Dark);
-    },
-    [checker],
-  );
+    };
+  }, [checker]);
+
+  // The connection's return is checked at once rather than at the next scheduled check; only a
+  // change from unreachable counts, so a back end that fails while the network is fine is not
+  // retried in a tight loop.
+  useEffect(() => {
+    if (kind !== 'network') return undefined;
+    let wasReachable: boolean | undefined;
+    return addNetworkStateListener(state => {
+      const isReachable = state.isInternetReachable === true;
+      if (isReachable && wasReachable === false) void checker.checkNow();
+      wasReachable = isReachable;
+    });
+  }, [kind, checker]);
+
+  const retryConnection = async () => {
+    setIsRetrying(true);
+    try {
+      await checker.checkNow();
+    } finally {
+      if (isMounted.current) setIsRetrying(false);
+    }
+  };
 
   useEffect(() => {
     setStatusBar(StatusBarMode.Light);
@@ -86,7 +113,8 @@ export function ErrorScreen({ error }: ErrorScreenProps): React.JSX.Element {
             header={t('networkErrorHeader')}
             body={t('networkErrorText')}
             button={t('retry')}
-            onPress={() => void checker.checkNow()}
+            onPress={() => void retryConnection()}
+            isBusy={isRetrying}
           />
         ) : (
           <ErrorContent

@@ -6,9 +6,24 @@ export type ErrorKind = 'network' | 'unknown';
 /** Words in an error's message that mark a problem of the connection. */
 export const networkWords = ['login', 'connection', 'internet', 'offline', 'unavailable'];
 
-/** "network" when the message names a connection problem; the error's name plays no part. */
+/**
+ * The same for how the platforms word a failed request: Firebase's "network-request-failed",
+ * the browsers' "Failed to fetch" and "NetworkError", a request that timed out.
+ */
+const networkFailureWords = [
+  'network',
+  'failed to fetch',
+  'load failed',
+  'timeout',
+  'timed out',
+  'deadline-exceeded',
+];
+
+/** "network" when the message or code names a connection problem; the error's name plays no part. */
 export function getErrorKind(error: AppError | undefined): ErrorKind {
-  const message = error?.message;
-  if (typeof message !== 'string' || message === '') return 'unknown';
-  return contains(message.toLowerCase(), networkWords) ? 'network' : 'unknown';
+  const texts = [error?.message, error?.code]
+    .filter((text): text is string => typeof text === 'string' && text !== '')
+    .map(text => text.toLowerCase());
+  const isNetwork = texts.some(text => contains(text, [...networkWords, ...networkFailureWords]));
+  return isNetwork ? 'network' : 'unknown';
 }

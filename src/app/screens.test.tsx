@@ -78,6 +78,55 @@ describe('ErrorScreen', () => {
     expect(retryInitApp).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['Firebase: Error (auth/network-request-failed).', 'Failed to fetch'])(
+    'tells the connection failure %p from other failures',
+    message => {
+      renderInStore(<ErrorScreen error={{ name: 'FirebaseError', message, fatal: true }} />);
+      expect(screen.getByText('Connection error')).toBeTruthy();
+    },
+  );
+
+  it('checks at once when the connection returns, not only on its schedule', async () => {
+    reachability(true);
+    let report: (state: { isConnected: boolean; isInternetReachable: boolean }) => void = () =>
+      undefined;
+    jest.spyOn(NetInfo, 'addEventListener').mockImplementation(listener => {
+      report = listener as typeof report;
+      return () => undefined;
+    });
+    renderInStore(<ErrorScreen error={{ name: 'Error', message: 'offline', fatal: true }} />);
+    await act(() => {
+      report({ isConnected: true, isInternetReachable: true });
+      return Promise.resolve();
+    });
+    expect(retryInitApp).not.toHaveBeenCalled();
+    await act(() => {
+      report({ isConnected: false, isInternetReachable: false });
+      return Promise.resolve();
+    });
+    await act(() => {
+      report({ isConnected: true, isInternetReachable: true });
+      return Promise.resolve();
+    });
+    expect(retryInitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows progress on Retry while the check runs', async () => {
+    let answer: (state: unknown) => void = () => undefined;
+    jest
+      .spyOn(NetInfo, 'fetch')
+      .mockImplementation(() => new Promise(resolve => (answer = resolve)) as never);
+    renderInStore(<ErrorScreen error={{ name: 'Error', message: 'Login failed', fatal: true }} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(() => {
+      answer({ isConnected: false, isInternetReachable: false });
+      return Promise.resolve();
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('hands a completed app back by clearing the error', async () => {
     reachability(true);
     const error = { name: 'Error', message: 'Internet unavailable', fatal: true };

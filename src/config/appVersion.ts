@@ -1,4 +1,5 @@
-// Written by scripts/writeAppVersion.ts at build time; this committed copy holds the defaults.
+// The version outside web builds (tests, type checks); every web build writes its own
+// into appVersion.generated.ts and uses that instead.
 import type { AppVersion } from './appVersionTypes';
 
 export const appVersion: AppVersion = {

@@ -2,17 +2,12 @@ import type { LogOptions } from '../utils/logTypes';
 import { appVersion } from './appVersion';
 import { localPorts } from './localPorts';
 import type { AppVersion } from './appVersionTypes';
+import { type AppEnvironment, readAppEnvironment } from './appEnvironment';
 
 export type { AppVersion } from './appVersionTypes';
 
-export const appEnvironments = [
-  'production',
-  'development',
-  'emulator',
-  'mock',
-  'screenshot',
-] as const;
-export type AppEnvironment = (typeof appEnvironments)[number];
+export { appEnvironments, readAppEnvironment } from './appEnvironment';
+export type { AppEnvironment } from './appEnvironment';
 
 export interface BuildConfig {
   readonly version: string;
@@ -90,17 +85,6 @@ export const buildVariants: Record<AppEnvironment, Variant> = {
 export function parseReleaseVersion(releaseVersion: string | undefined): number {
   const leadingDigits = /^\d+/.exec(releaseVersion ?? '');
   return leadingDigits ? Number(leadingDigits[0]) : 0;
-}
-
-export function readAppEnvironment(value: string | undefined): AppEnvironment {
-  if (value === undefined || value === '') {
-    return 'development';
-  }
-  const known = appEnvironments.find(environment => environment === value);
-  if (!known) {
-    throw new Error(`Unknown APP_ENV "${value}": expected one of ${appEnvironments.join(', ')}`);
-  }
-  return known;
 }
 
 /** Refuses configurations that must never ship. */

@@ -21,9 +21,27 @@ const secretNames = new Set([
   'cookie',
   'credential',
   'credentials',
+  'setcookie',
+  'cvc',
+  'cvv',
+  'cvc2',
+  'cvv2',
+  'cardnumber',
 ]);
 
-const secretSuffixes = ['token', 'secret', 'password', 'passkey', 'apikey', 'privatekey'];
+const secretSuffixes = [
+  'token',
+  'secret',
+  'password',
+  'passkey',
+  'apikey',
+  'privatekey',
+  'appcheck',
+];
+
+// A sign-in link's one-time code is named plainly "code"; as a record field the name means
+// no secret (error codes, country codes), so it counts as one in addresses only.
+const secretQueryNames = new Set(['code']);
 
 function normalizeName(name: string): string {
   return name.toLowerCase().replace(/[-_\s]/g, '');
@@ -44,14 +62,47 @@ export function isSecretField(name: string, siblingNames: readonly string[]): bo
 }
 
 // Sign-in links and similar addresses carry their secrets as query parameters.
-const queryParameter = /([?&#;])([^=&#?\s]+)=([^&#\s]*)/g;
+const queryParameter = /(^|[?&#;\s])([^=&#?\s]+)=([^&#\s]*)/g;
+const bearerValue = /\b(Bearer)\s+[^\s"',;]+/gi;
+const addressPassword = /\b([a-z][a-z0-9+.-]*:\/\/[^\s/@:]+):[^\s/@]+@/gi;
+const secretHeader =
+  /\b(cookie|set-cookie|x-firebase-appcheck|x-firebase-app-check)\s*:\s*[^\r\n]+/gi;
+const cardCode = /\b(cvc2?|cvv2?|csc)(["']?\s*[:=]\s*["']?)\d{3,4}\b/gi;
+// Card numbers: 14 to 19 digits, possibly in groups, that pass the Luhn check.
+const digitRun = /\b\d(?:[ -]?\d){13,18}\b/g;
 
-/** The text with the values of secret-named query parameters replaced by the mark. */
-export function redactText(text: string): string {
-  if (!text.includes('=')) {
-    return text;
+function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let index = 0; index < digits.length; index++) {
+    let digit = Number(digits[digits.length - 1 - index]);
+    if (index % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
   }
-  return text.replace(queryParameter, (whole, lead: string, name: string) =>
-    isSecretName(name) ? `${lead}${name}=${redactedMark}` : whole,
+  return sum % 10 === 0;
+}
+
+function redactCardNumbers(text: string): string {
+  return text.replace(digitRun, run => (passesLuhn(run.replace(/\D/g, '')) ? redactedMark : run));
+}
+
+/**
+ * The text with credentials replaced by the mark: values of secret-named query parameters,
+ * bearer tokens, passwords in addresses, cookie and app-check headers, card numbers and codes.
+ */
+export function redactText(text: string): string {
+  return redactCardNumbers(
+    text
+      .replace(bearerValue, `$1 ${redactedMark}`)
+      .replace(addressPassword, `$1:${redactedMark}@`)
+      .replace(secretHeader, `$1: ${redactedMark}`)
+      .replace(cardCode, `$1$2${redactedMark}`)
+      .replace(queryParameter, (whole, lead: string, name: string) =>
+        isSecretName(name) || secretQueryNames.has(name.toLowerCase())
+          ? `${lead}${name}=${redactedMark}`
+          : whole,
+      ),
   );
 }

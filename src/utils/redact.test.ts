@@ -1,0 +1,56 @@
+import { isSecretName, redactText } from './redact';
+
+describe('redactText', () => {
+  it.each([
+    [
+      'Authorization: Bearer eyJhbGciOi.eyJzdWIi.sig failed',
+      'Authorization: Bearer [redacted] failed',
+    ],
+    ['token bearer abc123, retrying', 'token bearer [redacted], retrying'],
+    ['card 4242 4242 4242 4242 declined', 'card [redacted] declined'],
+    ['card 4000-0566-5566-5556', 'card [redacted]'],
+    ['amex 378282246310005', 'amex [redacted]'],
+    ['cvc: 123 and CVV=4567', 'cvc: [redacted] and CVV=[redacted]'],
+    ['{"cvc":"321"}', '{"cvc":"[redacted]"}'],
+    [
+      'https://ambrel.app/__/auth/action?mode=signIn&oobCode=AbC-123&apiKey=k',
+      'https://ambrel.app/__/auth/action?mode=signIn&oobCode=[redacted]&apiKey=[redacted]',
+    ],
+    [
+      'https://ambrel.app/login?code=9f8e7d&state=x',
+      'https://ambrel.app/login?code=[redacted]&state=x',
+    ],
+    ['oobCode=AbC-123 was used', 'oobCode=[redacted] was used'],
+    [
+      'fetch https://admin:hunter2@api.example/rides',
+      'fetch https://admin:[redacted]@api.example/rides',
+    ],
+    ['Cookie: session=abc; theme=dark', 'Cookie: [redacted]'],
+    ['x-firebase-appcheck: eyJraWQi', 'x-firebase-appcheck: [redacted]'],
+  ])('hides the credential in %p', (text, expected) => {
+    expect(redactText(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a time in milliseconds', 'saved at 1767000000000'],
+    ['a digit run that fails the card check', 'order 4242424242424241'],
+    ['an error code', 'code: not-found'],
+    ['an ordinary address', 'https://ambrel.app/help?page=2'],
+    ['a count of things', 'found 54 vehicles in 1234 ms'],
+  ])('leaves %s alone', (_label, text) => {
+    expect(redactText(text)).toBe(text);
+  });
+});
+
+describe('isSecretName', () => {
+  it.each([
+    ['cvc', true],
+    ['cardNumber', true],
+    ['X-Firebase-AppCheck', true],
+    ['set-cookie', true],
+    ['code', false],
+    ['countryCode', false],
+  ])('%s is secret: %s', (name, isSecret) => {
+    expect(isSecretName(name)).toBe(isSecret);
+  });
+});

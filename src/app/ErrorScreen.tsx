@@ -41,9 +41,11 @@ export function ErrorScreen({ error }: ErrorScreenProps): React.JSX.Element {
     createConnectionChecker({
       isConnected,
       retryDelay: NEXT_CHECK_DELAY_MS,
-      // Read when the connection is back: start-up may have completed meanwhile.
+      // Read when the connection is back: start-up may have completed meanwhile. Without a
+      // completed sign-in, clearing the error alone would leave the splash up for good.
       onConnected: () => {
-        if (store.getState().app.completed) store.dispatch(appActions.clearError());
+        const { completed, isSignedIn } = store.getState().app;
+        if (completed && isSignedIn) store.dispatch(appActions.clearError());
         else retryInitApp();
       },
     }),

@@ -127,10 +127,22 @@ describe('ErrorScreen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('runs the whole start-up again when it completed but the sign-in did not', async () => {
+    reachability(true);
+    const error = { name: 'FirebaseError', message: 'user-get: unavailable', fatal: true };
+    store.dispatch(appActions.updatePartial({ completed: true, isSignedIn: false, error }));
+    renderInStore(<ErrorScreen error={error} />);
+    await act(() => {
+      fireEvent.press(screen.getByText('Retry'));
+      return Promise.resolve();
+    });
+    expect(retryInitApp).toHaveBeenCalledTimes(1);
+  });
+
   it('hands a completed app back by clearing the error', async () => {
     reachability(true);
     const error = { name: 'Error', message: 'Internet unavailable', fatal: true };
-    store.dispatch(appActions.updatePartial({ completed: true, error }));
+    store.dispatch(appActions.updatePartial({ completed: true, isSignedIn: true, error }));
     renderInStore(<ErrorScreen error={error} />);
     await act(() => {
       fireEvent.press(screen.getByText('Retry'));

@@ -30,6 +30,10 @@ async function chooseRoot(): Promise<React.ComponentType> {
     const { NavigationPreview } = await import('./navigation/preview/NavigationPreview');
     return NavigationPreview;
   }
+  if (process.env.APP_ENV !== 'production' && window.location.hash === '#payments') {
+    const { PaymentsPreview } = await import('./payments/preview/PaymentsPreview');
+    return PaymentsPreview;
+  }
   return App;
 }
 

@@ -24,7 +24,11 @@ export function CardView({ paymentMethod, name, onDeletePress }: CardViewProps) 
   return (
     <View style={styles.card} testID="card_view">
       <View style={styles.brandRow}>
-        {icon && <Image source={icon} resizeMode="contain" style={styles.brandIcon} />}
+        {icon && (
+          <View style={styles.brandChip}>
+            <Image source={icon} resizeMode="contain" style={styles.brandIcon} />
+          </View>
+        )}
         <Text style={styles.brand} allowFontScaling={false}>
           {getPaymentBrandName(card.brand)}
         </Text>
@@ -80,7 +84,14 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   brandRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 40 },
-  brandIcon: { width: 48, height: 32, marginRight: 12 },
+  // Brand marks are drawn for light grounds.
+  brandChip: {
+    backgroundColor: colors.surface,
+    borderRadius: 6,
+    paddingHorizontal: 4,
+    marginRight: 12,
+  },
+  brandIcon: { width: 48, height: 32 },
   brand: { ...typography.titleLarge, color: colors.onPrimary },
   delete: {
     position: 'absolute',

@@ -77,11 +77,12 @@ export function PaymentMethodModal({ dismiss }: PaymentMethodModalProps) {
           placeholders={{ cvc: 'CVC' }}
           cardStyle={{
             backgroundColor: colors.surface,
-            borderColor: setup.cardErrorMessage ? colors.error : colors.outline,
+            borderColor: setup.cardErrorMessage ? colors.onError : colors.outline,
             borderWidth: 1,
             borderRadius: 12,
             textColor: colors.onSurface,
-            textErrorColor: colors.error,
+            textErrorColor: colors.onError,
+            fontFamily: typography.input.fontFamily,
             placeholderColor: colors.opacity.onSurface(0.5),
           }}
           style={styles.card}
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
   intro: { ...typography.bodyMedium, color: colors.onSurface },
   card: { height: 48, width: '100%' },
   name: { marginTop: 12 },
-  cardError: { ...typography.bodySmall, color: colors.error, marginTop: 8 },
+  cardError: { ...typography.bodySmall, color: colors.onError, marginTop: 8 },
   save: { marginTop: 16 },
   applePayButton: { marginBottom: 0 },
   applePay: { width: 54, height: 24 },

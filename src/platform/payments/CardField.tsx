@@ -93,9 +93,10 @@ export function CardField({
 
   const textColor = (state: FieldState) =>
     state === 'invalid'
-      ? (cardStyle.textErrorColor ?? colors.error)
+      ? (cardStyle.textErrorColor ?? colors.onError)
       : (cardStyle.textColor ?? colors.onSurface);
   const fontSize = cardStyle.fontSize ?? 16;
+  const { fontFamily } = cardStyle;
   const placeholderColor = cardStyle.placeholderColor ?? colors.opacity.onSurface(0.5);
   const icon = currentBrand.theme.assets.icons[brandIcons[brand] ?? 'PaymentGeneric'];
 
@@ -133,7 +134,11 @@ export function CardField({
         autoComplete="cc-number"
         textContentType="creditCardNumber"
         autoCorrect={false}
-        style={[styles.input, styles.number, { fontSize, color: textColor(states.number) }]}
+        style={[
+          styles.input,
+          styles.number,
+          { fontSize, fontFamily, color: textColor(states.number) },
+        ]}
       />
       <TextInput
         ref={expiryInput}
@@ -147,7 +152,11 @@ export function CardField({
         inputMode="numeric"
         autoComplete="cc-exp"
         maxLength={5}
-        style={[styles.input, styles.expiry, { fontSize, color: textColor(states.expiry) }]}
+        style={[
+          styles.input,
+          styles.expiry,
+          { fontSize, fontFamily, color: textColor(states.expiry) },
+        ]}
       />
       <TextInput
         ref={cvcInput}
@@ -162,7 +171,7 @@ export function CardField({
         autoComplete="cc-csc"
         secureTextEntry={false}
         maxLength={cvcLength(entry.number)}
-        style={[styles.input, styles.cvc, { fontSize, color: textColor(states.cvc) }]}
+        style={[styles.input, styles.cvc, { fontSize, fontFamily, color: textColor(states.cvc) }]}
       />
     </View>
   );
@@ -170,9 +179,9 @@ export function CardField({
 
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  brand: { width: 30, height: 20, marginRight: 10 },
+  brand: { width: 28, height: 20, marginRight: 8 },
   input: { padding: 0, margin: 0, height: '100%' },
   number: { flex: 1, minWidth: 0 },
-  expiry: { width: 64, textAlign: 'center' },
-  cvc: { width: 48, textAlign: 'right' },
+  expiry: { width: 58, textAlign: 'center' },
+  cvc: { width: 42, textAlign: 'right' },
 });

@@ -22,6 +22,7 @@ export interface CardFieldStyle {
   textErrorColor?: string;
   placeholderColor?: string;
   fontSize?: number;
+  fontFamily?: string;
 }
 
 export interface CardFieldProps {

@@ -1,6 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { chromiumArgs, findChromium } from './scripts/chromiumPath';
 import { localPortsFor } from './src/config/localPorts';
 
 // The browser tests' own back end and web server, beside those of `npm start`.
@@ -9,24 +8,6 @@ const ports = localPortsFor(portBase);
 // Read by the web server's build and by the tests themselves (`localPorts`).
 process.env.LOCAL_PORT_BASE = portBase;
 const baseURL = `http://127.0.0.1:${ports.preview}`;
-
-/** Debian's Chromium, from CHROMIUM_PATH or PATH; browser tests never download a browser of their own. */
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting))
-      throw new Error(`CHROMIUM_PATH names ${fromSetting}, which does not exist`);
-    return fromSetting;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -43,14 +24,7 @@ export default defineConfig({
     baseURL,
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
   },
   webServer: {

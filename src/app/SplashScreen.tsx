@@ -6,8 +6,7 @@ import { AnimationView } from '../platform/animation';
 import { appActions } from '../store/appSlice';
 import { useAppDispatch } from '../store/hooks';
 
-/** How long the splash shows at least, so that the navigation never flashes in behind it. */
-export const SPLASH_MIN_DURATION_MS = 500;
+import { SPLASH_MIN_DURATION_MS } from './splashTiming';
 
 const { assets, colors } = currentBrand.theme;
 

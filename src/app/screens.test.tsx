@@ -7,7 +7,8 @@ import { initI18n } from '../i18n';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
 import { ErrorScreen, FIRST_CHECK_DELAY_MS, NEXT_CHECK_DELAY_MS } from './ErrorScreen';
-import { SPLASH_MIN_DURATION_MS, SplashScreen } from './SplashScreen';
+import { SplashScreen } from './SplashScreen';
+import { SPLASH_MIN_DURATION_MS } from './splashTiming';
 import { retryInitApp } from './startup/initApp';
 
 jest.mock('./startup/initApp', () => ({ retryInitApp: jest.fn() }));

@@ -1,0 +1,62 @@
+import React, { memo, useMemo } from 'react';
+
+import { mapTestProps } from '../components';
+import { VehicleType } from '../model/vehicleType';
+import { type PlatformMarkerProps, map } from '../platform/map';
+import { getPngVehicleMarker } from './getPngVehicleMarker';
+import type { MarkerImage } from './markerImage';
+
+export type MapMarkerProps = Omit<
+  PlatformMarkerProps,
+  'image' | 'anchor' | 'zIndex' | 'opacity'
+> & {
+  image?: MarkerImage;
+  anchor?: { x: number; y: number };
+  vehicleType?: string;
+  star?: boolean;
+  count?: number;
+  transparent?: boolean;
+  zIndex?: number;
+  testID?: string;
+};
+
+// Vehicle markers lie above the pins (0) and the parking stations (50).
+const vehicleMarkerZIndex = 100;
+
+/** The point of the picture that stands on the spot: the pin's tip, left of a count badge. */
+export function markerAnchor(star: boolean, count: number): { x: number; y: number } {
+  return { x: count !== 1 ? 0.46 : 0.5, y: star ? 0.9 : 0.85 };
+}
+
+/** A vehicle-style marker: its picture by type, star and count, dimmed when not selected. */
+export const MapMarker = memo(function MapMarker({
+  image,
+  anchor,
+  vehicleType = VehicleType.UNKNOWN,
+  star = false,
+  count = 1,
+  transparent = false,
+  zIndex = 0,
+  testID,
+  ...markerProps
+}: MapMarkerProps) {
+  const shownImage = useMemo(
+    () => image ?? getPngVehicleMarker(vehicleType, star, count),
+    [image, vehicleType, star, count],
+  );
+  const shownAnchor = useMemo(() => anchor ?? markerAnchor(star, count), [anchor, star, count]);
+  if (!shownImage) return null;
+  return (
+    <map.Marker
+      {...markerProps}
+      {...mapTestProps({ testID })}
+      stopPropagation
+      tracksViewChanges
+      tracksInfoWindowChanges={false}
+      anchor={shownAnchor}
+      opacity={transparent ? 0.3 : 1}
+      image={shownImage}
+      zIndex={vehicleMarkerZIndex + zIndex}
+    />
+  );
+});

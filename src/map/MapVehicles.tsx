@@ -1,0 +1,99 @@
+import React, { memo } from 'react';
+
+import { type Region, calcZoom, regionWithBuffer } from '../model/geo';
+import type { Vehicle } from '../model/vehicle';
+import { logger } from '../utils/logger';
+import { ClusterMarker } from './ClusterMarker';
+import { type VehicleCluster, clusterVehicles } from './clustering';
+import { VehicleMarker } from './VehicleMarker';
+
+export interface MapVehiclesProps {
+  region?: Region;
+  mapRegion?: Region;
+  zoom?: number;
+  vehicles?: readonly Vehicle[];
+  selectedVehicle?: Vehicle;
+  selectedCluster?: string;
+  transparent?: boolean;
+  onClusterPress?: (clusterKey: string, vehicles: Vehicle[]) => void;
+  onVehiclePress?: (vehicle: Vehicle) => void;
+}
+
+// The selected vehicle drawn on its own lies above every other vehicle marker.
+const selectedZIndex = 10000;
+// A margin around the shown region, so that markers are ready before they scroll into view.
+const regionBuffer = 1.1;
+const noVehicles: readonly Vehicle[] = [];
+
+/** Vehicle results sorted north to south; equal latitudes keep their order. */
+function northFirst(results: VehicleCluster[]): VehicleCluster[] {
+  return results
+    .map((result, index) => ({ result, index }))
+    .sort((a, b) => b.result.location.latitude - a.result.location.latitude || a.index - b.index)
+    .map(({ result }) => result);
+}
+
+/** The vehicles of the search on the map: clusters per type, single markers, the selection. */
+export const MapVehicles = memo(function MapVehicles({
+  region,
+  mapRegion,
+  zoom,
+  vehicles = noVehicles,
+  selectedVehicle,
+  selectedCluster,
+  transparent = false,
+  onClusterPress,
+  onVehiclePress,
+}: MapVehiclesProps) {
+  const clusterRegion = mapRegion ? regionWithBuffer(mapRegion, regionBuffer) : region;
+  logger.log('map', 'MapVehicles', 'renderMarkers', {
+    vehicles: vehicles.length,
+    region,
+    clusterRegion,
+  });
+  if (!clusterRegion || vehicles.length === 0) return null;
+
+  const results = northFirst(clusterVehicles(vehicles, clusterRegion, zoom ?? calcZoom(region)));
+  let isSelectionFound = false;
+  const markers = results.map((result, index) => {
+    if (result.cluster) {
+      const key = result.clusterKey;
+      if (key === selectedCluster) isSelectionFound = true;
+      return (
+        <ClusterMarker
+          key={`cluster_${key}`}
+          testID={`cluster_marker_${key}`}
+          cluster={result}
+          transparent={transparent && key !== selectedCluster}
+          zIndex={index}
+          onPress={cluster => onClusterPress?.(cluster.clusterKey, cluster.vehicles)}
+        />
+      );
+    }
+    const vehicle = result._vehicle as Vehicle;
+    const isSelected = vehicle.id === selectedVehicle?.id;
+    if (isSelected) isSelectionFound = true;
+    return (
+      <VehicleMarker
+        key={`vehicle_${vehicle.id}`}
+        testID={`vehicle_marker_${vehicle.id}`}
+        vehicle={vehicle}
+        transparent={transparent && !isSelected}
+        zIndex={index}
+        onPress={pressed => onVehiclePress?.(pressed)}
+      />
+    );
+  });
+  if (selectedVehicle && !isSelectionFound) {
+    markers.push(
+      <VehicleMarker
+        key={selectedVehicle.id}
+        vehicle={selectedVehicle}
+        zIndex={selectedZIndex}
+        onPress={pressed => onVehiclePress?.(pressed)}
+      />,
+    );
+  }
+  logger.log('map', 'MapVehicles', 'renderMarkers', 'result', markers.length);
+  return <>{markers}</>;
+});

@@ -7,9 +7,13 @@ import { initI18n } from '../i18n';
 import type { Ride } from '../model/ride';
 import { rideActions } from '../store/rideSlice';
 import { store } from '../store/store';
+import { logger } from '../utils/logger';
 import { PaymentHoldToast } from './PaymentHoldToast';
 
 beforeAll(() => initI18n());
+// The ride slice logs each flow change; the test output keeps to failures.
+beforeEach(() => jest.spyOn(logger, 'debug').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 
 const hold = { amount: 20, currency: 'EUR', status: 'held' };
 const ride = (id: string, status: Ride['status'], paymentHold?: typeof hold) =>

@@ -13,7 +13,9 @@ import { payments } from '../platform/payments';
 import * as service from '../services/payments/paymentMethodService';
 import { getUser } from '../store/accessors';
 import { store } from '../store/store';
+import { appActions } from '../store/appSlice';
 import { userActions } from '../store/userSlice';
+import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { startLocalBackend } from '../testing/localBackend';
 import { logger } from '../utils/logger';
 import { PaymentMethodModal } from './PaymentMethodModal';
@@ -31,6 +33,10 @@ afterAll(() => backend.stop());
 let closed: Promise<undefined>;
 
 beforeEach(() => {
+  // The dialogs log each step; the test output keeps to failures.
+  for (const level of ['log', 'debug', 'warn'] as const) {
+    jest.spyOn(logger, level).mockImplementation(() => undefined);
+  }
   store.dispatch(
     userActions.updatePartial({ paymentMethods: [], defaultPaymentMethodId: undefined }),
   );
@@ -68,7 +74,7 @@ describe('adding a card', () => {
     ['without a name', '', {}],
   ])('stores the card %s as the new default', async (_case, name, metadata) => {
     const named = jest.spyOn(service, 'setPaymentMethodMetadata');
-    const logged = jest.spyOn(logger, 'log');
+    const logged = jest.mocked(logger.log);
     expect(screen.getByTestId('payment_method_save')).toBeDisabled();
     typeCard('4242 4242 4242 4242');
     if (name) fireEvent.changeText(screen.getByTestId('payment_method_card_name'), name);
@@ -136,6 +142,44 @@ describe('adding a card', () => {
   });
 });
 
+describe('what the dialog shows', () => {
+  afterEach(() => {
+    act(() => {
+      store.dispatch(vehicleSearchActions.updatePartial({ fullIntegration: false }));
+    });
+  });
+
+  it('introduces payment methods only in an area with full integration', () => {
+    expect(screen.queryByTestId('payment_method_intro')).toBeNull();
+    act(() => {
+      store.dispatch(vehicleSearchActions.updatePartial({ fullIntegration: true }));
+    });
+    expect(screen.getByText('Add a payment method')).toBeOnTheScreen();
+    expect(screen.getByTestId('payment_method_intro')).toHaveTextContent(/ready to ride directly/);
+  });
+
+  it('lists the methods instead of the large image, and asks for a name only for a complete card', () => {
+    expect(screen.getByTestId('payment_methods_empty')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(
+        userActions.updatePartial({
+          paymentMethods: [{ id: 'pm_1', card: { brand: 'visa', last4: '4242' } }],
+        }),
+      );
+    });
+    expect(screen.queryByTestId('payment_methods_empty')).toBeNull();
+    expect(screen.getByTestId('payment_method_pm_1')).toBeOnTheScreen();
+
+    typeCard('4242 4242 4242 4242');
+    fireEvent.changeText(screen.getByTestId('payment_method_card_name'), 'Work');
+    fireEvent.changeText(screen.getByTestId('card_field_cvc'), '12');
+    expect(screen.queryByTestId('payment_method_card_name')).toBeNull();
+    expect(screen.getByTestId('payment_method_save')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('card_field_cvc'), '123');
+    expect(screen.getByTestId('payment_method_card_name').props.value).toBe('Work');
+  });
+});
+
 describe('adding through platform pay', () => {
   const wallet = {
     id: 'pm_wallet',
@@ -165,6 +209,36 @@ describe('adding through platform pay', () => {
     expect(await screen.findByTestId('payment_method_card_error')).toHaveTextContent(
       'Apple Pay is not available',
     );
+  });
+
+  it('opens the wallet’s own set-up where it is not supported yet', async () => {
+    jest.mocked(payments.isPlatformPaySupported).mockResolvedValue(false);
+    const setUp = jest.spyOn(payments, 'openPlatformPaySetup');
+    const confirm = jest.spyOn(payments, 'confirmPlatformPaySetupIntent');
+    fireEvent.press(screen.getByTestId('payment_method_apple_pay'));
+    await waitFor(() => expect(setUp).toHaveBeenCalled());
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['FR', 'FR', 'EUR'],
+    ['GB', 'GB', 'USD'],
+  ])('sets up the wallet in %s with %s and %s', async (countryCode, country, currency) => {
+    act(() => {
+      store.dispatch(appActions.setLocation({ countryCode }));
+    });
+    const confirm = jest
+      .spyOn(payments, 'confirmPlatformPaySetupIntent')
+      .mockResolvedValue({ error: { code: 'Canceled', message: 'cancelled' } });
+    fireEvent.press(screen.getByTestId('payment_method_apple_pay'));
+    await waitFor(() => expect(confirm).toHaveBeenCalled());
+    expect(confirm.mock.calls[0][1].applePay).toMatchObject({
+      merchantCountryCode: country,
+      currencyCode: currency,
+    });
+    act(() => {
+      store.dispatch(appActions.updatePartial({ location: undefined }));
+    });
   });
 
   it('makes the new wallet card the default and closes', async () => {

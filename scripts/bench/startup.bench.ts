@@ -135,9 +135,8 @@ function pageProbe(ready: ReadyScreen): void {
       onCommitFiberUnmount: () => undefined,
       onPostCommitFiberRoot: () => undefined,
       onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
-        if (!probe.counting) return;
-        probe.rendered += countRendered(root.current.child);
         probe.components = countAll(root.current.child);
+        if (probe.counting) probe.rendered += countRendered(root.current.child);
       },
     },
   });

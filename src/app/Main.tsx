@@ -1,4 +1,5 @@
 import React, { useEffect } from 'react';
+import { shallowEqual } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
 import { currentBrand } from '../branding/brands';
@@ -10,7 +11,7 @@ import { launchScreen } from '../platform/launchScreen';
 import { useSearchListener } from '../services/searchListener';
 import { useAppSettingsPersister } from '../services/settingsService';
 import { useUserListener } from '../services/userListener';
-import { useAppState } from '../store/hooks';
+import { useAppSelector } from '../store/hooks';
 import { ScreenshotHelperContainer } from '../testing/screenshots/ScreenshotHelperContainer';
 import { TestingOverlays } from '../testing/overlays/TestingOverlays';
 import { logger } from '../utils/logger';
@@ -19,7 +20,7 @@ import { useAuthenticateUserEffect } from './auth/useAuthenticateUserEffect';
 import { useListenerEffects } from './effects/useListenerEffects';
 import { useAppListener } from './hooks/useAppListener';
 import { initApp, setupGlobalPromiseRejectionTracking } from './startup/initApp';
-import { getGateView } from './startupGate';
+import { getGateView, selectGateState } from './startupGate';
 
 /**
  * Lives for the whole run: mounts the app-wide listeners, starts the start-up once and shows the
@@ -27,7 +28,8 @@ import { getGateView } from './startupGate';
  */
 export function Main(): React.JSX.Element {
   useAppSettingsPersister();
-  const app = useAppState();
+  // The start-up flags alone: a new position or location must not redraw the whole app.
+  const app = useAppSelector(selectGateState, shallowEqual);
   useAuthenticateUserEffect();
   useAppListener();
   useSearchListener();
@@ -43,7 +45,6 @@ export function Main(): React.JSX.Element {
   }, []);
 
   const view = getGateView(app);
-  // The flags only: the whole state holds the position, the location and error records.
   logger.log('main', 'authComplete', app.authComplete, {
     view,
     loaded: app.loaded,

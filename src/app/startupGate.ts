@@ -1,4 +1,5 @@
 import type { AppState } from '../store/appSlice';
+import type { RootState } from '../store/rootReducer';
 import { isFatalError } from '../model/appError';
 
 export type GateView = 'splash' | 'navigation' | 'error';
@@ -17,4 +18,21 @@ export function isReady(app: GateFields): boolean {
 export function getGateView(app: GateFields): GateView {
   if (isFatalError(app.error)) return 'error';
   return isReady(app) ? 'navigation' : 'splash';
+}
+
+/** What the root view shows and logs: the start-up flags and the error, never the position. */
+export type GateState = GateFields & Pick<AppState, 'loaded' | 'isSignedIn' | 'isOffline'>;
+
+/** A new record each time: read it with shallow equality, so only a changed field redraws. */
+export function selectGateState({ app }: RootState): GateState {
+  return {
+    completed: app.completed,
+    splashDone: app.splashDone,
+    authComplete: app.authComplete,
+    hasPosition: app.hasPosition,
+    error: app.error,
+    loaded: app.loaded,
+    isSignedIn: app.isSignedIn,
+    isOffline: app.isOffline,
+  };
 }

@@ -41,8 +41,11 @@ function onShare(): void {
   void showShareDialog();
 }
 
-/** The app's navigation: the side menu, with the map and its sheets as the main screen. */
-export function MainNavigation(): React.JSX.Element {
+/**
+ * The app's navigation: the side menu, with the map and its sheets as the main screen. It takes no
+ * props, so only its own store fields redraw it.
+ */
+export const MainNavigation = React.memo(function MainNavigation(): React.JSX.Element {
   const isSignedIn = useAppSelector(state => state.app.isSignedIn);
   const initialScreen = useAppSelector(state => state.app.initialScreen);
   const user = useAppSelector(selectUser);
@@ -88,6 +91,6 @@ export function MainNavigation(): React.JSX.Element {
       <SidebarScreen name="TestHelloCity" component={TestHelloCityScreen} />
     </SidebarNavigation>
   );
-}
+});
 
 export default MainNavigation;

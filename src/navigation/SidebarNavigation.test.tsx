@@ -90,6 +90,21 @@ afterEach(() => {
 });
 
 describe('SidebarNavigation', () => {
+  it('hands its screens the same navigation record until the menu or the shown screen changes', () => {
+    const { navigator } = renderNavigator();
+    const first = records.get('root');
+    act(() => navigator.forceUpdate());
+    expect(records.get('root')).toBe(first);
+
+    act(() => navigator.showSidebar());
+    settle();
+    const opened = records.get('root');
+    expect(opened).not.toBe(first);
+    expect(opened?.sidebarVisible).toBe(true);
+    act(() => navigator.forceUpdate());
+    expect(records.get('root')).toBe(opened);
+  });
+
   it('throws without a main screen', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<SidebarNavigation mainScreen="Nope" />)).toThrow(

@@ -84,6 +84,12 @@ export class SidebarNavigation extends React.Component<
   private hideToken = 0;
   private removeBackHandler: (() => void) | undefined;
   private initialTimer: ReturnType<typeof setTimeout> | undefined;
+  // One record per screen while what it holds is unchanged: a new record would redraw every
+  // screen that reads the navigation, on every redraw of the navigator.
+  private readonly navigationStates = new Map<
+    string | undefined,
+    { activeScreen: string | undefined; sidebarVisible: boolean; state: SidebarNavigationState }
+  >();
 
   constructor(props: SidebarNavigationProps) {
     super(props);
@@ -126,8 +132,24 @@ export class SidebarNavigation extends React.Component<
     return false;
   };
 
-  createNavigationState(screen?: ShownSidebarScreen): SidebarNavigationState {
+  navigationState(screen?: ShownSidebarScreen): SidebarNavigationState {
     const thisScreen = screen?.name;
+    const activeScreen = this.state.activeScreen?.name;
+    const { sidebarVisible } = this.state;
+    const cached = this.navigationStates.get(thisScreen);
+    if (
+      cached &&
+      cached.activeScreen === activeScreen &&
+      cached.sidebarVisible === sidebarVisible
+    ) {
+      return cached.state;
+    }
+    const state = this.createNavigationState(thisScreen);
+    this.navigationStates.set(thisScreen, { activeScreen, sidebarVisible, state });
+    return state;
+  }
+
+  createNavigationState(thisScreen: string | undefined): SidebarNavigationState {
     return {
       activeScreen: this.state.activeScreen?.name,
       thisScreen,
@@ -297,7 +319,7 @@ export class SidebarNavigation extends React.Component<
     const ScreenComponent = getScreenComponent(activeScreen);
     return (
       <View style={StyleSheet.absoluteFill} testID={`sidebar_screen_${activeScreen.name}`}>
-        <SidebarNavigationProvider state={this.createNavigationState(activeScreen)}>
+        <SidebarNavigationProvider state={this.navigationState(activeScreen)}>
           {ScreenComponent ? <ScreenComponent {...activeScreen.props} /> : null}
         </SidebarNavigationProvider>
       </View>
@@ -305,7 +327,7 @@ export class SidebarNavigation extends React.Component<
   }
 
   render(): React.ReactNode {
-    const rootState = this.createNavigationState();
+    const rootState = this.navigationState();
     const motion = mainScreenMotion(this.sidebarAnim, this.mainThumbAnim);
     const headerOpacity = AnimUtils.invert(this.mainThumbAnim);
     const { constants, assets } = kitTheme;

@@ -71,8 +71,8 @@ function onScreenChange({ showing }: ScreenChangeEvent): void {
   void logScreenView(showing);
 }
 
-/** The home screen: the map under the app's sheets. */
-export function TabNavigation(): React.JSX.Element {
+/** The home screen: the map under the app's sheets; without props, only its own fields redraw it. */
+export const TabNavigation = React.memo(function TabNavigation(): React.JSX.Element {
   const initialScreen = useAppSelector(state => state.app.initialScreen);
   const content = useCallback(
     ({ navigation }: { navigation: TabbarNavigationState }) => (
@@ -100,4 +100,4 @@ export function TabNavigation(): React.JSX.Element {
       <TabbarScreen name="Help" component={HelpTabbarScreen} height={TabbarScreen.FULLSCREEN} />
     </TabbarNavigation>
   );
-}
+});

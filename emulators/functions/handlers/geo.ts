@@ -81,9 +81,11 @@ function coordinates(data: unknown): LatLng {
 }
 
 const travelModes = ['bicycling', 'driving', 'walking'];
-const polylineSteps = 12;
+// Real routes come as points a few tens of metres apart; so do ours.
+const polylineSpacingMetres = 25;
+const maxPolylinePoints = 400;
 
-/** A gentle arc from origin to destination, which reads as a route on the map. */
+/** A gently bent line from origin to destination, sampled every 25 m: it reads as a route. */
 function polyline(data: unknown): LatLng[] {
   const request = requestRecord(data);
   const origin = readLatLng(request.origin, 'origin');
@@ -92,10 +94,14 @@ function polyline(data: unknown): LatLng[] {
   if (!travelModes.includes(mode)) {
     throw new HttpsError('INVALID_ARGUMENT', 'INVALID_REQUEST', { field: 'mode' });
   }
+  const steps = Math.min(
+    maxPolylinePoints,
+    Math.max(2, Math.ceil(getDistance(origin, destination) / polylineSpacingMetres)),
+  );
   const latitudeSpan = destination.latitude - origin.latitude;
   const longitudeSpan = destination.longitude - origin.longitude;
-  return Array.from({ length: polylineSteps + 1 }, (_, step) => {
-    const t = step / polylineSteps;
+  return Array.from({ length: steps + 1 }, (_, step) => {
+    const t = step / steps;
     const bend = Math.sin(Math.PI * t) * 0.08;
     return {
       latitude: origin.latitude + latitudeSpan * t - longitudeSpan * bend,

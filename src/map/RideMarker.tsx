@@ -1,0 +1,47 @@
+import React from 'react';
+
+import type { LatLng } from '../model/geo';
+import type { Ride } from '../model/ride';
+import { logger } from '../utils/logger';
+import { MapMarker, type MapMarkerProps } from './MapMarker';
+
+/** Where the ride's vehicle is drawn: with the user while riding, else at its last status. */
+export function getRidePosition(
+  ride: Ride | undefined,
+  userPosition: LatLng | undefined,
+): LatLng | undefined {
+  if (!ride) return undefined;
+  if (ride.status === 'started') return userPosition;
+  if (ride.status === 'reserved') return ride.statusEvent?.location;
+  return ride.statusEvent?.userLocation;
+}
+
+export type RideMarkerProps = Omit<MapMarkerProps, 'coordinate' | 'onPress'> & {
+  ride?: Ride;
+  userPosition?: LatLng;
+  onPress?: (ride: Ride) => void;
+};
+
+export function RideMarker({
+  ride,
+  userPosition,
+  onPress,
+  transparent,
+  ...markerProps
+}: RideMarkerProps) {
+  const position = getRidePosition(ride, userPosition);
+  logger.log('RIDEMARKER', ride?.status, position, userPosition);
+  if (!ride?.vehicle || !position) return null;
+  return (
+    <MapMarker
+      {...markerProps}
+      coordinate={position}
+      vehicleType={ride.vehicle.type}
+      star={ride.vehicle.star}
+      count={1}
+      zIndex={0}
+      transparent={transparent}
+      onPress={onPress ? () => onPress(ride) : undefined}
+    />
+  );
+}

@@ -118,11 +118,13 @@ describe('settings across starts', () => {
   it.each([
     ['a text that is not JSON', '{"sessionNumber":4,'],
     ['JSON that is not a record', '[1,2]'],
-  ])('keeps %s untouched and goes on with the defaults', async (_case, text) => {
+  ])('replaces %s with the current settings, so the next start counts on', async (_case, text) => {
     const run = await startApp(text);
     expect(run.store.getState().settings?.sessionNumber).toBe(1);
-    expect(await run.storage.getItem(key)).toBe(text);
-    expect(run.writes).not.toHaveBeenCalled();
+    expect(await storedRecord(run)).toMatchObject({ sessionNumber: 1, language: 'en' });
+    unmountRunning?.();
+    const next = await startApp(await run.storage.getItem(key));
+    expect(next.store.getState().settings?.sessionNumber).toBe(2);
   });
 
   it('keeps the stored record when reading it fails', async () => {

@@ -14,7 +14,10 @@ const tag = 'settings';
 export const settingsStorageKey = '@APP_SETTINGS';
 
 type StoredSettings =
-  { status: 'missing' } | { status: 'unreadable' } | { status: 'loaded'; settings: AppSettings };
+  | { status: 'missing' }
+  | { status: 'readFailed' }
+  | { status: 'unparsable' }
+  | { status: 'loaded'; settings: AppSettings };
 
 let isInitialised = false;
 let initialisation: Promise<AppSettings> | undefined;
@@ -50,20 +53,26 @@ function mergeStored(stored: Record<string, unknown>): AppSettings {
 }
 
 async function readStoredSettings(): Promise<StoredSettings> {
+  let text: string | null;
   try {
-    const text = await storage.getItem(settingsStorageKey);
-    if (!text) {
-      logger.debug(tag, 'loadSettings', 'not loaded');
-      return { status: 'missing' };
-    }
+    text = await storage.getItem(settingsStorageKey);
+  } catch (error) {
+    logger.error(tag, 'loadSettings', 'error', error);
+    return { status: 'readFailed' };
+  }
+  if (!text) {
+    logger.debug(tag, 'loadSettings', 'not loaded');
+    return { status: 'missing' };
+  }
+  try {
     const stored: unknown = JSON.parse(text);
     if (!isRecord(stored)) throw new Error('stored settings are not a record');
     const settings = mergeStored(stored);
     logger.debug(tag, 'loadSettings', stored, settings);
     return { status: 'loaded', settings };
   } catch (error) {
-    logger.error(tag, 'loadSettings', 'error', error);
-    return { status: 'unreadable' };
+    logger.error(tag, 'loadSettings', 'unparsable', error);
+    return { status: 'unparsable' };
   }
 }
 
@@ -100,12 +109,14 @@ async function initialise(): Promise<AppSettings> {
   }
   const current = selectAppSettings(store.getState());
   isInitialised = true;
-  if (stored.status === 'missing') {
-    void saveSettings(current);
-  } else {
-    // A record that exists but cannot be read now is kept for a later start; this run goes on
-    // with the settings in memory and writes only what the user changes.
+  if (stored.status === 'readFailed') {
+    // Storage that failed to answer may hold a good record: it is kept for a later start, and
+    // this run goes on with the settings in memory and writes only what the user changes.
     lastSaved = current;
+  } else {
+    // Nothing stored, or a record that can never be read: the current settings take its place,
+    // so the next start counts on from them.
+    void saveSettings(current);
   }
   return current;
 }

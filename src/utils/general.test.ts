@@ -76,6 +76,18 @@ describe('numbers and randomness', () => {
   });
 
   it.each([
+    [0, 0],
+    [0.999, 9],
+  ])(
+    'whole rndRange keeps 0 up to 9 with the ends swapped (random %p gives %p)',
+    (random, expected) => {
+      withRandom(random);
+      expect(rndRange(10, 0)).toBe(expected);
+      expect(rndRange(0, 10)).toBe(expected);
+    },
+  );
+
+  it.each([
     [5, 0, 10, 5],
     [-5, 0, 10, 0],
     [15, 0, 10, 10],

@@ -9,9 +9,14 @@ export function rnd(n: number): number {
   return Math.floor(Math.random() * n);
 }
 
-/** Whole: a up to b - 1. Otherwise a real number between a and b. */
+/**
+ * Whole: from the smaller of a and b up to the greater less one, whichever comes first.
+ * Otherwise a real number between a and b.
+ */
 export function rndRange(a: number, b: number, whole = true): number {
-  return whole ? a + rnd(b - a) : lerp(Math.random(), a, b);
+  if (!whole) return lerp(Math.random(), a, b);
+  const low = Math.min(a, b);
+  return low + rnd(Math.max(a, b) - low);
 }
 
 export function pickItem<T>(list: readonly T[]): T | undefined {

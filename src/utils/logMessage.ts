@@ -73,6 +73,11 @@ function toLoggable(value: unknown, ancestors: object[]): Loggable {
   return result;
 }
 
+/** The value as plain data for a log, its secret-named fields and credentials in texts masked. */
+export function maskSecrets(value: unknown): unknown {
+  return toLoggable(value, []);
+}
+
 function describeError(error: Error): string {
   const {
     name: _name,

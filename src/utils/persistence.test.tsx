@@ -113,6 +113,24 @@ describe('usePersistedState', () => {
     expect(result.current[0]).toBe('new');
     expect(await AsyncStorage.getItem('persisted-state-race')).toBe(serialize('new'));
   });
+
+  it('takes the stored value after a write that storage refused during the first read', async () => {
+    await AsyncStorage.setItem('persisted-state-refused', serialize('stored'));
+    const read = deferred<string | null>();
+    jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(read.promise);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const { result } = renderHook(() => usePersistedState('refused', 'initial'));
+    await act(async () => {
+      result.current[1]('lost');
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(result.current[0]).toBe('initial');
+    await act(async () => {
+      read.resolve(serialize('stored'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(result.current[0]).toBe('stored');
+  });
 });
 
 describe('useEffectOnce', () => {

@@ -17,17 +17,18 @@ export function usePersistedState<T>(
   const key = persistedStatePrefix + name;
   const [value, setStateValue] = useState<T | undefined>(initialValue);
   const isMounted = useRef(false);
-  // Counts the writes started; a stored value read before a newer write must not replace it.
-  const writeCount = useRef(0);
+  // Counts the writes storage confirmed; a stored value read before one of them must not replace
+  // it, while a write that failed leaves the stored value the one to show.
+  const confirmedWrites = useRef(0);
   const initialValueAtMount = useRef(initialValue);
 
   useEffect(() => {
     isMounted.current = true;
-    const writesAtRead = writeCount.current;
+    const writesAtRead = confirmedWrites.current;
     keyValueStorage
       .getItem(key)
       .then(text => {
-        if (!isMounted.current || writeCount.current !== writesAtRead || !text) {
+        if (!isMounted.current || confirmedWrites.current !== writesAtRead || !text) {
           return;
         }
         const stored = deserialize<T>(text, false);
@@ -43,13 +44,13 @@ export function usePersistedState<T>(
 
   const setValue = useCallback(
     (newValue: T | undefined) => {
-      writeCount.current += 1;
       const write =
         newValue === undefined
           ? keyValueStorage.removeItem(key)
           : keyValueStorage.setItem(key, serialize(newValue));
       write
         .then(() => {
+          confirmedWrites.current += 1;
           if (isMounted.current) {
             setStateValue(newValue);
           }

@@ -114,13 +114,20 @@ describe('storage wrapper', () => {
     await expect(call()).rejects.toThrow('disk full');
   });
 
-  it('logCurrentStorage prints every raw record on the console', async () => {
+  it('logCurrentStorage prints every record on the console with its secrets masked', async () => {
     const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await AsyncStorage.setItem('a', '{"data":1}');
+    await AsyncStorage.setItem('session', '{"data":{"refreshToken":"r-123","name":"Ada"}}');
+    await AsyncStorage.setItem('auth-token', 'plain-secret');
+    await AsyncStorage.setItem('note', 'Bearer abc.def');
     logCurrentStorage();
     await new Promise(resolve => setTimeout(resolve, 0));
-    expect(print).toHaveBeenCalledWith(
-      'CURRENT STORAGE: ' + JSON.stringify({ a: '{"data":1}' }, null, 4),
-    );
+    const [[printed]] = print.mock.calls as [[string]];
+    expect(JSON.parse(printed.replace('CURRENT STORAGE: ', ''))).toEqual({
+      a: { data: 1 },
+      session: { data: { refreshToken: '[redacted]', name: 'Ada' } },
+      'auth-token': '[redacted]',
+      note: 'Bearer [redacted]',
+    });
   });
 });

@@ -1,5 +1,7 @@
 import { storage as keyValueStorage } from '../platform/storage';
 import { logger } from './logger';
+import { maskSecrets } from './logMessage';
+import { isSecretName, redactedMark } from './redact';
 
 /** The stored form of every value: compact JSON of {"data": value}; an absent value is {}. */
 export function serialize(data: unknown): string {
@@ -64,14 +66,28 @@ export async function removeItem(key: string): Promise<void> {
   await keyValueStorage.removeItem(key);
 }
 
-/** Debugging aid: prints every key with its raw text on the development console. */
+/** A stored text as it may be shown: secret fields of a JSON record masked as the logger does. */
+function maskStoredText(key: string, text: string | null): unknown {
+  if (text === null) return null;
+  if (isSecretName(key)) return redactedMark;
+  try {
+    return maskSecrets(JSON.parse(text));
+  } catch {
+    return maskSecrets(text);
+  }
+}
+
+/** Debugging aid: prints every key with its record on the development console, secrets masked. */
 export function logCurrentStorage(): void {
   keyValueStorage
     .getAllKeys()
     .then(keys => keyValueStorage.getMany(keys))
     .then(entries => {
-      // Printed past the logger on purpose: this is a developer's look at the raw records.
-      console.log('CURRENT STORAGE: ' + JSON.stringify(entries, null, 4));
+      const shown = Object.fromEntries(
+        Object.entries(entries).map(([key, text]) => [key, maskStoredText(key, text)]),
+      );
+      // Printed past the logger on purpose: this is a developer's look at the stored records.
+      console.log('CURRENT STORAGE: ' + JSON.stringify(shown, null, 4));
     })
     .catch(() => undefined);
 }

@@ -30,6 +30,8 @@ export interface BuildConfig {
   readonly screenshotHelpersVisible: boolean;
   readonly multiPressCount: number;
   readonly commandServerUrl: string;
+  /** "host:port" pairs the command server may have the phone fetch over HTTPS; nothing else. */
+  readonly commandTargets: readonly string[];
   readonly logOptions?: LogOptions;
 }
 
@@ -49,6 +51,7 @@ const production: Variant = {
   screenshotHelpersVisible: false,
   multiPressCount: 7,
   commandServerUrl: 'wss://commands.ambrel.app',
+  commandTargets: ['api.ambrel.app:443'],
 };
 
 const development: Variant = {
@@ -60,6 +63,7 @@ const development: Variant = {
   testingOverlays: true,
   multiPressCount: 3,
   commandServerUrl: 'wss://commands-dev.ambrel.app',
+  commandTargets: ['api-dev.ambrel.app:443'],
 };
 
 export const buildVariants: Record<AppEnvironment, Variant> = {
@@ -78,6 +82,7 @@ export const buildVariants: Record<AppEnvironment, Variant> = {
     mock: true,
     testingOverlays: false,
     screenshot: true,
+    commandTargets: [],
   },
 };
 

@@ -44,7 +44,7 @@ function makeClient(overrides: { idToken?: string | null; fetch?: typeof fetch }
     );
   const client = new CommandClient({
     serverUrl: server.url,
-    allowedHosts: [allowedHost],
+    allowedTargets: [`${allowedHost}:443`],
     getIdToken: () =>
       Promise.resolve(
         overrides.idToken === undefined ? emulatorIdToken('user-1') : overrides.idToken,
@@ -191,6 +191,34 @@ describe('command client against the local command server', () => {
     expect(client.connected()).toBe(false);
   });
 
+  it.each([
+    ['while the token is fetched', 'token'],
+    ['while the socket opens', 'socket'],
+  ])('a disconnect %s cancels the connect for good', async (_label, moment) => {
+    let giveToken: (token: string) => void = () => undefined;
+    const sockets: WebSocket[] = [];
+    const client = new CommandClient({
+      serverUrl: server.url,
+      allowedTargets: [`${allowedHost}:443`],
+      getIdToken: () => new Promise(resolve => (giveToken = resolve)),
+      createSocket: url => {
+        const socket = new WebSocket(url);
+        sockets.push(socket);
+        if (moment === 'socket') queueMicrotask(() => client.disconnect());
+        return socket as unknown as CommandSocket;
+      },
+    });
+    clients.push(client);
+    const connecting = client.connect();
+    if (moment === 'token') client.disconnect();
+    giveToken(emulatorIdToken('user-cancelled'));
+    await connecting;
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(client.connected()).toBe(false);
+    expect(server.peers().filter(peer => peer.caller.uid === 'user-cancelled')).toEqual([]);
+    expect(sockets.every(socket => socket.readyState !== WebSocket.OPEN)).toBe(true);
+  });
+
   it('still runs the operation when the server cannot be reached', async () => {
     const { client } = makeClient({ idToken: null });
     await expect(client.using(() => Promise.resolve(42))).resolves.toBe(42);
@@ -220,12 +248,19 @@ describe('command policy', () => {
 
   it.each<[string, string | undefined]>([
     ['https://api.operator.example/x', undefined],
-    ['https://API.Operator.Example:8443/x', undefined],
+    ['https://API.Operator.Example:443/x', undefined],
+    ['https://api.operator.example:8443/x', 'HOST_NOT_ALLOWED'],
     ['https://api.operator.example.evil.example/x', 'HOST_NOT_ALLOWED'],
     ['https://evil.example/?host=api.operator.example', 'HOST_NOT_ALLOWED'],
     ['ftp://api.operator.example/x', 'SCHEME_NOT_ALLOWED'],
     ['javascript:alert(1)', 'SCHEME_NOT_ALLOWED'],
   ])('target %s', (url, refusal) => {
-    expect(checkCommandTarget(url, [allowedHost])).toBe(refusal);
+    expect(checkCommandTarget(url, [`${allowedHost}:443`])).toBe(refusal);
+  });
+
+  it("takes the build's pairs when given none", () => {
+    expect(checkCommandTarget('https://api-dev.ambrel.app/rides')).toBeUndefined();
+    expect(checkCommandTarget('https://api-dev.ambrel.app:8443/rides')).toBe('HOST_NOT_ALLOWED');
+    expect(checkCommandTarget('https://api.ambrel.app/rides')).toBe('HOST_NOT_ALLOWED');
   });
 });

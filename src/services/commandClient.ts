@@ -4,7 +4,7 @@ import { buildConfig } from '../config/buildConfig';
 import { firebase } from '../platform/firebase';
 import { logger } from '../utils/logger';
 import { redactText } from '../utils/redact';
-import { checkCommandTarget, commandTargetHosts, isAllowedServerUrl } from './commandPolicy';
+import { checkCommandTarget, isAllowedServerUrl } from './commandPolicy';
 import {
   type AnswerMessage,
   type ClientMessage,
@@ -43,7 +43,8 @@ export interface CommandClientState {
 
 export interface CommandClientOptions {
   serverUrl: string;
-  allowedHosts: readonly string[];
+  /** "host:port" pairs commands may fetch; the build's own when absent. */
+  allowedTargets?: readonly string[];
   getIdToken: () => Promise<string | null>;
   createSocket?: (url: string) => CommandSocket;
   fetch?: typeof fetch;
@@ -69,6 +70,8 @@ export class CommandClient {
   // An explicit `connect()` (a ride) holds the connection until `disconnect()`.
   private isHeld = false;
   private identifier: string | undefined;
+  // Counts the closes, so a connect under way can tell that it was cancelled.
+  private closes = 0;
 
   constructor(private readonly options: CommandClientOptions) {
     this.serverUrl = options.serverUrl;
@@ -155,7 +158,10 @@ export class CommandClient {
   }
 
   private async openSocket(): Promise<void> {
+    const closesBefore = this.closes;
     const idToken = await this.options.getIdToken();
+    // A disconnect while the token was fetched cancels this connect.
+    if (this.closes !== closesBefore) throw new Error('CANCELLED');
     if (!idToken) throw new Error('NOT_SIGNED_IN');
     const createSocket = this.options.createSocket ?? defaultCreateSocket;
     const socket = createSocket(this.serverUrl);
@@ -177,10 +183,19 @@ export class CommandClient {
         socket.close();
       }, this.options.connectTimeoutMs ?? 10000);
 
+      // A socket the client has let go of (a disconnect came first) is closed and never welcomed.
+      const isDropped = () => {
+        if (this.socket === socket) return false;
+        socket.close(1000, 'done');
+        settle(new Error('CANCELLED'));
+        return true;
+      };
       socket.onopen = () => {
+        if (isDropped()) return;
         this.send({ type: 'hello', idToken, identifier: this.identifier });
       };
       socket.onmessage = event => {
+        if (isDropped()) return;
         const message = parseMessage(event.data);
         if (message?.type === 'welcome') {
           this.setState({ connected: true });
@@ -207,6 +222,7 @@ export class CommandClient {
   }
 
   private close(): void {
+    this.closes += 1;
     const { socket } = this;
     this.socket = undefined;
     if (this.state.connected) this.setState({ connected: false });
@@ -245,7 +261,7 @@ export class CommandClient {
       return;
     }
     const record = this.record(command);
-    const refusal = checkCommandTarget(command.url, this.options.allowedHosts);
+    const refusal = checkCommandTarget(command.url, this.options.allowedTargets);
     if (refusal) {
       logger.warn(tag, 'refused', refusal, command.method, redactText(command.url));
       this.answer(record, { type: 'answer', id: command.id, status: 0, body: '', error: refusal });
@@ -291,7 +307,6 @@ function createConfiguredClient(): CommandClient | undefined {
   }
   return new CommandClient({
     serverUrl,
-    allowedHosts: commandTargetHosts,
     getIdToken: currentIdToken,
   });
 }

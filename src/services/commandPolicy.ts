@@ -1,20 +1,6 @@
 import { type BuildConfig, buildConfig } from '../config/buildConfig';
 import type { CommandRefusal } from './commandProtocol';
 
-/**
- * Hosts whose addresses the command server may have the phone fetch, per build. A command names
- * any address it likes, so only these, and only over HTTPS, are ever requested.
- */
-const commandTargetHostsByEnv: Record<string, readonly string[]> = {
-  PROD: ['api.ambrel.app'],
-  DEV: ['api-dev.ambrel.app'],
-  EMULATOR: ['api-dev.ambrel.app'],
-  MOCK: ['api-dev.ambrel.app'],
-  SCREENSHOT: [],
-};
-
-export const commandTargetHosts: readonly string[] = commandTargetHostsByEnv[buildConfig.env] ?? [];
-
 const loopbackHost = '127.0.0.1';
 
 /**
@@ -36,10 +22,13 @@ export function isAllowedServerUrl(
   return url.protocol === 'ws:' && config.emulators && url.hostname === loopbackHost;
 }
 
-/** Why the target must not be fetched, or undefined when it may. */
+/**
+ * Why the target must not be fetched, or undefined when it may. A command names any address it
+ * likes, so only the build's host-and-port pairs, and only over HTTPS, are ever requested.
+ */
 export function checkCommandTarget(
   target: string,
-  allowedHosts: readonly string[],
+  allowedTargets: readonly string[] = buildConfig.commandTargets,
 ): CommandRefusal | undefined {
   let url: URL;
   try {
@@ -50,8 +39,8 @@ export function checkCommandTarget(
   if (url.protocol !== 'https:') return 'SCHEME_NOT_ALLOWED';
   // Credentials in the address would be sent along; an allowed host never needs them.
   if (url.username || url.password) return 'BAD_URL';
-  const host = url.hostname.toLowerCase();
-  return allowedHosts.some(allowed => allowed.toLowerCase() === host)
+  const hostAndPort = `${url.hostname.toLowerCase()}:${url.port || '443'}`;
+  return allowedTargets.some(allowed => allowed.toLowerCase() === hostAndPort)
     ? undefined
     : 'HOST_NOT_ALLOWED';
 }

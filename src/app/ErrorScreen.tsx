@@ -6,6 +6,7 @@ import { analyticsService } from '../engagement/analyticsService';
 import { useTranslation } from '../i18n';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
+import { crashReporting } from '../platform/crashReporting';
 import { addNetworkStateListener } from '../platform/netinfo';
 import { isConnected } from '../utils/connectivity';
 import { getUniqueId } from '../utils/general';
@@ -94,6 +95,8 @@ export function ErrorScreen({ error }: ErrorScreenProps): React.JSX.Element {
       return;
     }
     logger.log('app', 'app_error', error.name, error.message);
+    // Every fatal error ends here, a failed start-up among them: each reaches crash reporting once.
+    crashReporting.captureException(error, { id, kind: getErrorKind(error) });
     void analyticsService.logEvent('app_error', {
       id,
       error: errorToJson(error),

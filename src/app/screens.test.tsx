@@ -4,6 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { initI18n } from '../i18n';
+import { crashReporting } from '../platform/crashReporting';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
 import { ErrorScreen, FIRST_CHECK_DELAY_MS, NEXT_CHECK_DELAY_MS } from './ErrorScreen';
@@ -58,6 +59,22 @@ describe('ErrorScreen', () => {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
+  });
+
+  it('reports the fatal error it shows to crash reporting, under the screen id', () => {
+    crashReporting.init('https://0123456789abcdef0123456789abcdef@crash.example/1');
+    const before = crashReporting.getReports().length;
+    renderInStore(
+      <ErrorScreen error={{ name: 'Error', message: 'initDeviceId failed', fatal: true }} />,
+    );
+    const reports = crashReporting.getReports().slice(before);
+    const id = String(screen.getByTestId('error_id').props.children).replace('id : ', '');
+    expect(reports).toEqual([
+      expect.objectContaining({
+        message: 'initDeviceId failed',
+        context: { id, kind: 'unknown' },
+      }),
+    ]);
   });
 
   it('offers a restart for an unknown error, with the screen id in the footer', () => {

@@ -11,7 +11,13 @@ import { userActions } from '../store/userSlice';
 import type { User } from '../model/user';
 import { startLocalBackend } from '../testing/localBackend';
 import { commandClient } from './commandClient';
-import { USER_SAVE_DELAY_MS, useUserListener } from './userListener';
+import {
+  USER_SAVE_DELAY_MS,
+  USER_SAVE_RETRY_MAX_MS,
+  USER_SAVE_RETRY_MS,
+  userSaveRetryDelay,
+  useUserListener,
+} from './userListener';
 import * as userService from './userService';
 
 let backend: Awaited<ReturnType<typeof startLocalBackend>>;
@@ -94,6 +100,37 @@ describe('useUserListener', () => {
       firstName: 'Ada',
       lastName: 'Lovelace',
     });
+  });
+
+  it('retries a failed save with a growing delay and sends the push identity once', async () => {
+    jest.useFakeTimers();
+    const { steps } = recordSteps();
+    jest.spyOn(userService, 'saveUser').mockImplementation(() => {
+      steps.push(`save at ${Date.now() - start}`);
+      return Promise.resolve(false);
+    });
+    const start = Date.now();
+    renderHook(() => useUserListener(), { wrapper });
+    store.dispatch(userActions.updatePartial({ id: 'user-offline' }));
+    await jest.advanceTimersByTimeAsync(USER_SAVE_DELAY_MS + 35_000);
+    expect(steps).toEqual([
+      `save at ${USER_SAVE_DELAY_MS}`,
+      'setUserId user-offline',
+      'setUserTags',
+      ...(commandClient ? ['identify user-offline'] : []),
+      `save at ${USER_SAVE_DELAY_MS + 5000}`,
+      `save at ${USER_SAVE_DELAY_MS + 15_000}`,
+      `save at ${USER_SAVE_DELAY_MS + 35_000}`,
+    ]);
+  });
+
+  it.each([
+    [1, USER_SAVE_RETRY_MS],
+    [2, 2 * USER_SAVE_RETRY_MS],
+    [4, 8 * USER_SAVE_RETRY_MS],
+    [20, USER_SAVE_RETRY_MAX_MS],
+  ])('waits after failure %p for %p ms', (failures, delay) => {
+    expect(userSaveRetryDelay(failures)).toBe(delay);
   });
 
   it('saves a burst of changes once, with the last record', async () => {

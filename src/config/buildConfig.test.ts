@@ -52,6 +52,7 @@ describe('buildConfig', () => {
       'screenshotHelpersVisible',
       'multiPressCount',
       'commandServerUrl',
+      'commandTargets',
     ]);
     expect(config).toMatchObject({
       version: '3.4.1',

@@ -42,6 +42,18 @@ describe('the card entry', () => {
     expect(cardEntry.current()).toBeUndefined();
   });
 
+  it('keeps the card when mounted twice, as development builds do', () => {
+    render(
+      <React.StrictMode>
+        <CardField />
+      </React.StrictMode>,
+    );
+    fireEvent.changeText(screen.getByTestId('card_field_number'), '4242424242424242');
+    fireEvent.changeText(screen.getByTestId('card_field_expiry'), `12${nextYear}`);
+    fireEvent.changeText(screen.getByTestId('card_field_cvc'), '123');
+    expect(cardEntry.current()?.cvc).toBe('123');
+  });
+
   it('forgets the card when it leaves the screen', () => {
     const { unmount } = render(<CardField />);
     fireEvent.changeText(screen.getByTestId('card_field_number'), '4242424242424242');

@@ -57,11 +57,15 @@ export function CardField({
   testID = 'card_field',
 }: CardFieldProps) {
   const [entry, setEntry] = useState<Entry>({ number: '', expiry: '', cvc: '' });
-  const [slot] = useState(() => cardEntry.claim());
+  const [slot] = useState(() => Symbol('card entry'));
   const expiryInput = useRef<TextInput>(null);
   const cvcInput = useRef<TextInput>(null);
 
-  useEffect(() => () => cardEntry.release(slot), [slot]);
+  // Claimed on every mount, so a remount (as development builds do) owns the slot again.
+  useEffect(() => {
+    cardEntry.claim(slot);
+    return () => cardEntry.release(slot);
+  }, [slot]);
 
   const states = fieldStates(entry);
   const brand = detectCardBrand(entry.number);

@@ -15,10 +15,9 @@ let owner: symbol | undefined;
 let enteredCard: EnteredCard | undefined;
 
 export const cardEntry = {
-  claim(): symbol {
-    owner = Symbol('card entry');
+  claim(by: symbol): void {
+    owner = by;
     enteredCard = undefined;
-    return owner;
   },
   update(by: symbol, card: EnteredCard | undefined): void {
     if (by === owner) enteredCard = card;

@@ -8,7 +8,7 @@ import { useTranslation } from '../i18n';
 import { useSidebarNavigation } from '../navigation/SidebarNavigationContext';
 import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
 import { screenMetrics } from '../utils/screen';
-import { Map } from './Map';
+import { MapSearchView } from './MapSearchView';
 
 /** The main screen: the map under every sheet, its menu button and entries to the sheets. */
 export function MapScreen(): React.JSX.Element {
@@ -17,7 +17,7 @@ export function MapScreen(): React.JSX.Element {
   const tabbar = useTabbarNavigation();
   return (
     <View style={styles.screen} testID="map_screen">
-      <Map />
+      <MapSearchView />
       <PressableOpacity
         testID="map_menu_button"
         accessibilityLabel={t('general:openMenu')}

@@ -14,6 +14,11 @@ import { StatusBarMode, screenMetrics, setStatusBar } from '../utils/screen';
 import { AnimUtils } from '../components/animated/animUtils';
 import { ListenerRegistrations } from './listenerRegistrations';
 import {
+  type ScreenCatalogue,
+  ScreenCatalogueContext,
+  secondaryScreenNames,
+} from './screenCatalogue';
+import {
   type ScreenChangeEvent,
   type ScreenRecord,
   collectScreenRecords,
@@ -90,6 +95,9 @@ export class SidebarNavigation extends React.Component<
     string | undefined,
     { activeScreen: string | undefined; sidebarVisible: boolean; state: SidebarNavigationState }
   >();
+  private leaveCatalogue: (() => void) | undefined;
+
+  static contextType = ScreenCatalogueContext;
 
   constructor(props: SidebarNavigationProps) {
     super(props);
@@ -108,11 +116,17 @@ export class SidebarNavigation extends React.Component<
     if (initialOptions?.activeScreen) {
       this.initialTimer = setTimeout(() => this.showSidebar(initialOptions), 10);
     }
+    this.leaveCatalogue = (this.context as ScreenCatalogue | undefined)?.register({
+      kind: 'sidebar',
+      screenNames: secondaryScreenNames(this.screens.keys(), this.mainScreen.name),
+      open: name => this.showSidebar({ activeScreen: name, immediate: true }),
+    });
   }
 
   componentWillUnmount(): void {
     this.removeBackHandler?.();
     clearTimeout(this.initialTimer);
+    this.leaveCatalogue?.();
   }
 
   /**

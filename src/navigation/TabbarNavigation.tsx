@@ -13,6 +13,11 @@ import { StatusBarMode, setStatusBar } from '../utils/screen';
 import { AnimUtils, animValue } from '../components/animated/animUtils';
 import { ListenerRegistrations } from './listenerRegistrations';
 import {
+  type ScreenCatalogue,
+  ScreenCatalogueContext,
+  secondaryScreenNames,
+} from './screenCatalogue';
+import {
   type ScreenChangeEvent,
   type ScreenRecord,
   collectScreenRecords,
@@ -98,6 +103,9 @@ export class TabbarNavigation extends React.Component<
   // The entry in front, as callers see it at once, before the next redraw.
   private frontEntry: TabbarStackEntry | undefined;
   private removeBackHandler: (() => void) | undefined;
+  private leaveCatalogue: (() => void) | undefined;
+
+  static contextType = ScreenCatalogueContext;
 
   constructor(props: TabbarNavigationProps) {
     super(props);
@@ -127,10 +135,19 @@ export class TabbarNavigation extends React.Component<
         logger.error('tabbar', 'initialScreen', error),
       );
     }
+    this.leaveCatalogue = (this.context as ScreenCatalogue | undefined)?.register({
+      kind: 'sheet',
+      screenNames: secondaryScreenNames(this.screens.keys(), this.mainScreen.name),
+      open: name =>
+        void this.showScreen(name).catch((error: unknown) =>
+          logger.error('tabbar', 'catalogue', error),
+        ),
+    });
   }
 
   componentWillUnmount(): void {
     this.removeBackHandler?.();
+    this.leaveCatalogue?.();
     clearTimeout(this.settleTimer);
     this.screenAnims?.stop();
   }

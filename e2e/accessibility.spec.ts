@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { AxeResults, Result, RunOptions } from 'axe-core';
+import { trackConsoleErrors } from './consoleErrors';
+
+/**
+ * Rules about the page as a web document rather than about controls: a phone app's screens have
+ * no document landmarks or page headings for assistive technology to jump between.
+ */
+const rulesLeftOut: Record<string, string> = {
+  'landmark-one-main': 'a phone screen is not a document with one main landmark',
+  region: 'content outside landmarks is how every phone screen is laid out',
+  'page-has-heading-one': 'phone screens carry a title, not a document heading',
+};
+
+const axeOptions: RunOptions = {
+  rules: Object.fromEntries(Object.keys(rulesLeftOut).map(rule => [rule, { enabled: false }])),
+  resultTypes: ['violations'],
+};
+
+const failingImpacts = new Set(['critical', 'serious']);
+
+interface RegisteredScreen {
+  kind: 'sidebar' | 'sheet';
+  name: string;
+}
+
+/** Runs axe-core in the page and returns its critical and serious violations, one line each. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core') });
+  const results = await page.evaluate(
+    options =>
+      (window as unknown as { axe: { run(o: RunOptions): Promise<AxeResults> } }).axe.run(options),
+    axeOptions,
+  );
+  return results.violations
+    .filter((violation: Result) => failingImpacts.has(violation.impact ?? ''))
+    .flatMap((violation: Result) =>
+      violation.nodes.map(
+        node =>
+          `${violation.impact} ${violation.id}: ${node.target.join(' ')} (${node.failureSummary?.split('\n')[1]?.trim() ?? violation.help})`,
+      ),
+    );
+}
+
+async function openNavigation(page: Page) {
+  // A fresh document for each screen: the address hash alone does not load the page again.
+  await page.goto('about:blank');
+  await page.goto('/#navigation');
+  await expect(page.getByTestId('map_screen')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** The moves of sheets and screens have ended once the screen has stood still for a moment. */
+async function waitForStillness(page: Page, testID: string) {
+  const screen = page.getByTestId(testID);
+  await expect(screen).toBeVisible();
+  let previous = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await screen.boundingBox());
+      const isStill = box === previous;
+      previous = box;
+      return isStill;
+    })
+    .toBe(true);
+}
+
+test.describe('accessibility', () => {
+  test('the kit gallery has no critical or serious violations', async ({ page }) => {
+    await page.goto('/#kit');
+    await expect(page.getByTestId('kit_gallery')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('the main screen and the open menu have none', async ({ page }) => {
+    const consoleErrors = trackConsoleErrors(page);
+    await openNavigation(page);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByTestId('menu_settings')).toBeVisible();
+    await waitForStillness(page, 'sidebar_main_screen');
+    await page.screenshot({ path: 'artifacts/a11y-menu.png' });
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('every registered screen has none', async ({ page }) => {
+    test.setTimeout(240_000);
+    await openNavigation(page);
+    const screens = await page.evaluate(() => window.navigationPreview?.screens() ?? []);
+    expect(screens.map(screen => screen.name)).toEqual(
+      expect.arrayContaining(['Settings', 'VehicleList']),
+    );
+
+    const found: string[] = [];
+    for (const { kind, name } of screens as RegisteredScreen[]) {
+      await test.step(`${kind} screen ${name}`, async () => {
+        await openNavigation(page);
+        const isOpening = await page.evaluate(
+          screen => window.navigationPreview?.open(screen.kind, screen.name) ?? false,
+          { kind, name },
+        );
+        expect(isOpening).toBe(true);
+        await waitForStillness(
+          page,
+          kind === 'sidebar' ? `sidebar_screen_${name}` : `tabbar_sheet_${name}`,
+        );
+        await page.screenshot({ path: `artifacts/a11y-${kind}-${name}.png` });
+        found.push(...(await seriousViolations(page)).map(line => `${name}: ${line}`));
+      });
+    }
+    expect(found).toEqual([]);
+  });
+});

@@ -11,7 +11,7 @@ import './nodeSetup';
 import { legacy_createStore, type Reducer } from '@reduxjs/toolkit';
 import { Bench } from 'tinybench';
 
-import { processSearchBatch } from '../../src/services/searchResults';
+import { createSearchBatchProcessor } from '../../src/services/searchResults';
 import { store } from '../../src/store/store';
 import { selectFilteredVehicles, vehicleSearchActions } from '../../src/store/vehicleSearchSlice';
 import { type ApiVehicle, origin, searchRounds } from './searchAnswers';
@@ -36,10 +36,13 @@ function setFilters(): void {
 
 type Answer = { operators: unknown[]; vehicles: ApiVehicle[] };
 
+// As in a search: one processor takes the rounds in turn.
+let processBatch = createSearchBatchProcessor();
+
 /** The app's steps of one poll. */
 const app = {
-  process: (answer: Answer) => processSearchBatch(answer, origin),
-  store: (batch: ReturnType<typeof processSearchBatch>) =>
+  process: (answer: Answer) => processBatch(answer, origin),
+  store: (batch: ReturnType<typeof processBatch>) =>
     store.dispatch(
       vehicleSearchActions.setResults({
         operators: batch.operators ?? [],
@@ -130,6 +133,7 @@ async function median(
 }
 
 async function measureSize(size: number): Promise<Row[]> {
+  processBatch = createSearchBatchProcessor();
   const nextAnswer = roundsOf(size);
   let answer = nextAnswer();
   let batch = app.process(answer);

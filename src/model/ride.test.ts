@@ -92,7 +92,7 @@ describe('convertApiRide', () => {
   it('keeps the vehicle of a ride without operator', () => {
     const ride = convertApiRide({ ...apiRide, operator: undefined });
     expect(ride).not.toHaveProperty('operator');
-    expect(ride?.vehicle).not.toHaveProperty('operator');
+    expect(ride?.vehicle?.operator).toBeUndefined();
     expect(ride?.vehicle?.operatorId).toBe('donkey');
   });
 

@@ -68,8 +68,9 @@ describe('convertApiVehicle', () => {
       pricePlan: 'first',
     });
     expect(converted?.location).toEqual({ latitude: 55.5, longitude: 12.25 });
-    expect(converted).not.toHaveProperty('battery');
-    expect(converted).not.toHaveProperty('pricePlan');
+    expect(converted?.battery).toBeUndefined();
+    expect(converted?.pricePlan).toBeUndefined();
+    expect(JSON.parse(JSON.stringify(converted))).not.toHaveProperty('battery');
   });
 
   it.each([

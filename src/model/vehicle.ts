@@ -10,7 +10,6 @@ import {
   readRecord,
   readText,
   readWholeNumber,
-  withoutAbsent,
 } from './readers';
 import { VehicleType, allVehicleTypes } from './vehicleType';
 
@@ -68,21 +67,26 @@ export function readApiVehicle(value: unknown): VehicleConversion {
   }
   const count = readWholeNumber(vehicle.count);
   const pricePlan = readWholeNumber(vehicle.pricePlan);
-  return {
-    vehicle: withoutAbsent({
-      id,
-      publicId: readDisplayText(vehicle.publicId),
-      type: readEnum(vehicle.type, allVehicleTypes, VehicleType.UNKNOWN),
-      location: { latitude, longitude },
-      count: count !== undefined && count > 0 ? count : 1,
-      count_dock_available: readWholeNumber(vehicle.count_dock_available),
-      propulsion: readEnum(vehicle.propulsion, allPropulsionTypes, PropulsionType.UNKNOWN),
-      operatorId,
-      battery: readNumber(vehicle.battery),
-      pricePlan: pricePlan !== undefined && pricePlan >= 0 ? pricePlan : undefined,
-      links: withoutAbsent({ open: readText(readRecord(vehicle.links)?.open) }),
-    }),
+  // Every record has every field, in one order, a field the back end did not send holding
+  // `undefined`: one shape for all vehicles keeps the engine's fast access to them, where deleted
+  // fields would turn each record into a slow dictionary. Such a field still reads as absent, and
+  // is left out when the record is written as JSON.
+  const record: Vehicle = {
+    id,
+    publicId: readDisplayText(vehicle.publicId),
+    type: readEnum(vehicle.type, allVehicleTypes, VehicleType.UNKNOWN),
+    location: { latitude, longitude },
+    count: count !== undefined && count > 0 ? count : 1,
+    count_dock_available: readWholeNumber(vehicle.count_dock_available),
+    propulsion: readEnum(vehicle.propulsion, allPropulsionTypes, PropulsionType.UNKNOWN),
+    operatorId,
+    battery: readNumber(vehicle.battery),
+    pricePlan: pricePlan !== undefined && pricePlan >= 0 ? pricePlan : undefined,
+    links: { open: readText(readRecord(vehicle.links)?.open) },
+    operator: undefined,
+    star: undefined,
   };
+  return { vehicle: record };
 }
 
 /** The app's record of a back-end vehicle; nothing (and a warning) when it is unusable. */

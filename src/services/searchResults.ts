@@ -1,29 +1,51 @@
 import { getDistance } from '../model/geo';
 import { type Operator, convertApiOperators } from '../model/operator';
-import { type Vehicle, convertApiVehicles } from '../model/vehicle';
+import { PropulsionType } from '../model/propulsionType';
+import { readList } from '../model/readers';
+import { type Vehicle, readApiVehicle } from '../model/vehicle';
 import type { Place } from '../model/user';
 import { logger } from '../utils/logger';
 import { getRideConfigurationForVehicle } from './rideConfiguration';
+
+/** The vehicle linked to its operator and starred when it can be ridden in the app. */
+function linkVehicle(
+  vehicle: Vehicle,
+  operatorsById: ReadonlyMap<string, Operator>,
+): Vehicle | undefined {
+  const operator = operatorsById.get(vehicle.operatorId);
+  if (!operator) {
+    logger.warn('search', 'vehicle has no associated operator', vehicle.operatorId);
+    return undefined;
+  }
+  const withOperator = { ...vehicle, operator };
+  withOperator.star = getRideConfigurationForVehicle(withOperator)?.enabled === true;
+  return withOperator;
+}
+
+const byId = (operators: readonly Operator[]) =>
+  new Map(operators.map(operator => [operator.id, operator]));
 
 /** Links each vehicle to its operator and stars it when it can be ridden in the app. */
 export function linkVehiclesToOperators(
   vehicles: readonly Vehicle[],
   operators: readonly Operator[],
 ): Vehicle[] {
-  const operatorsById = new Map(operators.map(operator => [operator.id, operator]));
+  const operatorsById = byId(operators);
   const linked: Vehicle[] = [];
   for (const vehicle of vehicles) {
-    const operator = operatorsById.get(vehicle.operatorId);
-    if (!operator) {
-      logger.warn('search', 'vehicle has no associated operator', vehicle.operatorId);
-      continue;
-    }
-    const withOperator = { ...vehicle, operator };
-    withOperator.star = getRideConfigurationForVehicle(withOperator)?.enabled === true;
-    linked.push(withOperator);
+    const withOperator = linkVehicle(vehicle, operatorsById);
+    if (withOperator) linked.push(withOperator);
   }
   return linked;
 }
+
+interface Placed {
+  vehicle: Vehicle;
+  index: number;
+  distance: number;
+}
+
+const nearestFirst = (a: Placed, b: Placed) => a.distance - b.distance || a.index - b.index;
 
 /** Nearest first; vehicles at equal whole-metre distances keep their order. */
 export function sortVehiclesByDistance(vehicles: readonly Vehicle[], place: Place): Vehicle[] {
@@ -33,7 +55,7 @@ export function sortVehiclesByDistance(vehicles: readonly Vehicle[], place: Plac
       index,
       distance: getDistance(place.coordinates, vehicle.location),
     }))
-    .sort((a, b) => a.distance - b.distance || a.index - b.index)
+    .sort(nearestFirst)
     .map(({ vehicle }) => vehicle);
 }
 
@@ -42,24 +64,134 @@ export interface SearchBatch {
   vehicles?: Vehicle[];
 }
 
-/** One poll answer's lists as the app holds them: converted, linked and sorted. */
-export function processSearchBatch(
-  answer: { operators?: unknown; vehicles?: unknown },
+type SearchAnswer = { operators?: unknown; vehicles?: unknown };
+
+/**
+ * Whether a freshly converted vehicle holds what the kept record held before linking: the same
+ * value in each of `fields`, the fields the conversion fills (only `location` and `links` hold
+ * records of their own).
+ */
+function isSameConversion(
+  fresh: Vehicle,
+  kept: Vehicle,
+  fields: readonly (keyof Vehicle)[],
+): boolean {
+  for (const key of fields) {
+    if (fresh[key] === kept[key]) continue;
+    if (key === 'location') {
+      if (
+        fresh.location.latitude !== kept.location.latitude ||
+        fresh.location.longitude !== kept.location.longitude
+      ) {
+        return false;
+      }
+    } else if (key !== 'links' || fresh.links.open !== kept.links.open) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/** The fields a conversion fills; every converted record has the same ones, in one order. */
+const convertedFields = (vehicle: Vehicle) =>
+  (Object.keys(vehicle) as (keyof Vehicle)[]).filter(key => key !== 'operator' && key !== 'star');
+
+/** A vehicle of the latest answer, as the app holds it, with its distance from the origin. */
+interface KeptVehicle {
+  vehicle: Vehicle;
+  distance: number;
+}
+
+// A few examples are enough to trace a bad batch; one line per vehicle could flood the log.
+const LOGGED_PROBLEMS = 5;
+
+/**
+ * Turns one search's poll answers, in turn, into its lists as the app holds them: converted,
+ * linked and nearest first. A vehicle that an answer repeats unchanged, under unchanged operators,
+ * keeps the record made from the answer before (the store then holds the same record, and what
+ * shows it need not redraw); a changed or new one is linked anew, and vehicles an answer no
+ * longer lists are gone from its lists.
+ */
+export function createSearchBatchProcessor(): (
+  answer: SearchAnswer,
   origin: Place | undefined,
-): SearchBatch {
-  const operators =
-    Array.isArray(answer.operators) && answer.operators.length > 0
-      ? convertApiOperators(answer.operators)
-      : undefined;
-  let vehicles =
-    Array.isArray(answer.vehicles) && answer.vehicles.length > 0
-      ? convertApiVehicles(answer.vehicles)
-      : undefined;
-  if (vehicles?.length && operators?.length) {
-    vehicles = linkVehiclesToOperators(vehicles, operators);
-  }
-  if (vehicles?.length && origin) {
-    vehicles = sortVehiclesByDistance(vehicles, origin);
-  }
-  return { operators, vehicles };
+) => SearchBatch {
+  let kept = new Map<string, KeptVehicle>();
+  let operatorsText: string | undefined;
+  let operators: Operator[] | undefined;
+  let operatorsById: ReadonlyMap<string, Operator> | undefined;
+  let keptOrigin: Place['coordinates'] | undefined;
+
+  return (answer, origin) => {
+    let haveOperatorsChanged = false;
+    if (Array.isArray(answer.operators) && answer.operators.length > 0) {
+      const text = JSON.stringify(answer.operators);
+      if (text !== operatorsText) {
+        operatorsText = text;
+        operators = convertApiOperators(answer.operators);
+        operatorsById = operators.length > 0 ? byId(operators) : undefined;
+        haveOperatorsChanged = true;
+      }
+    } else if (operatorsText !== undefined) {
+      operatorsText = operators = operatorsById = undefined;
+      haveOperatorsChanged = true;
+    }
+    const coordinates = origin?.coordinates;
+    const hasOriginChanged =
+      coordinates?.latitude !== keptOrigin?.latitude ||
+      coordinates?.longitude !== keptOrigin?.longitude;
+    keptOrigin = coordinates;
+    const canReuse = !haveOperatorsChanged;
+
+    const list = readList(answer.vehicles);
+    const next = new Map<string, KeptVehicle>();
+    const placed: Placed[] = [];
+    const problems: string[] = [];
+    let fields: (keyof Vehicle)[] | undefined;
+    for (const source of list) {
+      const conversion = readApiVehicle(source);
+      if ('problem' in conversion) {
+        problems.push(conversion.problem);
+        continue;
+      }
+      const fresh = conversion.vehicle;
+      // The app does not offer combustion vehicles.
+      if (fresh.propulsion === PropulsionType.COMBUSTION) continue;
+      const previous = canReuse ? kept.get(fresh.id) : undefined;
+      let entry: KeptVehicle | undefined;
+      fields ??= convertedFields(fresh);
+      if (previous && isSameConversion(fresh, previous.vehicle, fields)) {
+        entry = hasOriginChanged
+          ? { vehicle: previous.vehicle, distance: distanceFrom(coordinates, previous.vehicle) }
+          : previous;
+      } else {
+        const vehicle = operatorsById ? linkVehicle(fresh, operatorsById) : fresh;
+        if (!vehicle) continue;
+        entry = { vehicle, distance: distanceFrom(coordinates, vehicle) };
+      }
+      next.set(fresh.id, entry);
+      placed.push({ vehicle: entry.vehicle, index: placed.length, distance: entry.distance });
+    }
+    kept = next;
+    if (problems.length > 0) {
+      logger.warn(
+        'model',
+        'malformed vehicles dropped',
+        problems.length,
+        problems.slice(0, LOGGED_PROBLEMS),
+      );
+    }
+    if (coordinates) placed.sort(nearestFirst);
+    const vehicles = list.length > 0 ? placed.map(({ vehicle }) => vehicle) : undefined;
+    return { operators, vehicles };
+  };
+}
+
+function distanceFrom(coordinates: Place['coordinates'] | undefined, vehicle: Vehicle): number {
+  return coordinates ? getDistance(coordinates, vehicle.location) : 0;
+}
+
+/** One poll answer's lists as the app holds them: converted, linked and sorted. */
+export function processSearchBatch(answer: SearchAnswer, origin: Place | undefined): SearchBatch {
+  return createSearchBatchProcessor()(answer, origin);
 }

@@ -19,7 +19,7 @@ import { logger } from '../utils/logger';
 import { apiEndpoint } from './api';
 import { journeyPriceService } from './journeyPricing';
 import { getLocationInfo } from './places';
-import { processSearchBatch, sortVehiclesByDistance } from './searchResults';
+import { createSearchBatchProcessor, sortVehiclesByDistance } from './searchResults';
 import { SearchStatus } from '../model/searchStatus';
 import { hasFullIntegration } from './rideConfiguration';
 
@@ -78,6 +78,8 @@ function commonPayload(): CommonPayload {
   };
 }
 
+type BatchProcessor = ReturnType<typeof createSearchBatchProcessor>;
+
 function poll(
   searchId: string,
   handler: ResultHandler,
@@ -85,6 +87,7 @@ function poll(
   attempt: number,
   origin: Place | undefined,
   searchGeneration: number,
+  processBatch: BatchProcessor,
 ): void {
   const elapsed = Date.now() - startedAt;
   // A newer search clears `currentSearch` when it starts: that is a cancel, not a lost search.
@@ -115,7 +118,7 @@ function poll(
       const completed = answer?.state === 'completed';
       const oldToken = currentSearch.pollToken;
       if (completed || answer?.nextPollToken !== oldToken) {
-        const { operators, vehicles } = processSearchBatch(answer ?? {}, origin);
+        const { operators, vehicles } = processBatch(answer ?? {}, origin);
         logger.log(tag, 'getVehicles', 'callback', {
           operators: operators?.length ?? 0,
           vehicles: vehicles?.length ?? 0,
@@ -133,7 +136,8 @@ function poll(
       }
       currentSearch.pollToken = answer?.nextPollToken;
       setTimeout(
-        () => poll(searchId, handler, startedAt, attempt + 1, origin, searchGeneration),
+        () =>
+          poll(searchId, handler, startedAt, attempt + 1, origin, searchGeneration, processBatch),
         POLL_INTERVAL_MS,
       );
     })
@@ -166,7 +170,17 @@ async function startDefault(
     currentSearch = { id: result.searchId, pollToken: 0 };
     logger.log(tag, 'searchVehiclesDefault - end', result.searchId, Date.now() - startedAt);
     setTimeout(
-      () => poll(result.searchId, handler, startedAt, 0, origin, searchGeneration),
+      // One processor per search: each poll reuses what the answer before it converted.
+      () =>
+        poll(
+          result.searchId,
+          handler,
+          startedAt,
+          0,
+          origin,
+          searchGeneration,
+          createSearchBatchProcessor(),
+        ),
       FIRST_POLL_DELAY_MS,
     );
     return result;

@@ -1,0 +1,115 @@
+import { logger } from '../utils/logger';
+import { createSearchBatchProcessor, processSearchBatch } from './searchResults';
+
+const origin = { coordinates: { latitude: 55.68, longitude: 12.57 } };
+
+const operators = [
+  { slug: 'voi', name: 'Voi', rideConfiguration: { enabled: true } },
+  { slug: 'tier', name: 'Tier' },
+];
+
+/** A back-end vehicle `metres` north of the origin. */
+function apiVehicle(id: string, metres: number, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    type: 'SCOOTER',
+    propulsion: 'ELECTRIC',
+    lat: origin.coordinates.latitude + metres / 111_195,
+    lng: origin.coordinates.longitude,
+    operator: { slug: 'voi' },
+    ...extra,
+  };
+}
+
+/** A poll answer as it arrives: parsed anew, so no object of it is one of an earlier answer. */
+const answer = (vehicles: unknown[], answerOperators: unknown[] = operators) =>
+  JSON.parse(JSON.stringify({ operators: answerOperators, vehicles })) as {
+    operators: unknown[];
+    vehicles: unknown[];
+  };
+
+const ids = (vehicles: { id: string }[] | undefined) => vehicles?.map(vehicle => vehicle.id);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('createSearchBatchProcessor', () => {
+  it('keeps the record of every vehicle an answer repeats unchanged, and only those', () => {
+    const process = createSearchBatchProcessor();
+    const first = process(
+      answer([apiVehicle('a', 300), apiVehicle('b', 100), apiVehicle('c', 200)]),
+      origin,
+    );
+    expect(ids(first.vehicles)).toEqual(['b', 'c', 'a']);
+
+    const second = process(
+      answer([apiVehicle('a', 300), apiVehicle('c', 50, { battery: 40 }), apiVehicle('d', 150)]),
+      origin,
+    );
+    // b dropped, c moved and changed, d new; nearest first.
+    expect(ids(second.vehicles)).toEqual(['c', 'd', 'a']);
+    const byId = (id: string, batch = second) => batch.vehicles?.find(vehicle => vehicle.id === id);
+    expect(byId('a')).toBe(byId('a', first));
+    expect(byId('c')).not.toBe(byId('c', first));
+    expect(byId('c')?.battery).toBe(40);
+    expect(second.operators).toBe(first.operators);
+  });
+
+  it('links every vehicle anew when the operators change', () => {
+    const process = createSearchBatchProcessor();
+    const vehicles = [apiVehicle('a', 100)];
+    const first = process(answer(vehicles), origin);
+    expect(first.vehicles?.[0].star).toBe(true);
+
+    const changed = [{ ...operators[0], rideConfiguration: { enabled: false } }, operators[1]];
+    const second = process(answer(vehicles, changed), origin);
+    expect(second.vehicles?.[0]).not.toBe(first.vehicles?.[0]);
+    expect(second.vehicles?.[0].star).toBe(false);
+    expect(second.vehicles?.[0].operator).toBe(second.operators?.[0]);
+  });
+
+  it('drops malformed and combustion vehicles, and those of an unknown operator', () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const process = createSearchBatchProcessor();
+    const batch = process(
+      answer([
+        apiVehicle('a', 100),
+        { id: 'no-place', operator: { slug: 'voi' } },
+        apiVehicle('fuel', 50, { propulsion: 'COMBUSTION' }),
+        apiVehicle('stranger', 20, { operator: { slug: 'bird' } }),
+        'not a vehicle',
+      ]),
+      origin,
+    );
+    expect(ids(batch.vehicles)).toEqual(['a']);
+    expect(warn).toHaveBeenCalledWith('search', 'vehicle has no associated operator', 'bird');
+    expect(warn).toHaveBeenCalledWith('model', 'malformed vehicles dropped', 2, [
+      'vehicle no-place has no location',
+      'not a record',
+    ]);
+  });
+
+  it('leaves vehicles unlinked and in the answer order without operators or origin', () => {
+    const batch = processSearchBatch(
+      answer([apiVehicle('far', 900), apiVehicle('near', 10)], []),
+      undefined,
+    );
+    expect(ids(batch.vehicles)).toEqual(['far', 'near']);
+    expect(batch.vehicles?.[0].operator).toBeUndefined();
+    expect(batch.operators).toBeUndefined();
+  });
+
+  it('gives every vehicle record the same fields in the same order, sent or not', () => {
+    const { vehicles = [] } = processSearchBatch(
+      answer([
+        apiVehicle('bare', 10),
+        apiVehicle('full', 20, { battery: 80, publicId: 'P-1', pricePlan: 0, count: 2 }),
+      ]),
+      origin,
+    );
+    expect(Object.keys(vehicles[0])).toEqual(Object.keys(vehicles[1]));
+    expect(vehicles[0].battery).toBeUndefined();
+    expect(JSON.parse(JSON.stringify(vehicles[0]))).not.toHaveProperty('battery');
+  });
+});

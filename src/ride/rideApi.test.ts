@@ -1,10 +1,6 @@
 import '../testing/emulatorBuild';
 
-import { signInAnonymously } from 'firebase/auth';
-
 import { HttpsError } from '../../emulators/functions/httpsError';
-import { type FunctionsEmulator, startFunctionsEmulator } from '../../emulators/functions/server';
-import type { CallableHandler } from '../../emulators/functions/types';
 import { resetFeatures, setFeature } from '../config/remoteConfig';
 import { getErrorCode } from '../model/appError';
 import { ACTIVE_RIDE_ID_KEY, type Ride } from '../model/ride';
@@ -17,6 +13,11 @@ import { appActions } from '../store/appSlice';
 import { rideActions } from '../store/rideSlice';
 import { appDispatch, store } from '../store/store';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
+import {
+  type ScriptedBackend,
+  rideCallableNames,
+  startScriptedBackend,
+} from '../testing/scriptedBackend';
 import { testData } from '../testing/testData';
 import { enableInternalLogging, getInternalLogger } from '../utils/logger';
 import {
@@ -45,48 +46,17 @@ const upload = jest.mocked(uploads.upload);
 
 type Json = Record<string, unknown>;
 
-const received: { name: string; data: Json }[] = [];
-const answers = new Map<string, CallableHandler>();
-
-function answer(name: string, handler: CallableHandler): void {
-  answers.set(name, handler);
-}
-
-const callableNames = [
-  'ride-reserve',
-  'ride-start',
-  'ride-flash',
-  'ride-pause',
-  'ride-resume',
-  'ride-end',
-  'ride-cancel',
-  'ride-lock',
-  'ride-unlock',
-  'ride-status',
-  'ride-active',
-  'ride-history',
-];
-
-let server: FunctionsEmulator;
+let backend: ScriptedBackend;
+const answer: ScriptedBackend['answer'] = (name, handler) => backend.answer(name, handler);
 
 beforeAll(async () => {
   // The development logger writes every line to the console as well.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  const handlers: Record<string, CallableHandler> = {};
-  for (const name of callableNames) {
-    handlers[name] = (data, context) => {
-      received.push({ name, data: data as Json });
-      const handler = answers.get(name);
-      return handler ? handler(data, context) : null;
-    };
-  }
-  server = await startFunctionsEmulator({ port: 0, handlers });
-  firebase.connectFunctionsToEmulator(server.port);
-  await signInAnonymously(firebase.auth);
+  backend = await startScriptedBackend(rideCallableNames);
 });
 
-afterAll(() => server.close());
+afterAll(() => backend.stop());
 
 const position = { latitude: 55.68, longitude: 12.57 };
 const scooter = {
@@ -115,8 +85,7 @@ function apiRide(fields: Json = {}): Json {
 const storedRide = (fields: Json = {}) => apiRide(fields) as unknown as Ride;
 
 beforeEach(() => {
-  received.length = 0;
-  answers.clear();
+  backend.clear();
   upload.mockReset();
   resetFeatures();
   appDispatch(rideActions.reset());
@@ -126,7 +95,7 @@ beforeEach(() => {
 });
 
 const storedError = () => store.getState().app.error;
-const lastPayload = () => received[received.length - 1]?.data;
+const lastPayload = () => backend.received[backend.received.length - 1]?.data;
 
 describe('payloads', () => {
   const common = { brand: 'ambrel', platform: 'ios', userLocation: position };
@@ -205,7 +174,7 @@ describe('payloads', () => {
     ['getRideHistory', getRideHistory, 'ride-history', { brand: 'ambrel', platform: 'ios' }],
   ])('%s calls its callable with exactly its fields', async (_label, call, name, payload) => {
     await call();
-    expect(received).toEqual([{ name, data: payload }]);
+    expect(backend.received).toEqual([{ name, data: payload }]);
   });
 
   it('lets the client fields win over a caller field of the same name', async () => {

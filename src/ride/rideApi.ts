@@ -104,7 +104,13 @@ interface RideCommand {
   errors?: Record<string, string>;
 }
 
-async function runRideCommand(command: RideCommand, fields: Payload): Promise<Ride | undefined> {
+/** The fields that hold a value: the callable protocol would send an absent one as null. */
+function presentFields(fields: Payload): Payload {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+}
+
+async function runRideCommand(command: RideCommand, given: Payload): Promise<Ride | undefined> {
+  const fields = presentFields(given);
   command.logEvent();
   logger.log(tag, command.operation, fields);
   if (command.connects) void commandClient?.connect();

@@ -40,13 +40,15 @@ describe('ride slice', () => {
   });
 
   it('runs a flow from -1 through its steps and back', () => {
+    const confirm = { type: 'confirm' as const, confirmationType: 'start' as const };
+    const api = { type: 'api' as const, action: 'startNew' as const };
     expect(initialRideState.flow).toEqual({ action: undefined, steps: [], index: -1 });
     let state = reduce(
       withRide,
-      rideActions.setFlow({ action: 'start', steps: [{}, null, {}], index: 0 }),
+      rideActions.setFlow({ action: 'start', steps: [confirm, null, api], index: 0 }),
     );
     state = reduce(state, rideActions.setFlowIndex(2));
-    expect(state.flow).toEqual({ action: 'start', steps: [{}, null, {}], index: 2 });
+    expect(state.flow).toEqual({ action: 'start', steps: [confirm, null, api], index: 2 });
     state = reduce(state, rideActions.resetFlow());
     expect(state.flow).toEqual(initialRideState.flow);
     expect(reduce(state, rideActions.reset())).toEqual(initialRideState);

@@ -170,6 +170,13 @@ describe('ErrorView', () => {
     expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the generic texts and the code for VEHICLE_MUST_BE_LOCKED that no flow answers', () => {
+    render(<ErrorView error={backendError('VEHICLE_MUST_BE_LOCKED', { unanswered: true })} />);
+    expect(screen.getByTestId('error_header')).toHaveTextContent(e('unknownErrorHeader'));
+    expect(screen.getByTestId('error_body')).toHaveTextContent(e('unknownErrorText'));
+    expect(screen.getByTestId('error_code')).toHaveTextContent('VEHICLE_MUST_BE_LOCKED');
+  });
+
   it('shows an empty text and Close for VEHICLE_MUST_BE_LOCKED', () => {
     render(<ErrorView error={backendError('VEHICLE_MUST_BE_LOCKED')} />);
     expect(screen.getByTestId('error_body')).toHaveTextContent('');

@@ -180,8 +180,15 @@ const rows: ReadonlyMap<string, RowBuilder> = new Map<string, RowBuilder>([
     'VEHICLE_OUTSIDE_PARKING_STATION',
     plainRow('parkingNotAllowedHeader', 'parkingNotAllowedText', 'LargeRideNoParking'),
   ],
-  // The ride flow repeats its command for this code and clears the error at once.
-  ['VEHICLE_MUST_BE_LOCKED', () => undefined],
+  // The ride flow repeats its command for this code and clears the error at once; when it does
+  // not (another command, or too many tries), it marks the error, which then reads as unknown.
+  [
+    'VEHICLE_MUST_BE_LOCKED',
+    error =>
+      detailsOf(error).unanswered === true
+        ? unknownErrorMessage('VEHICLE_MUST_BE_LOCKED')
+        : undefined,
+  ],
   [
     'PAYMENT_HOLD_FAILED',
     error => {

@@ -1,0 +1,13 @@
+// What other features use of ride control: the map screen mounts the runner; screens start flows.
+export { ConfirmationModal } from './ConfirmationModal';
+export { registerStepHandler } from './rideFlowHandlers';
+export type { StepHandler } from './rideFlowHandlers';
+export { rideAction, useRideFlow, useRideFlowListener } from './rideFlowEngine';
+export type { RideFlowControls } from './rideFlowEngine';
+export {
+  flashVehicle,
+  getActiveRide,
+  getActiveRideId,
+  getRideStatus,
+  setActiveRideId,
+} from './rideApi';

@@ -9,6 +9,7 @@ import { rideActions } from '../store/rideSlice';
 import { store } from '../store/store';
 import { logger } from '../utils/logger';
 import { PaymentHoldToast } from './PaymentHoldToast';
+import type { RideFlowState } from '../model/rideFlow';
 
 beforeAll(() => initI18n());
 // The ride slice logs each flow change; the test output keeps to failures.
@@ -18,8 +19,8 @@ afterEach(() => jest.restoreAllMocks());
 const hold = { amount: 20, currency: 'EUR', status: 'held' };
 const ride = (id: string, status: Ride['status'], paymentHold?: typeof hold) =>
   ({ id, status, paymentHold }) as Ride;
-const runningStep = { steps: [{ type: 'api' }], index: 0, action: 'start' };
-const noStep = { steps: [{ type: 'api' }], index: 1, action: 'start' };
+const runningStep: RideFlowState = { steps: [{ type: 'api' }], index: 0, action: 'start' };
+const noStep: RideFlowState = { steps: [{ type: 'api' }], index: 1, action: 'start' };
 
 function mountToast() {
   return render(

@@ -20,6 +20,7 @@ export function SignUpScreen(): React.JSX.Element {
     if (isSignUpSession) {
       latestNavigation.current.showScreen('Profile');
     } else if (isSignedIn) {
+      void latestNavigation.current.hideScreen({ immediate: true });
       latestNavigation.current.hideSidebar({ immediate: true });
     }
   }, [isSignUpSession, isSignedIn]);

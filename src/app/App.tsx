@@ -12,9 +12,11 @@ import { OtaUpdates, UpdateCheckFrequency } from '../platform/otaUpdates';
 import { store } from '../store/store';
 import { registerMockRideEndpoints } from '../testing/demo/mockRide';
 import { Main } from './Main';
+import { provideFeaturesToAccount } from './accountFeatures';
 import { provideFeaturesToKit } from './kitFeatures';
 
 provideFeaturesToKit();
+provideFeaturesToAccount();
 if (buildConfig.mock) registerMockRideEndpoints();
 
 /** The app-wide frame around `Main`: updates, the store, gestures and the modal layer. */

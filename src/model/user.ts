@@ -1,5 +1,5 @@
 import { currentBrand } from '../branding/brands';
-import type { LatLng } from './geo';
+import { type LatLng, isEqualLatLng } from './geo';
 import type { LocationInfo } from './location';
 import type { OperatorAccount } from './operatorAccount';
 import type { PaymentMethod } from './paymentMethod';
@@ -83,13 +83,34 @@ export function makeUser(deviceId: string | undefined, fields: Partial<User> = {
   };
 }
 
-/** Two entries are the same place when both have a place and the places share a short name. */
+/** Two places are the same spot when both have coordinates at most 10 m apart. */
+export function isEqualPlace(a: Place | null | undefined, b: Place | null | undefined): boolean {
+  return isEqualLatLng(a?.coordinates, b?.coordinates);
+}
+
+/**
+ * Two entries are the same place when their places share a short name and stand on the same
+ * spot: the same street line in two cities stays two places. Entries of old records without
+ * coordinates match by the short name alone, so they can still be replaced and removed.
+ */
 export function isEqualSavedPlace(
   a: SavedPlace | null | undefined,
   b: SavedPlace | null | undefined,
 ): boolean {
-  if (!a?.place || !b?.place) return false;
-  return a.place.shortName === b.place.shortName;
+  if (!a?.place || !b?.place || a.place.shortName !== b.place.shortName) return false;
+  const isPlaced = (place: Place) => place.coordinates !== undefined && place.coordinates !== null;
+  if (!isPlaced(a.place) && !isPlaced(b.place)) return true;
+  return isEqualPlace(a.place, b.place);
+}
+
+/** The two lines of a place prediction of the address search. */
+export function getGooglePlaceNames(prediction: {
+  structured_formatting?: { main_text?: string; secondary_text?: string };
+}): Pick<Place, 'shortName' | 'longName'> {
+  return {
+    shortName: prediction.structured_formatting?.main_text,
+    longName: prediction.structured_formatting?.secondary_text,
+  };
 }
 
 export function isEqualPhoneInfo(

@@ -38,14 +38,3 @@ export function makeSheetPlaceholder(
   SheetPlaceholderScreen.displayName = `${screenName}Screen`;
   return SheetPlaceholderScreen;
 }
-
-/** The profile frame takes its one property already: no close button while sign-up completes. */
-export function ProfilePlaceholderScreen({
-  completeSignup = false,
-}: {
-  completeSignup?: boolean;
-}): React.JSX.Element {
-  return (
-    <SidebarScreenView title={useTitle({ key: 'profile:title' })} showClose={!completeSignup} />
-  );
-}

@@ -1,10 +1,6 @@
 // The screens index: every screen component of the app, by the name the navigators register.
 // Screens whose own work is still to come are placeholder frames with their title.
-import {
-  ProfilePlaceholderScreen,
-  makeSheetPlaceholder,
-  makeSidebarPlaceholder,
-} from './placeholderScreens';
+import { makeSheetPlaceholder, makeSidebarPlaceholder } from './placeholderScreens';
 
 export { ErrorScreen } from '../app/ErrorScreen';
 export { SplashScreen } from '../app/SplashScreen';
@@ -54,7 +50,7 @@ export const RideEndedScreen = makeSheetPlaceholder(
 export const HelpTabbarScreen = makeSheetPlaceholder('Help', { key: 'help:title' });
 
 export { SignUpScreen } from '../account/SignUpScreen';
-export const ProfileScreen = ProfilePlaceholderScreen;
+export { ProfileScreen } from '../account/ProfileScreen';
 export const VouchersScreen = makeSidebarPlaceholder('Vouchers', { key: 'vouchers:title' });
 export const ReferralsScreen = makeSidebarPlaceholder('Referrals', { key: 'referrals:title' });
 export const SettingsScreen = makeSidebarPlaceholder('Settings', { key: 'settings:title' });

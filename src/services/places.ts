@@ -1,4 +1,5 @@
 import type { LatLng } from '../model/geo';
+import { type Place, getGooglePlaceNames } from '../model/user';
 import type { PropulsionType } from '../model/propulsionType';
 import type { VehicleType } from '../model/vehicleType';
 import { getCurrentLocale, getUserPosition } from '../store/accessors';
@@ -116,4 +117,10 @@ export async function reverseGeocode(point: LatLng): Promise<{ name?: string } |
     logger.log('geocode', 'error', error);
     return undefined;
   }
+}
+
+/** The chosen prediction as a place, with the coordinates the back end looks up for it. */
+export async function convertGooglePlaceToPlace(prediction: PlaceSuggestion): Promise<Place> {
+  const coordinates = await getCoordinatesForPlace(prediction.place_id);
+  return { coordinates, ...getGooglePlaceNames(prediction) };
 }

@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { localPorts } from '../src/config/localPorts';
+
+// The local back end's stand-in for the mail and text-message providers.
+const outboxFile = path.join(tmpdir(), `ambrel-outbox-${localPorts.functions}`, 'messages.jsonl');
+
+interface OutboxMessage {
+  kind: 'mail' | 'text';
+  to: string;
+  body: string;
+}
+
+function latestMessage(to: string): OutboxMessage | undefined {
+  let lines: string[] = [];
+  try {
+    lines = readFileSync(outboxFile, 'utf8').split('\n').filter(Boolean);
+  } catch {
+    return undefined;
+  }
+  return lines
+    .map(line => JSON.parse(line) as OutboxMessage)
+    .filter(message => message.to === to)
+    .at(-1);
+}
+
+async function waitForMessage(to: string): Promise<OutboxMessage> {
+  await expect.poll(() => latestMessage(to), { timeout: 10_000 }).toBeTruthy();
+  return latestMessage(to) as OutboxMessage;
+}
+
+const berlin = { latitude: 52.520007, longitude: 13.404954 };
+test.use({ geolocation: berlin, permissions: ['geolocation'] });
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `artifacts/account-${name}.png` });
+}
+
+async function openMenuEntry(page: Page, entry: string) {
+  await page.getByTestId('map_menu_button').click();
+  await page.getByTestId(entry).click();
+}
+
+async function signInWithGoogle(page: Page, account: string) {
+  await openMenuEntry(page, 'menu_sign_in');
+  await page.getByTestId('signup_google').click();
+  await expect(page.getByTestId(`provider_account_${account}`)).toBeVisible();
+  await page.getByTestId(`provider_account_${account}`).click();
+}
+
+async function pickBirthday(page: Page, within: string, day: string) {
+  await page.getByTestId(within).getByTestId('date_input').click();
+  await page.getByTestId('date_picker').fill(day);
+  await page.getByTestId('date_input_modal').getByTestId('modal_button').click();
+}
+
+async function signOut(page: Page) {
+  await page.getByTestId('profile_sign_out').click();
+  await expect(page.getByTestId('sidebar_screen_Profile')).toHaveCount(0);
+  await expect(page.getByTestId('menu_sign_in')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu_close').click();
+}
+
+test('signs up by e-mail link, completes and edits the profile, connects an operator and deletes the account', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  page.on('dialog', dialog => void dialog.accept());
+  await page.goto('/');
+  await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });
+
+  // Sign up with e-mail.
+  await openMenuEntry(page, 'menu_sign_in');
+  await expect(page.getByTestId('signup_providers')).toBeVisible();
+  await shot(page, 'signup');
+  const email = `rider.${Date.now()}@example.com`;
+  await page.getByTestId('signup_email').click();
+  await page.getByTestId('signup_email_input').fill(email);
+  const saved = page.waitForResponse(response => response.url().endsWith('/user-save'));
+  await page.getByTestId('signup_email_continue').click();
+  await expect(page.getByTestId('signup_email_sent')).toBeVisible();
+  await saved;
+  await shot(page, 'signup-mail-sent');
+
+  // Follow the link of the mail: the app opens signed in, asking to complete the profile.
+  const mail = await waitForMessage(email);
+  const link = /https?:\/\/\S+/.exec(mail.body)?.[0] ?? '';
+  await page.goto(link);
+  await expect(page.getByTestId('profile_form')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Thank you for signing up!')).toBeVisible();
+  await shot(page, 'complete-signup');
+  await page.getByTestId('profile_first_name').fill('Rita');
+  await page.getByTestId('profile_last_name').fill('Rider');
+  await pickBirthday(page, 'profile_form', '1990-05-17');
+  await page.getByTestId('profile_phone_number').fill('+45 20 30 40 50');
+  await page.getByTestId('profile_phone_number').blur();
+  await shot(page, 'complete-signup-filled');
+  await page.getByTestId('profile_update').click();
+  await expect(page.getByTestId('sidebar_screen_Profile')).toHaveCount(0);
+
+  // The profile in its normal mode: add a favourite place.
+  await page.getByTestId('menu_profile').click();
+  await expect(page.getByTestId('profile_form')).toBeVisible();
+  await expect(page.getByTestId('profile_first_name')).toHaveValue('Rita');
+  await page.getByTestId('profile_add_place').click();
+  await page.getByTestId('place_edit_name').fill('Home');
+  await page.getByTestId('place_edit_address').fill('Bebelplatz');
+  await expect(page.getByTestId('place_suggestion_0')).toBeVisible({ timeout: 10_000 });
+  await shot(page, 'place-suggestions');
+  await page.getByTestId('place_suggestion_0').click();
+  await expect(page.getByTestId('place_edit_save')).toBeVisible();
+  await page.getByTestId('place_edit_save').click();
+  await expect(page.getByTestId('saved_place_0')).toContainText('Home');
+  await shot(page, 'profile');
+
+  await signOut(page);
+
+  // A provider: a new Google account is a sign-up and lands on the profile.
+  await signInWithGoogle(page, 'ada');
+  await expect(page.getByTestId('profile_form')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('profile_first_name')).toHaveValue('Ada');
+  await shot(page, 'google-signup-profile');
+  await signOut(page);
+
+  // Signing in again finds the account; its operator accounts load at sign-in.
+  await signInWithGoogle(page, 'ada');
+  await expect(page.getByTestId('menu_main_screen_press')).toHaveCount(0, { timeout: 20_000 });
+  await openMenuEntry(page, 'menu_profile');
+  await page.getByTestId('profile_operator_accounts').click();
+  await expect(page.getByTestId('operator_account_donkey')).toBeVisible();
+  await shot(page, 'operator-accounts');
+  await page.getByTestId('operator_account_donkey_create').click();
+  await shot(page, 'operator-connect');
+  await page.getByTestId('operator_account_create_confirm').click();
+
+  // The operator needs a phone and a birthday first, then texts a code.
+  await expect(page.getByTestId('profile_modal')).toBeVisible();
+  await page.getByTestId('profile_modal_phone_number').fill('+45 11 22 33 44');
+  await pickBirthday(page, 'profile_modal', '1985-12-10');
+  await shot(page, 'complete-profile-modal');
+  await page.getByTestId('profile_modal_save').click();
+  await expect(page.getByTestId('mfa_modal')).toBeVisible({ timeout: 15_000 });
+  const text = await waitForMessage('+4511223344');
+  const code = /\d{6}/.exec(text.body)?.[0] ?? '';
+  await page.getByTestId('mfa_code').fill(code);
+  await shot(page, 'verification-code');
+  await page.getByTestId('mfa_modal').getByTestId('modal_button').click();
+  await expect(page.getByTestId('operator_account_donkey_delete')).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'operator-connected');
+  await page.getByTestId('tabbar_modal_close').click();
+
+  // Deleting the account signs out, back to the sign-in entry of the menu.
+  await page.getByTestId('profile_delete').click();
+  await expect(page.getByTestId('sidebar_screen_Profile')).toHaveCount(0);
+  await expect(page.getByTestId('menu_sign_in')).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'deleted');
+});

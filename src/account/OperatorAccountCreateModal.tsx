@@ -1,0 +1,122 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { CtaButton } from '../components';
+import { colors, typography } from '../components/kitTheme';
+import { CustomModal, type Dismiss, showModal } from '../components/modals';
+import { i18n, useTranslation } from '../i18n';
+import { makeOperatorLogoUri } from '../model/operator';
+import { commandClient } from '../services/commandClient';
+import * as operatorAccounts from '../services/operatorAccounts';
+import { saveUser } from '../services/userService';
+import { getUser } from '../store/accessors';
+import { appLoading, appLoadingInfo } from '../store/loading';
+import { getAccountSeams } from './accountSeams';
+import type { ModalResult } from './modalResult';
+import { MfaModal } from './MfaModal';
+import { type ConnectServices, createConnectFlow } from './operatorAccountConnect';
+import { ProfileModal } from './ProfileModal';
+
+function connectServices(operatorId: string, operatorName: string): ConnectServices {
+  const client = commandClient;
+  const seams = getAccountSeams();
+  return {
+    getUser,
+    showProfileModal: () => showModal(ProfileModal),
+    getInfoFlows: request => seams.getInfoFlows(request),
+    showInfoPages: flows =>
+      seams.showInfoPages(flows, 'connect-account', i18n.t('deepIntegration:continue')),
+    appLoading,
+    appLoadingInfo,
+    usingCommandClient: client ? operation => client.using(operation) : undefined,
+    saveUser: async () => {
+      const user = getUser();
+      if (user) await saveUser(user);
+    },
+    create: operatorAccounts.create,
+    mfa: operatorAccounts.mfa,
+    showMfaModal: () => showModal(MfaModal, { operatorId, operatorName }),
+    connectingInfo: {
+      header: i18n.t('operatorAccounts:connectProgressTitle1', { operatorName }),
+      body: i18n.t('operatorAccounts:connectProgressText1', { operatorName }),
+    },
+  };
+}
+
+export interface OperatorAccountCreateModalProps {
+  operatorId: string;
+  operatorName: string;
+  /** False when a ride asks for the account rather than the user. */
+  userInitiated?: boolean;
+  dismiss: Dismiss<ModalResult>;
+  /** Tests hand in their own; the app's services otherwise. */
+  services?: ConnectServices;
+}
+
+/** Asks before connecting the user's account with an operator, then runs the connect. */
+export function OperatorAccountCreateModal({
+  operatorId,
+  operatorName,
+  userInitiated = true,
+  dismiss,
+  services,
+}: OperatorAccountCreateModalProps) {
+  const { t } = useTranslation('operatorAccounts');
+  const names = { operatorId, operatorName };
+
+  const startCreate = async () => {
+    const flow = createConnectFlow(
+      services ?? connectServices(operatorId, operatorName),
+      operatorId,
+    );
+    dismiss(await flow.startCreate());
+  };
+
+  return (
+    <CustomModal
+      testID="operator_account_create"
+      showClose
+      buttonText={null}
+      onRequestClose={() => dismiss({ result: false })}
+    >
+      <Image
+        source={makeOperatorLogoUri(operatorId, true)}
+        resizeMode="contain"
+        style={styles.logo}
+      />
+      <Text style={styles.header}>{t('operatorAccounts:createHeader', names)}</Text>
+      <Text style={styles.text}>
+        {t(
+          userInitiated
+            ? 'operatorAccounts:createDescription'
+            : 'operatorAccounts:createDescription2',
+          names,
+        )}
+      </Text>
+      <View style={styles.buttons}>
+        <CtaButton
+          testID="operator_account_create_cancel"
+          cta={false}
+          text={t('operatorAccounts:createCancel', names)}
+          style={styles.button}
+          onPress={() => dismiss({ result: false })}
+        />
+        <CtaButton
+          testID="operator_account_create_confirm"
+          text={t('operatorAccounts:createConfirm', names)}
+          style={[styles.button, styles.secondButton]}
+          onPress={() => void startCreate()}
+        />
+      </View>
+    </CustomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { alignSelf: 'stretch', height: 64, marginTop: 12, marginBottom: 24 },
+  header: { ...typography.titleMedium, color: colors.onSurface, textAlign: 'center' },
+  text: { ...typography.bodyMedium, color: colors.onSurface, textAlign: 'center', marginTop: 8 },
+  buttons: { flexDirection: 'row', marginTop: 24, alignSelf: 'stretch' },
+  button: { flex: 1, marginBottom: 0 },
+  secondButton: { marginLeft: 20 },
+});

@@ -1,0 +1,12 @@
+import { provideAccountSeams } from '../account/accountSeams';
+import { showModal } from '../components/modals/ModalPresenter';
+import { PaymentMethodModal } from '../payments/PaymentMethodModal';
+
+/** Hands the account screens the dialogs of other features they open. */
+export function provideFeaturesToAccount(): void {
+  provideAccountSeams({
+    showPaymentMethods: async () => {
+      await showModal(PaymentMethodModal);
+    },
+  });
+}

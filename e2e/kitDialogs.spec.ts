@@ -65,7 +65,7 @@ test.describe('kit dialogs', () => {
     await page.getByTestId('kit_open_payment_error').click();
     await expect(page.getByTestId('error_header')).toHaveText('Insufficient funds');
     await stage.screenshot(shot('error-payment'));
-    await page.getByText('Manage payments methods').click();
+    await page.getByText('Manage payment methods').click();
     await expect(page.getByTestId('tabbar_modal')).toBeVisible();
     await stage.screenshot(shot('payment-methods'));
     await page.getByTestId('tabbar_modal_close').click();

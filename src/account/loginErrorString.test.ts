@@ -14,6 +14,7 @@ describe('loginErrorString', () => {
     ['auth/invalid-action-code', 'The login link is expired or invalid'],
     ['auth/email-already-in-use', 'The email already exists'],
     ['auth/invalid-email', "The email doesn't appear to be correct"],
+    ['auth/weak-password', 'The password is too weak'],
     ['auth/user-not-found', 'There is no user with this email address'],
     [
       'auth/credential-already-in-use',

@@ -9,6 +9,7 @@ const failureKeys: ReadonlyMap<string, string> = new Map([
   ['auth/email-already-in-use', 'errorEmailAlreadyExists'],
   ['auth/invalid-email', 'errorInvalidEmail'],
   ['auth/user-not-found', 'errorUserNotFound'],
+  ['auth/weak-password', 'errorInvalidPassword'],
   ['auth/account-exists-with-different-credential', 'errorAccountExists'],
   ['auth/credential-already-in-use', 'errorAccountExists'],
 ]);

@@ -20,6 +20,8 @@ describe('getPropulsionTypeText', () => {
     [PropulsionType.HUMAN, 'Human'],
     ['electric', 'Electric'],
     ['NUCLEAR', 'Unknown'],
+    ['CLOSE', 'Unknown'],
+    ['retry', 'Unknown'],
     [undefined, 'Unknown'],
   ])('names %p %p', (propulsion, text) => {
     expect(getPropulsionTypeText(propulsion)).toBe(text);

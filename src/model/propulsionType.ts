@@ -25,9 +25,18 @@ export const propulsionTypes: readonly PropulsionType[] = [
   PropulsionType.COMBUSTION,
 ];
 
+/**
+ * The propulsion's word from the "propulsion" namespace alone: a back-end value that happens to
+ * be a word of the "general" namespace (such as "CLOSE") must read "Unknown", not that word.
+ */
 export function getPropulsionTypeText(propulsion: string | null | undefined): string {
-  const key = typeof propulsion === 'string' ? `propulsion:${propulsion.toLowerCase()}` : undefined;
-  return key && i18n.exists(key) ? i18n.t(key) : i18n.t('propulsion:unknown');
+  const word = typeof propulsion === 'string' ? propulsion.toLowerCase() : undefined;
+  const isKnown =
+    word !== undefined &&
+    [i18n.language, 'en'].some(
+      language => typeof i18n.getResource(language, 'propulsion', word) === 'string',
+    );
+  return isKnown ? i18n.t(word, { ns: 'propulsion' }) : i18n.t('unknown', { ns: 'propulsion' });
 }
 
 /** No propulsion has an icon of its own. */

@@ -7,6 +7,8 @@ import { userActions } from '../store/userSlice';
 import type { User } from '../model/user';
 import { startLocalBackend } from '../testing/localBackend';
 import { mapStateToConnected } from '../model/operatorAccount';
+import { logger } from '../utils/logger';
+import { isTestingUnlockAllowed } from '../navigation/testingAccess';
 import { apiEndpoint } from './api';
 import * as operatorAccounts from './operatorAccounts';
 import { createUserSync } from './userListener';
@@ -82,6 +84,15 @@ describe('loadUser and saveUser', () => {
     const stored = await loadUser(backend.uid);
     expect(stored?.firstName).toBe('Here');
     expect(stored).not.toHaveProperty('revision');
+  });
+});
+
+describe('testing mode', () => {
+  it('stays closed in a production build to a user whose app claims to be a tester', async () => {
+    expect(await saveUser({ id: backend.uid, isTestingUser: true, registered: true })).toBe(true);
+    const loaded = await loadUser(backend.uid);
+    expect(loaded?.isTestingUser).toBe(false);
+    expect(isTestingUnlockAllowed({ prod: true }, { isSignedIn: true, user: loaded })).toBe(false);
   });
 });
 
@@ -207,13 +218,24 @@ describe('record helpers', () => {
   });
 
   it('takes names from the last provider entry and never logs the account whole', () => {
-    expect(
-      GetUserDataFromAuthUser({
-        email: 'a@b.dk',
-        displayName: 'Ada King Lovelace',
-        providerData: [],
-      }),
-    ).toEqual({ email: 'a@b.dk', firstName: 'Ada', lastName: 'King Lovelace' });
+    const logged = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+    const account = {
+      uid: 'u-1',
+      email: 'a@b.dk',
+      displayName: 'Ada King Lovelace',
+      providerData: [],
+      stsTokenManager: { accessToken: 'access-secret', refreshToken: 'refresh-secret' },
+    };
+    expect(GetUserDataFromAuthUser(account)).toEqual({
+      email: 'a@b.dk',
+      firstName: 'Ada',
+      lastName: 'King Lovelace',
+    });
+    const loggedValues = logged.mock.calls.flat();
+    expect(loggedValues).not.toContain(account);
+    expect(JSON.stringify(loggedValues)).not.toMatch(/access-secret|refresh-secret/);
+    expect(loggedValues).toContainEqual({ uid: 'u-1', providers: [] });
+    logged.mockRestore();
     expect(
       GetUserDataFromAuthUser({
         providerData: [{ displayName: 'Ada Lovelace', photoURL: 'p.png' }, { displayName: null }],

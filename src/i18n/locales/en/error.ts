@@ -12,7 +12,7 @@ export const error: Record<string, string> = {
   locationErrorHeader: 'Enable location',
   locationErrorText:
     'Please allow {{brandName}} to access your location, so we can show you the available rides near you.',
-  managePaymentButton: 'Manage payments methods',
+  managePaymentButton: 'Manage payment methods',
   missingBirthdayHeader: 'Missing birthday',
   missingBirthdayText: 'You must specify your birthday on your profile to connect your account',
   missingPhoneHeader: 'Missing phone number',

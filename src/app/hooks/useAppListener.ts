@@ -13,25 +13,24 @@ export function useAppListener(): void {
   const hasPosition = useAppSelector(state => state.app.hasPosition);
   const location = useAppSelector(state => state.app.location);
   const userId = useUser().id;
-  const isLocationStored = useRef(false);
   const isLookingUp = useRef(false);
+  const isLocationKnown = location !== undefined;
 
-  // Asked again at each change of `hasPosition`, not at every move of the position.
+  // Asked again at each change of `hasPosition`, not at every move of the position, while the
+  // app state has no location information: a retried start-up resets it, which makes it due.
   useEffect(() => {
     const position = getUserPosition();
-    if (!position || isLocationStored.current || isLookingUp.current) return;
+    if (!position || isLocationKnown || isLookingUp.current) return;
     isLookingUp.current = true;
     getLocationInfo(position)
       .then(info => {
-        if (!info) return;
-        isLocationStored.current = true;
-        dispatch(appActions.updatePartial({ location: info }));
+        if (info) dispatch(appActions.updatePartial({ location: info }));
       })
       .catch((error: unknown) => logger.log('app', 'AppListener', 'getLocationInfo', error))
       .finally(() => {
         isLookingUp.current = false;
       });
-  }, [hasPosition, dispatch]);
+  }, [hasPosition, isLocationKnown, dispatch]);
 
   useEffect(() => {
     if (!location) return;

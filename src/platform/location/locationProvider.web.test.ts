@@ -93,7 +93,10 @@ function loadForPage(
   return loaded as WebLocationModule;
 }
 
-const { readDemoPosition, createBrowserLocation } = loadForPage('', new FakeGeolocation());
+const { readDemoPosition, createBrowserLocation, PERMISSION_TIMEOUT_MS } = loadForPage(
+  '',
+  new FakeGeolocation(),
+);
 
 describe('readDemoPosition', () => {
   it.each([
@@ -157,6 +160,17 @@ describe('the browser location', () => {
     const requested = browser.requestPermission();
     settle(geolocation);
     expect(await requested).toBe(permission);
+  });
+
+  it('counts a prompt left unanswered past the fix time-out as not granted', async () => {
+    jest.useFakeTimers();
+    try {
+      const requested = browser.requestPermission();
+      await jest.advanceTimersByTimeAsync(PERMISSION_TIMEOUT_MS);
+      expect(await requested).toBe('denied');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('takes one fix with the asked options and keeps only the coordinates', async () => {

@@ -9,6 +9,12 @@ import {
 } from './types';
 
 const permissionDeniedCode = 1;
+
+/**
+ * How long a permission prompt may stay unanswered: the same as a fix. A browser's own time-out
+ * only starts once the user has answered, so an ignored prompt would otherwise hold for good.
+ */
+export const PERMISSION_TIMEOUT_MS = 20000;
 const positionUnavailableCode = 2;
 
 /**
@@ -73,9 +79,14 @@ export function createBrowserLocation(
       if (!geolocation) return Promise.resolve('unavailable');
       // Browsers ask for the permission when a page first wants a position.
       return new Promise(resolve => {
+        const timer = setTimeout(() => resolve('denied'), PERMISSION_TIMEOUT_MS);
+        const answer = (permission: LocationPermission) => {
+          clearTimeout(timer);
+          resolve(permission);
+        };
         geolocation.getCurrentPosition(
-          () => resolve('granted'),
-          error => resolve(error.code === permissionDeniedCode ? 'blocked' : 'granted'),
+          () => answer('granted'),
+          error => answer(error.code === permissionDeniedCode ? 'blocked' : 'granted'),
         );
       });
     },

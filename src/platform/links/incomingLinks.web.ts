@@ -1,12 +1,34 @@
 import type { IncomingLinksPort } from '.';
 
-// In the browser the page's own address is the link the app was opened with; moving through the
-// page's history is the only way a running page receives another.
-export const incomingLinks: IncomingLinksPort = {
-  getInitialUrl: () => Promise.resolve(window.location.href),
-  addUrlListener: listener => {
-    const onPopState = () => listener(window.location.href);
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  },
-};
+interface PageLike {
+  location: { href: string };
+  addEventListener: (type: 'popstate', listener: () => void) => void;
+  removeEventListener: (type: 'popstate', listener: () => void) => void;
+}
+
+/**
+ * In the browser the page's own address is the link the app was opened with; moving through the
+ * page's history is the only way a running page receives another. Only an address the page has
+ * not shown before counts: a back press to the one-time sign-in link must not use it again.
+ */
+export function createPageLinks(page: PageLike): IncomingLinksPort {
+  // The address the page was opened with, read when first needed rather than at loading.
+  let seen: Set<string> | undefined;
+  const seenAddresses = () => (seen ??= new Set([page.location.href]));
+  return {
+    getInitialUrl: () => Promise.resolve(page.location.href),
+    addUrlListener: listener => {
+      seenAddresses();
+      const onPopState = () => {
+        const address = page.location.href;
+        if (seenAddresses().has(address)) return;
+        seenAddresses().add(address);
+        listener(address);
+      };
+      page.addEventListener('popstate', onPopState);
+      return () => page.removeEventListener('popstate', onPopState);
+    },
+  };
+}
+
+export const incomingLinks: IncomingLinksPort = createPageLinks(window);

@@ -1,7 +1,8 @@
 import React, { memo, useMemo } from 'react';
 
 import { mapTestProps } from '../components';
-import { VehicleType } from '../model/vehicleType';
+import { useTranslation } from '../i18n';
+import { VehicleType, getVehicleTypeText } from '../model/vehicleType';
 import { type PlatformMarkerProps, map } from '../platform/map';
 import { getPngVehicleMarker } from './getPngVehicleMarker';
 import type { MarkerImage } from './markerImage';
@@ -38,8 +39,11 @@ export const MapMarker = memo(function MapMarker({
   transparent = false,
   zIndex = 0,
   testID,
+  accessibilityLabel,
   ...markerProps
 }: MapMarkerProps) {
+  // Redrawn with the language, so screen readers hear "3 scooters" in the language shown.
+  useTranslation();
   const shownImage = useMemo(
     () => image ?? getPngVehicleMarker(vehicleType, star, count),
     [image, vehicleType, star, count],
@@ -50,6 +54,7 @@ export const MapMarker = memo(function MapMarker({
     <map.Marker
       {...markerProps}
       {...mapTestProps({ testID })}
+      accessibilityLabel={accessibilityLabel ?? getVehicleTypeText(vehicleType, count, count !== 1)}
       stopPropagation
       tracksViewChanges
       tracksInfoWindowChanges={false}

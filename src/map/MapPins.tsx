@@ -136,6 +136,7 @@ function PinMarkers({
           coordinate={pin.coordinates}
           image={image}
           anchor={{ x: 0.5, y: 0.5 }}
+          accessibilityLabel={pin.name}
           onPress={() => onPress(pin)}
         />
       ))}

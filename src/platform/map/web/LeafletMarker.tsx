@@ -35,13 +35,25 @@ function makeIcon(url: string | undefined, anchor: { x: number; y: number }): L.
   return L.divIcon({ className: 'ambrel-marker', html, iconSize: [0, 0] });
 }
 
-function applyTestProps(marker: L.Marker, testID?: string, label?: string): void {
+interface MarkerElementProps {
+  testID?: string;
+  accessibilityLabel?: string;
+  isPressable: boolean;
+}
+
+/** The marker's test id, and for screen readers its name and, when a press does something, its role. */
+function applyTestProps(
+  marker: L.Marker,
+  { testID, accessibilityLabel, isPressable }: MarkerElementProps,
+): void {
   const element = marker.getElement();
   if (!element) return;
   if (testID) element.setAttribute('data-testid', testID);
   else element.removeAttribute('data-testid');
-  element.setAttribute('role', 'button');
-  if (label) element.setAttribute('aria-label', label);
+  if (isPressable) element.setAttribute('role', 'button');
+  else element.removeAttribute('role');
+  if (accessibilityLabel) element.setAttribute('aria-label', accessibilityLabel);
+  else element.removeAttribute('aria-label');
 }
 
 /**
@@ -57,6 +69,8 @@ export const LeafletMarker = memo(function LeafletMarker(props: PlatformMarkerPr
   const anchorY = props.anchor?.y ?? 1;
   const opacity = props.opacity ?? 1;
   const zIndexOffset = leafletZIndexOffset(props.zIndex);
+  const { testID, accessibilityLabel } = props;
+  const isPressable = props.onPress !== undefined;
   const [marker] = useState(() =>
     L.marker([latitude, longitude], {
       icon: makeIcon(url, { x: anchorX, y: anchorY }),
@@ -112,12 +126,13 @@ export const LeafletMarker = memo(function LeafletMarker(props: PlatformMarkerPr
     if (current.url === url && current.anchorX === anchorX && current.anchorY === anchorY) return;
     shown.current = { url, anchorX, anchorY };
     marker.setIcon(makeIcon(url, { x: anchorX, y: anchorY }));
-    applyTestProps(marker, latestProps.current.testID, latestProps.current.accessibilityLabel);
+    const { testID: id, accessibilityLabel: label, onPress } = latestProps.current;
+    applyTestProps(marker, { testID: id, accessibilityLabel: label, isPressable: !!onPress });
   }, [marker, url, anchorX, anchorY]);
 
   useEffect(() => {
-    applyTestProps(marker, props.testID, props.accessibilityLabel);
-  }, [marker, props.testID, props.accessibilityLabel]);
+    applyTestProps(marker, { testID, accessibilityLabel, isPressable });
+  }, [marker, testID, accessibilityLabel, isPressable]);
 
   useEffect(() => {
     if (marker.options.opacity !== opacity) marker.setOpacity(opacity);

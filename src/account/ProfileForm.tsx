@@ -112,7 +112,7 @@ export function ProfileForm({ completeSignup, onUpdatePress, onClose }: ProfileF
           value={form.firstName ?? ''}
           autoCapitalize="words"
           autoCorrect={false}
-          autoComplete="name-given"
+          autoComplete="given-name"
           textContentType="givenName"
           onChangeText={firstName => change({ firstName })}
         />
@@ -125,7 +125,7 @@ export function ProfileForm({ completeSignup, onUpdatePress, onClose }: ProfileF
           value={form.lastName ?? ''}
           autoCapitalize="words"
           autoCorrect={false}
-          autoComplete="name-family"
+          autoComplete="family-name"
           textContentType="familyName"
           onChangeText={lastName => change({ lastName })}
         />

@@ -1,3 +1,5 @@
+import { store } from '../store/store';
+import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { logger } from '../utils/logger';
 import { createSearchBatchProcessor, processSearchBatch } from './searchResults';
 
@@ -111,5 +113,18 @@ describe('createSearchBatchProcessor', () => {
     expect(Object.keys(vehicles[0])).toEqual(Object.keys(vehicles[1]));
     expect(vehicles[0].battery).toBeUndefined();
     expect(JSON.parse(JSON.stringify(vehicles[0]))).not.toHaveProperty('battery');
+  });
+
+  it('hands out frozen lists, which the store keeps as they are', () => {
+    const batch = processSearchBatch(answer([apiVehicle('a', 100)]), origin);
+    expect(Object.isFrozen(batch.vehicles)).toBe(true);
+    store.dispatch(
+      vehicleSearchActions.setResults({
+        operators: batch.operators ?? [],
+        vehicles: batch.vehicles ?? [],
+      }),
+    );
+    expect(store.getState().vehicleSearch?.vehicles).toBe(batch.vehicles);
+    store.dispatch(vehicleSearchActions.reset());
   });
 });

@@ -182,7 +182,13 @@ export function createSearchBatchProcessor(): (
       );
     }
     if (coordinates) placed.sort(nearestFirst);
-    const vehicles = list.length > 0 ? placed.map(({ vehicle }) => vehicle) : undefined;
+    // The list is frozen here, so the store keeps it as it is: it would otherwise walk and freeze
+    // every vehicle of every poll. The records stay unfrozen, as frozen records are slow to read
+    // in this engine; like all state, they are never changed in place.
+    const vehicles =
+      list.length > 0
+        ? (Object.freeze(placed.map(({ vehicle }) => vehicle)) as Vehicle[])
+        : undefined;
     return { operators, vehicles };
   };
 }

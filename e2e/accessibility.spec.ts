@@ -65,6 +65,42 @@ async function waitForStillness(page: Page, testID: string) {
     .toBe(true);
 }
 
+interface AxNode {
+  nodeId: string;
+  ignored: boolean;
+  role?: { value: string };
+  name?: { value: string };
+  childIds?: string[];
+}
+
+const controlRoles = new Set(['button', 'checkbox', 'switch', 'tab', 'textbox', 'link', 'image']);
+
+/**
+ * What a screen reader reads, in its swipe order: Chromium's own accessibility tree (which, unlike
+ * page queries, leaves out inert content), as "role name" lines. A control is read as one item,
+ * and a text as its own item only outside a control.
+ */
+async function screenReaderWalk(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+  await session.detach();
+  const byId = new Map(nodes.map(node => [node.nodeId, node]));
+  const walk: string[] = [];
+  const visit = (node: AxNode | undefined) => {
+    if (!node) return;
+    const role = node.role?.value ?? '';
+    const name = node.name?.value.trim() ?? '';
+    if (!node.ignored && name && (controlRoles.has(role) || role === 'StaticText')) {
+      walk.push(`${role === 'StaticText' ? 'text' : role} ${name}`);
+      if (controlRoles.has(role)) return;
+    }
+    node.childIds?.forEach(id => visit(byId.get(id)));
+  };
+  visit(nodes[0]);
+  // Chromium splits a text into runs of its own; a run that repeats the one before adds nothing.
+  return walk.filter((line, index) => line !== walk[index - 1]);
+}
+
 test.describe('accessibility', () => {
   test('the kit gallery has no critical or serious violations', async ({ page }) => {
     await page.goto('/#kit');
@@ -84,6 +120,37 @@ test.describe('accessibility', () => {
     await page.screenshot({ path: 'artifacts/a11y-menu.png' });
     expect(await seriousViolations(page)).toEqual([]);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a screen reader walks the open menu alone, and a sheet after the map', async ({ page }) => {
+    await openNavigation(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByTestId('menu_settings')).toBeVisible();
+    await waitForStillness(page, 'sidebar_main_screen');
+    await expect
+      .poll(() => screenReaderWalk(page))
+      .toEqual([
+        'image Ambrel',
+        'button Close',
+        'button Sign in',
+        'button Settings',
+        'button Operators',
+        'button Help',
+        'button Share Ambrel',
+        'button About us',
+      ]);
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('menu_main_screen_press')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Vehicles' }).click();
+    await waitForStillness(page, 'tabbar_sheet_VehicleList');
+    const walk = await screenReaderWalk(page);
+    expect(walk).not.toContain('button Settings');
+    // The map's own controls and markers come first, in the order the map screen lays them out.
+    expect(walk).toEqual(expect.arrayContaining(['button Open menu', 'button Vehicles']));
+    expect(walk.slice(-2)).toEqual(['text Vehicles', 'button Close']);
+    // The basemap's place names are lettering, not items to walk through.
+    expect(walk).not.toContain('text Fiji');
   });
 
   test('every registered screen has none', async ({ page }) => {

@@ -74,6 +74,9 @@ export function addBasemap(
   const labels = map.createPane(labelPane);
   labels.style.zIndex = '160';
   labels.style.pointerEvents = 'none';
+  // Place names are the basemap's lettering, as on a phone's map picture: a screen reader would
+  // otherwise walk through a hundred country names before the map's controls.
+  labels.setAttribute('aria-hidden', 'true');
   map.getContainer().style.background = colors.water;
   if (tiles) {
     L.tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom: 20 }).addTo(map);

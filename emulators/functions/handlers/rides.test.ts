@@ -1,6 +1,7 @@
 import { signInAnonymously } from 'firebase/auth';
 import type { FunctionsError } from 'firebase/functions';
 
+import { getBoundsOfDistance } from '../../../src/model/geo';
 import { AUTH_EMULATOR_URL } from '../../authEmulator';
 import { addPaymentMethod } from '../paymentMethodsStore';
 import {
@@ -92,6 +93,12 @@ async function take(operator: string): Promise<Pick> {
 }
 
 const at = (vehicle: ApiVehicle) => ({ latitude: vehicle.lat, longitude: vehicle.lng });
+
+/** The point due north of the vehicle, `metres` from it. */
+function northOf(vehicle: ApiVehicle, metres: number) {
+  const [, northEast] = getBoundsOfDistance(at(vehicle), metres);
+  return { latitude: northEast.latitude, longitude: vehicle.lng };
+}
 
 function reservation(rider: Rider, vehicle: Pick): Json {
   return {
@@ -263,7 +270,7 @@ describe('refused commands', () => {
   const reserve: Step = (rider, _id, vehicle) =>
     rider.call('ride-reserve', reservation(rider, vehicle));
   const start: Step = (rider, id, vehicle) =>
-    rider.call('ride-start', { id, qrCode: vehicle.publicId });
+    rider.call('ride-start', { id, qrCode: vehicle.publicId, userLocation: at(vehicle) });
   const command =
     (name: string): Step =>
     (rider, id) =>
@@ -343,16 +350,6 @@ describe('refused commands', () => {
       }),
       'PAYMENT_INFO_NOT_FOUND',
     ],
-    [
-      'a position far from the vehicle',
-      (rider, vehicle) => ({ ...reservation(rider, vehicle), userLocation: copenhagen }),
-      'VEHICLE_TOO_FAR_AWAY',
-    ],
-    [
-      'no position',
-      (rider, vehicle) => ({ ...reservation(rider, vehicle), userLocation: undefined }),
-      'VEHICLE_TOO_FAR_AWAY',
-    ],
   ])('refuses a reservation with %s', async (_label, request, code) => {
     const rider = await newRider();
     const vehicle = await take('voi');
@@ -361,6 +358,55 @@ describe('refused commands', () => {
     await expect(rider.call('ride-reserve', reservation(rider, vehicle))).resolves.toMatchObject({
       status: 'reserved',
     });
+  });
+
+  it.each([
+    ['2 km away', 2000],
+    ['without a position', undefined],
+  ])('takes a reservation made %s', async (_label, metres) => {
+    const rider = await newRider();
+    const vehicle = await take('voi');
+    const userLocation = metres === undefined ? undefined : northOf(vehicle, metres);
+    await expect(
+      rider.call('ride-reserve', { ...reservation(rider, vehicle), userLocation }),
+    ).resolves.toMatchObject({ status: 'reserved' });
+  });
+
+  it.each<[string, number | undefined, string | undefined]>([
+    ['199 m', 199, undefined],
+    ['200 m', 200, 'VEHICLE_TOO_FAR_AWAY'],
+    ['2 km', 2000, 'VEHICLE_TOO_FAR_AWAY'],
+    ['an unknown distance', undefined, 'VEHICLE_TOO_FAR_AWAY'],
+  ])('starts a new ride from %s as the rule says', async (_label, metres, code) => {
+    const rider = await newRider();
+    const vehicle = await take('voi');
+    const userLocation = metres === undefined ? undefined : northOf(vehicle, metres);
+    const request = { ...reservation(rider, vehicle), qrCode: vehicle.publicId, userLocation };
+    if (code) {
+      expect((await failure(rider.call('ride-start', request))).message).toBe(code);
+      // The refused start kept nothing: the vehicle can be started from beside it.
+      await expect(
+        rider.call('ride-start', { ...request, userLocation: at(vehicle) }),
+      ).resolves.toMatchObject({ status: 'started' });
+    } else {
+      await expect(rider.call('ride-start', request)).resolves.toMatchObject({
+        status: 'started',
+      });
+    }
+  });
+
+  it('starts a reservation only from beside the vehicle', async () => {
+    const rider = await newRider();
+    const vehicle = await take('voi');
+    const { id } = await rider.call<{ id: string }>('ride-reserve', {
+      ...reservation(rider, vehicle),
+      userLocation: northOf(vehicle, 3000),
+    });
+    const far = { id, qrCode: vehicle.publicId, userLocation: northOf(vehicle, 250) };
+    expect((await failure(rider.call('ride-start', far))).message).toBe('VEHICLE_TOO_FAR_AWAY');
+    await expect(
+      rider.call('ride-start', { ...far, userLocation: northOf(vehicle, 20) }),
+    ).resolves.toMatchObject({ status: 'started' });
   });
 
   it('refuses a declined card with its decline code and frees the vehicle', async () => {
@@ -465,7 +511,11 @@ describe('the parking photo', () => {
     const rider = await newRider();
     const vehicle = await take('voi');
     rideId = (await rider.call<{ id: string }>('ride-reserve', reservation(rider, vehicle))).id;
-    await rider.call('ride-start', { id: rideId, qrCode: vehicle.publicId });
+    await rider.call('ride-start', {
+      id: rideId,
+      qrCode: vehicle.publicId,
+      userLocation: at(vehicle),
+    });
     await rider.call('ride-end', { id: rideId });
     token = (await rider.client.auth.currentUser?.getIdToken()) ?? '';
   });

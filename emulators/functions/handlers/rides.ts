@@ -57,8 +57,8 @@ interface UserRides {
   past: RideRecord[];
 }
 
-// The app checks the same distance before it offers a ride.
-const maxDistanceToVehicle = 200;
+// The app checks the same distance before it starts a ride: from 200 m on, the rider is too far.
+const startDistanceLimit = 200;
 const keptPastRides = 200;
 const ridesByUser = new Map<string, UserRides>();
 
@@ -124,8 +124,9 @@ function readUserLocation(request: JsonRecord): LatLng | undefined {
   return value === undefined || value === null ? undefined : readLatLng(value, 'userLocation');
 }
 
-function checkDistance(found: FoundVehicle, userLocation: LatLng | undefined): void {
-  if (!userLocation || getDistance(userLocation, vehicleLocation(found)) > maxDistanceToVehicle) {
+/** A ride starts only beside its vehicle; a reservation may be made from anywhere. */
+function checkStartDistance(found: FoundVehicle, userLocation: LatLng | undefined): void {
+  if (!userLocation || getDistance(userLocation, vehicleLocation(found)) >= startDistanceLimit) {
     throw new HttpsError('FAILED_PRECONDITION', 'VEHICLE_TOO_FAR_AWAY');
   }
 }
@@ -174,8 +175,10 @@ function beginRide(uid: string, request: JsonRecord, status: 'reserved' | 'start
   const found = findSearchVehicle(searchId, vehicleId);
   if (!found) refuse('VEHICLE_NOT_FOUND');
   requireSupport(found, status === 'reserved' ? 'reserve' : 'start');
-  if (status === 'started') checkQrCode(found, request);
-  checkDistance(found, userLocation);
+  if (status === 'started') {
+    checkQrCode(found, request);
+    checkStartDistance(found, userLocation);
+  }
   if (!paymentMethodId || !getPaymentMethod(uid, paymentMethodId)) {
     throw new HttpsError('FAILED_PRECONDITION', 'PAYMENT_INFO_NOT_FOUND');
   }
@@ -296,7 +299,9 @@ function startRide(data: unknown, context: CallContext): JsonRecord {
   requireStatus(ride, ['reserved'], 'start');
   requireSupport(ride.found, 'start');
   checkQrCode(ride.found, request);
-  addEvent(ride, 'started', readUserLocation(request));
+  const userLocation = readUserLocation(request);
+  checkStartDistance(ride.found, userLocation);
+  addEvent(ride, 'started', userLocation);
   return toApiRide(ride);
 }
 

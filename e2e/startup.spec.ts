@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { servePidFile } from '../emulators/localBackend';
 import { localPorts } from '../src/config/localPorts';
 import { trackConsoleErrors } from './consoleErrors';
 
@@ -36,6 +38,34 @@ function waitForAnonymousSignUp(page: Page) {
   );
 }
 
+/** Takes the real callables server away (or brings it back) and waits until it is so. */
+async function setFunctionsServer(state: 'down' | 'up'): Promise<void> {
+  process.kill(
+    Number(readFileSync(servePidFile(), 'utf8')),
+    state === 'down' ? 'SIGUSR1' : 'SIGUSR2',
+  );
+  await expect
+    .poll(async () => {
+      try {
+        await fetch(`http://127.0.0.1:${localPorts.functions}/`, { method: 'OPTIONS' });
+        return 'up';
+      } catch {
+        return 'down';
+      }
+    })
+    .toBe(state);
+}
+
+/** The subject of an ID token, read from its claims. */
+function tokenSubject(authorization: string | undefined): string | undefined {
+  const token = /^Bearer (\S+)$/.exec(authorization ?? '')?.[1];
+  if (!token) return undefined;
+  const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as {
+    sub?: string;
+  };
+  return claims.sub;
+}
+
 test.describe('start-up', () => {
   test('passes the splash, signs in anonymously and shows the main screen', async ({ page }) => {
     const failures = unexpectedFailures(page, trackConsoleErrors(page));
@@ -46,6 +76,13 @@ test.describe('start-up', () => {
       await isSplashShot;
       await route.continue();
     });
+    const signedUpAccounts: string[] = [];
+    page.on('response', response => {
+      if (!response.url().includes('accounts:signUp')) return;
+      void response.json().then((body: { localId?: string }) => {
+        if (body.localId) signedUpAccounts.push(body.localId);
+      });
+    });
     const signUp = waitForAnonymousSignUp(page);
     await page.goto(startAddress);
     await expect(page.getByTestId('splash_screen').locator('svg')).toBeVisible();
@@ -53,9 +90,20 @@ test.describe('start-up', () => {
     await page.screenshot({ path: 'artifacts/startup-splash.png' });
     releaseSignUp();
 
+    const userGet = page.waitForResponse(response => response.url().endsWith('/user-get'));
     const answer = await signUp;
     const account = (await answer.json()) as { localId?: string };
     expect(account.localId).toMatch(/^\w{20,}$/);
+    // The record is asked for with an anonymous account's token, and the back end takes it.
+    const userGetAnswer = await userGet;
+    const subject = tokenSubject(
+      (await userGetAnswer.request().headerValue('authorization')) ?? undefined,
+    );
+    expect(signedUpAccounts).toContain(subject);
+    expect(userGetAnswer.status()).toBe(404);
+    expect(await userGetAnswer.json()).toEqual({
+      error: { status: 'NOT_FOUND', message: 'USER_NOT_FOUND' },
+    });
     await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('splash_screen')).toHaveCount(0);
     await page.evaluate(() => document.fonts.ready);
@@ -113,6 +161,37 @@ test.describe('start-up', () => {
         !backEnd.test(failure.replace(/^[^:]+: /, '')) &&
         !failure.includes('ERR_CONNECTION_REFUSED') &&
         !failure.includes('auth/network-request-failed'),
+    );
+    expect(remaining).toEqual([]);
+  });
+
+  test('fails the sign-in while the real back end is away, and comes through by itself once it is back', async ({
+    page,
+  }) => {
+    const failures = unexpectedFailures(page, trackConsoleErrors(page));
+    await setFunctionsServer('down');
+    try {
+      await page.goto(startAddress);
+      await expect(page.getByTestId('error_screen')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('error_screen')).toContainText('Connection error');
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: 'artifacts/startup-backend-away.png' });
+    } finally {
+      await setFunctionsServer('up');
+    }
+    // No press: the error screen's own check finds the connection and runs the start-up again.
+    await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('error_screen')).toHaveCount(0);
+    await page.screenshot({ path: 'artifacts/startup-backend-back.png' });
+
+    // Besides the refused requests, only the app's own report of the failed sign-in may show:
+    // its log line and the crash report made of it.
+    const remaining = failures().filter(
+      failure =>
+        !failure.includes('ERR_CONNECTION_REFUSED') &&
+        !failure.includes(`:${localPorts.functions}/`) &&
+        !failure.startsWith('[login] loadUser CRITICAL') &&
+        !failure.startsWith('[crash] report'),
     );
     expect(remaining).toEqual([]);
   });

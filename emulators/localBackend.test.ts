@@ -1,4 +1,4 @@
-import { superviseServers, type SupervisedServer } from './localBackend';
+import { startPausable, superviseServers, type SupervisedServer } from './localBackend';
 
 function fakeServer(name: string) {
   let settle: (reason: string) => void = () => undefined;
@@ -43,5 +43,38 @@ describe('superviseServers', () => {
     await Promise.all(servers.map(server => server.stopped));
     expect(servers.map(server => (server.stop as jest.Mock).mock.calls.length)).toEqual([1, 1]);
     expect(lines).toEqual([]);
+  });
+});
+
+describe('startPausable', () => {
+  function fakeRunning() {
+    let settle: (reason: string) => void = () => undefined;
+    const running = {
+      stopped: new Promise<string>(resolve => (settle = resolve)),
+      close: jest.fn(() => {
+        settle('closed');
+        return Promise.resolve();
+      }),
+      fail: (reason: string) => settle(reason),
+    };
+    return running;
+  }
+
+  it('takes the server away and brings it back without counting as stopped', async () => {
+    const runs = [fakeRunning(), fakeRunning()];
+    let started = 0;
+    const server = await startPausable('functions server', () => Promise.resolve(runs[started++]));
+    let stopReason: string | undefined;
+    void server.stopped.then(reason => (stopReason = reason));
+
+    await server.pause();
+    await server.resume();
+    await Promise.resolve();
+    expect(started).toBe(2);
+    expect(runs[0].close).toHaveBeenCalledTimes(1);
+    expect(stopReason).toBeUndefined();
+
+    runs[1].fail('failed: port taken');
+    await expect(server.stopped).resolves.toBe('failed: port taken');
   });
 });

@@ -2,7 +2,9 @@ import { AUTH_EMULATOR_URL, startAuthEmulator } from './authEmulator';
 import { appOrigins, startCommandServer } from './commandServer/server';
 import { createTokenVerifier } from './functions/idToken';
 import { REGION, startFunctionsEmulator } from './functions/server';
-import { localPorts } from '../src/config/localPorts';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { type LocalPorts, localPorts } from '../src/config/localPorts';
 
 /** One server of a local run, as the supervisor sees it. */
 export interface SupervisedServer {
@@ -47,11 +49,70 @@ export function superviseServers(
   return { firstStop, stopAll };
 }
 
+/** A server that can be taken away and brought back without counting as stopped. */
+export interface PausableServer extends SupervisedServer {
+  pause: () => Promise<void>;
+  resume: () => Promise<void>;
+}
+
+interface RunningServer {
+  stopped: Promise<string>;
+  close: () => Promise<void>;
+}
+
+export async function startPausable(
+  name: string,
+  start: () => Promise<RunningServer>,
+): Promise<PausableServer> {
+  let current: RunningServer | undefined = await start();
+  let isPaused = false;
+  let settleStopped: (reason: string) => void = () => undefined;
+  const stopped = new Promise<string>(resolve => (settleStopped = resolve));
+  const watch = (server: RunningServer) => {
+    void server.stopped.then(reason => {
+      if (server === current && !isPaused) settleStopped(reason);
+    });
+  };
+  watch(current);
+  return {
+    name,
+    stopped,
+    stop: async () => {
+      await current?.close();
+    },
+    pause: async () => {
+      isPaused = true;
+      const paused = current;
+      current = undefined;
+      await paused?.close();
+    },
+    resume: async () => {
+      if (current) return;
+      current = await start();
+      isPaused = false;
+      watch(current);
+    },
+  };
+}
+
+/**
+ * Where a run of `serve.ts` notes its process id, so that the browser tests can signal it to
+ * take the callables away (SIGUSR1) and bring them back (SIGUSR2).
+ */
+export function servePidFile(ports: LocalPorts = localPorts): string {
+  return path.join(tmpdir(), `ambrel-serve-${ports.functions}.pid`);
+}
+
+export interface LocalBackend {
+  servers: SupervisedServer[];
+  functions: PausableServer;
+}
+
 /** The Auth emulator, the callables and the command server, on the ports of this run. */
 export async function startLocalBackend(
   projectId: string,
   log: (line: string) => void,
-): Promise<SupervisedServer[]> {
+): Promise<LocalBackend> {
   const started: SupervisedServer[] = [];
   try {
     const auth = await startAuthEmulator(projectId, line => {
@@ -61,14 +122,18 @@ export async function startLocalBackend(
     log(
       `[auth] Auth emulator at ${AUTH_EMULATOR_URL}${auth.startedHere ? '' : ' (already running)'}`,
     );
-    const functions = await startFunctionsEmulator({
-      projectId,
-      port: localPorts.functions,
-      authEmulatorUrl: AUTH_EMULATOR_URL,
-      log: line => log(`[functions] ${line}`),
-    });
-    started.push({ name: 'functions server', stopped: functions.stopped, stop: functions.close });
-    log(`[functions] callables at ${functions.url}/${projectId}/${REGION}/<name>`);
+    const functions = await startPausable('functions server', () =>
+      startFunctionsEmulator({
+        projectId,
+        port: localPorts.functions,
+        authEmulatorUrl: AUTH_EMULATOR_URL,
+        log: line => log(`[functions] ${line}`),
+      }),
+    );
+    started.push(functions);
+    log(
+      `[functions] callables at http://127.0.0.1:${localPorts.functions}/${projectId}/${REGION}/<name>`,
+    );
     const commands = await startCommandServer({
       port: localPorts.commands,
       verifyToken: createTokenVerifier({ projectId, authEmulatorUrl: AUTH_EMULATOR_URL }),
@@ -81,7 +146,7 @@ export async function startLocalBackend(
       stop: () => commands.close(),
     });
     log(`[commands] command server at ${commands.url}`);
-    return started;
+    return { servers: started, functions };
   } catch (error) {
     await Promise.allSettled(started.map(server => server.stop()));
     throw error;

@@ -2,15 +2,20 @@
  * Runs the local back end (Auth emulator, the callable-functions stand-in and the command server)
  * and the web app.
  *   tsx scripts/serve.ts          the Vite dev server of the emulator build, for `npm start`
- *   tsx scripts/serve.ts preview  a production build of the emulator build, served as is (browser tests)
+ *   tsx scripts/serve.ts preview  a production build of the emulator build, served as is (browser
+ *                                 tests, which may take the callables away with SIGUSR1 and bring
+ *                                 them back with SIGUSR2)
  *   tsx scripts/serve.ts backend  the local back end alone
  * Ctrl-C (or SIGTERM) stops everything it started; so does any one of them stopping by itself.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEFAULT_PROJECT_ID } from '../emulators/functions/server';
 import {
+  type PausableServer,
   type SupervisedServer,
+  servePidFile,
   startLocalBackend,
   superviseServers,
 } from '../emulators/localBackend';
@@ -49,8 +54,22 @@ function runVite(name: string, args: string[]): SupervisedServer & { child: Chil
   };
 }
 
+/** Lets the browser tests take the callables away and bring them back, by signal. */
+function acceptBackendSignals(functions: PausableServer): void {
+  const pidFile = servePidFile();
+  writeFileSync(pidFile, String(process.pid));
+  process.on('exit', () => rmSync(pidFile, { force: true }));
+  process.on('SIGUSR1', () => {
+    void functions.pause().then(() => log('[serve] functions server taken away'));
+  });
+  process.on('SIGUSR2', () => {
+    void functions.resume().then(() => log('[serve] functions server back'));
+  });
+}
+
 async function main(): Promise<number> {
-  const backend = await startLocalBackend(projectId, log);
+  const { servers: backend, functions } = await startLocalBackend(projectId, log);
+  if (mode === 'preview') acceptBackendSignals(functions);
   if (mode === 'preview') {
     const build = runVite('web build', ['build']);
     const outcome = await Promise.race(

@@ -19,11 +19,16 @@ const networkFailureWords = [
   'deadline-exceeded',
 ];
 
+// A callable that got no HTTP answer at all ends its message with the status it saw: 0.
+const noAnswerStatus = /\[0\]$/;
+
 /** "network" when the message or code names a connection problem; the error's name plays no part. */
 export function getErrorKind(error: AppError | undefined): ErrorKind {
   const texts = [error?.message, error?.code]
     .filter((text): text is string => typeof text === 'string' && text !== '')
     .map(text => text.toLowerCase());
-  const isNetwork = texts.some(text => contains(text, [...networkWords, ...networkFailureWords]));
+  const isNetwork = texts.some(
+    text => contains(text, [...networkWords, ...networkFailureWords]) || noAnswerStatus.test(text),
+  );
   return isNetwork ? 'network' : 'unknown';
 }

@@ -91,6 +91,7 @@ test('signs up by e-mail link, completes and edits the profile, connects an oper
   await page.goto(link);
   await expect(page.getByTestId('profile_form')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText('Thank you for signing up!')).toBeVisible();
+  expect(page.url()).not.toContain('oobCode');
   await shot(page, 'complete-signup');
   await page.getByTestId('profile_first_name').fill('Rita');
   await page.getByTestId('profile_last_name').fill('Rider');

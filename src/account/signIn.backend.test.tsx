@@ -44,6 +44,7 @@ it('signs in from the link of the sign-in mail, through the e-mail link effect',
   const appAddress = await appAddressOfLatestMail(email);
 
   const links: IncomingLinksPort = {
+    forgetLink: jest.fn(),
     getInitialUrl: () => Promise.resolve(appAddress),
     addUrlListener: () => () => undefined,
   };

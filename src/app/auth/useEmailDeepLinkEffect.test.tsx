@@ -17,6 +17,7 @@ function setUp(initialUrl: string | null) {
   } as unknown as AuthPort & { signInWithEmailLink: jest.Mock };
   const listeners: ((url: string) => void)[] = [];
   const links: IncomingLinksPort = {
+    forgetLink: jest.fn(),
     getInitialUrl: () => Promise.resolve(initialUrl),
     addUrlListener: listener => {
       listeners.push(listener);
@@ -27,14 +28,19 @@ function setUp(initialUrl: string | null) {
     <Provider store={store}>{children}</Provider>
   );
   const hook = renderHook(() => useEmailDeepLinkEffect(auth, links), { wrapper });
-  return { auth, hook, receive: (url: string) => listeners.forEach(listener => listener(url)) };
+  return {
+    auth,
+    links,
+    hook,
+    receive: (url: string) => listeners.forEach(listener => listener(url)),
+  };
 }
 
 describe('useEmailDeepLinkEffect', () => {
   beforeEach(() => store.dispatch(userActions.reset()));
 
   it('keeps the opening link until the record brings an e-mail address', async () => {
-    const { auth } = setUp(emailLink);
+    const { auth, links } = setUp(emailLink);
     await act(() => Promise.resolve());
     expect(auth.signInWithEmailLink).not.toHaveBeenCalled();
 
@@ -43,6 +49,7 @@ describe('useEmailDeepLinkEffect', () => {
       return Promise.resolve();
     });
     expect(auth.signInWithEmailLink).toHaveBeenCalledWith('ada@example.com', emailLink);
+    expect(links.forgetLink).toHaveBeenCalledWith(emailLink);
     // Used once: a later change of the address does not sign in again.
     await act(() => {
       store.dispatch(userActions.updatePartial({ email: 'other@example.com' }));

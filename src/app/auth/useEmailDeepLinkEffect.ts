@@ -54,10 +54,12 @@ export function useEmailDeepLinkEffect(
         void analyticsService.logEvent('user_login_email_error', { code });
         if (isMounted.current) setEmailError(code);
       } finally {
+        // Used or refused, a sign-in link does not work twice.
+        links.forgetLink(link);
         if (isMounted.current) setIsEmailLoading(false);
       }
     },
-    [auth],
+    [auth, links],
   );
 
   const handleDynamicLink = useCallback(

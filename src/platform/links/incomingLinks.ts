@@ -10,4 +10,6 @@ export const incomingLinks: IncomingLinksPort = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
+  // A phone hands the app its opening link once per start; nothing keeps it afterwards.
+  forgetLink: () => undefined,
 };

@@ -34,3 +34,22 @@ describe('page links', () => {
     ]);
   });
 });
+
+describe('forgetLink', () => {
+  it('takes a used sign-in link out of the page address, keeping the rest', () => {
+    const replaceState = jest.fn();
+    const page = {
+      ...fakePage(`${signInLink}&lang=en&demoPosition=BER#map`),
+      history: { replaceState },
+    };
+    createPageLinks(page).forgetLink(page.location.href);
+    expect(replaceState).toHaveBeenCalledWith(null, '', 'https://ambrel.app/?demoPosition=BER#map');
+  });
+
+  it('leaves the address alone once the page shows another', () => {
+    const replaceState = jest.fn();
+    const page = { ...fakePage('https://ambrel.app/#menu'), history: { replaceState } };
+    createPageLinks(page).forgetLink(signInLink);
+    expect(replaceState).not.toHaveBeenCalled();
+  });
+});

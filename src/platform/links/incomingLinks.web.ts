@@ -2,6 +2,7 @@ import type { IncomingLinksPort } from '.';
 
 interface PageLike {
   location: { href: string };
+  history?: { replaceState: (data: null, unused: string, url: string) => void };
   addEventListener: (type: 'popstate', listener: () => void) => void;
   removeEventListener: (type: 'popstate', listener: () => void) => void;
 }
@@ -28,7 +29,24 @@ export function createPageLinks(page: PageLike): IncomingLinksPort {
       page.addEventListener('popstate', onPopState);
       return () => page.removeEventListener('popstate', onPopState);
     },
+    forgetLink: url => {
+      if (page.location.href !== url) return;
+      page.history?.replaceState(null, '', withoutSignInParameters(url));
+    },
   };
+}
+
+// The parameters an e-mail sign-in link brings to the page; a reload must not present it again.
+const signInParameters = ['mode', 'oobCode', 'apiKey', 'lang', 'continueUrl', 'tenantId'];
+
+export function withoutSignInParameters(url: string): string {
+  try {
+    const address = new URL(url);
+    signInParameters.forEach(name => address.searchParams.delete(name));
+    return address.toString();
+  } catch {
+    return url;
+  }
 }
 
 export const incomingLinks: IncomingLinksPort = createPageLinks(window);

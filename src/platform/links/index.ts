@@ -4,6 +4,8 @@ export interface IncomingLinksPort {
   getInitialUrl: () => Promise<string | null>;
   /** Calls the listener with each link the app receives while it runs; returns the removal. */
   addUrlListener: (listener: (url: string) => void) => () => void;
+  /** Takes a used one-time link (an e-mail sign-in link) out of the app's address, where it has one. */
+  forgetLink: (url: string) => void;
 }
 
 export { incomingLinks } from './incomingLinks';

@@ -39,24 +39,19 @@ export function linkVehiclesToOperators(
   return linked;
 }
 
-interface Placed {
-  vehicle: Vehicle;
-  index: number;
-  distance: number;
+/** The vehicles nearest first by the distances beside them; equal distances keep their order. */
+function nearestFirstByDistance(vehicles: readonly Vehicle[], distances: readonly number[]) {
+  const order = vehicles.map((_, index) => index);
+  order.sort((a, b) => distances[a] - distances[b] || a - b);
+  return order.map(index => vehicles[index]);
 }
-
-const nearestFirst = (a: Placed, b: Placed) => a.distance - b.distance || a.index - b.index;
 
 /** Nearest first; vehicles at equal whole-metre distances keep their order. */
 export function sortVehiclesByDistance(vehicles: readonly Vehicle[], place: Place): Vehicle[] {
-  return vehicles
-    .map((vehicle, index) => ({
-      vehicle,
-      index,
-      distance: getDistance(place.coordinates, vehicle.location),
-    }))
-    .sort(nearestFirst)
-    .map(({ vehicle }) => vehicle);
+  return nearestFirstByDistance(
+    vehicles,
+    vehicles.map(vehicle => getDistance(place.coordinates, vehicle.location)),
+  );
 }
 
 export interface SearchBatch {
@@ -145,7 +140,9 @@ export function createSearchBatchProcessor(): (
 
     const list = readList(answer.vehicles);
     const next = new Map<string, KeptVehicle>();
-    const placed: Placed[] = [];
+    // The answer's vehicles in its order, with their distances beside them.
+    const listed: Vehicle[] = [];
+    const distances: number[] = [];
     const problems: string[] = [];
     let fields: (keyof Vehicle)[] | undefined;
     for (const source of list) {
@@ -170,7 +167,8 @@ export function createSearchBatchProcessor(): (
         entry = { vehicle, distance: distanceFrom(coordinates, vehicle) };
       }
       next.set(fresh.id, entry);
-      placed.push({ vehicle: entry.vehicle, index: placed.length, distance: entry.distance });
+      listed.push(entry.vehicle);
+      distances.push(entry.distance);
     }
     kept = next;
     if (problems.length > 0) {
@@ -181,14 +179,11 @@ export function createSearchBatchProcessor(): (
         problems.slice(0, LOGGED_PROBLEMS),
       );
     }
-    if (coordinates) placed.sort(nearestFirst);
+    const sorted = coordinates ? nearestFirstByDistance(listed, distances) : listed;
     // The list is frozen here, so the store keeps it as it is: it would otherwise walk and freeze
     // every vehicle of every poll. The records stay unfrozen, as frozen records are slow to read
     // in this engine; like all state, they are never changed in place.
-    const vehicles =
-      list.length > 0
-        ? (Object.freeze(placed.map(({ vehicle }) => vehicle)) as Vehicle[])
-        : undefined;
+    const vehicles = list.length > 0 ? (Object.freeze(sorted) as Vehicle[]) : undefined;
     return { operators, vehicles };
   };
 }

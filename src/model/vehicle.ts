@@ -102,18 +102,8 @@ export function convertApiVehicle(value: unknown): Vehicle | undefined {
 // A few examples are enough to trace a bad batch; one line per vehicle could flood the log.
 const LOGGED_PROBLEMS = 5;
 
-/** Converts every usable vehicle and drops combustion vehicles, which the app does not offer. */
-export function convertApiVehicles(list: unknown): Vehicle[] {
-  const vehicles: Vehicle[] = [];
-  const problems: string[] = [];
-  for (const item of readList(list)) {
-    const conversion = readApiVehicle(item);
-    if ('problem' in conversion) {
-      problems.push(conversion.problem);
-    } else if (conversion.vehicle.propulsion !== PropulsionType.COMBUSTION) {
-      vehicles.push(conversion.vehicle);
-    }
-  }
+/** One warning for the vehicles of a batch that could not be converted, with a few examples. */
+export function warnOfDroppedVehicles(problems: readonly string[]): void {
   if (problems.length > 0) {
     logger.warn(
       'model',
@@ -122,5 +112,25 @@ export function convertApiVehicles(list: unknown): Vehicle[] {
       problems.slice(0, LOGGED_PROBLEMS),
     );
   }
+}
+
+/** The app does not offer combustion vehicles. */
+export function isOffered(vehicle: Vehicle): boolean {
+  return vehicle.propulsion !== PropulsionType.COMBUSTION;
+}
+
+/** Converts every usable vehicle and drops combustion vehicles, which the app does not offer. */
+export function convertApiVehicles(list: unknown): Vehicle[] {
+  const vehicles: Vehicle[] = [];
+  const problems: string[] = [];
+  for (const item of readList(list)) {
+    const conversion = readApiVehicle(item);
+    if ('problem' in conversion) {
+      problems.push(conversion.problem);
+    } else if (isOffered(conversion.vehicle)) {
+      vehicles.push(conversion.vehicle);
+    }
+  }
+  warnOfDroppedVehicles(problems);
   return vehicles;
 }

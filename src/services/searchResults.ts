@@ -1,8 +1,7 @@
 import { getDistance } from '../model/geo';
 import { type Operator, convertApiOperators } from '../model/operator';
-import { PropulsionType } from '../model/propulsionType';
 import { readList } from '../model/readers';
-import { type Vehicle, readApiVehicle } from '../model/vehicle';
+import { type Vehicle, isOffered, readApiVehicle, warnOfDroppedVehicles } from '../model/vehicle';
 import type { Place } from '../model/user';
 import { logger } from '../utils/logger';
 import { getRideConfigurationForVehicle } from './rideConfiguration';
@@ -97,9 +96,6 @@ interface KeptVehicle {
   distance: number;
 }
 
-// A few examples are enough to trace a bad batch; one line per vehicle could flood the log.
-const LOGGED_PROBLEMS = 5;
-
 /**
  * Turns one search's poll answers, in turn, into its lists as the app holds them: converted,
  * linked and nearest first. A vehicle that an answer repeats unchanged, under unchanged operators,
@@ -152,8 +148,7 @@ export function createSearchBatchProcessor(): (
         continue;
       }
       const fresh = conversion.vehicle;
-      // The app does not offer combustion vehicles.
-      if (fresh.propulsion === PropulsionType.COMBUSTION) continue;
+      if (!isOffered(fresh)) continue;
       const previous = canReuse ? kept.get(fresh.id) : undefined;
       let entry: KeptVehicle | undefined;
       fields ??= convertedFields(fresh);
@@ -171,14 +166,7 @@ export function createSearchBatchProcessor(): (
       distances.push(entry.distance);
     }
     kept = next;
-    if (problems.length > 0) {
-      logger.warn(
-        'model',
-        'malformed vehicles dropped',
-        problems.length,
-        problems.slice(0, LOGGED_PROBLEMS),
-      );
-    }
+    warnOfDroppedVehicles(problems);
     const sorted = coordinates ? nearestFirstByDistance(listed, distances) : listed;
     // The list is frozen here, so the store keeps it as it is: it would otherwise walk and freeze
     // every vehicle of every poll. The records stay unfrozen, as frozen records are slow to read

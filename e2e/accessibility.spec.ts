@@ -109,6 +109,38 @@ test.describe('accessibility', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  test("each of the kit gallery's dialogs has none", async ({ page }) => {
+    test.setTimeout(120_000);
+    const openGallery = async () => {
+      await page.goto('about:blank');
+      await page.goto('/#kit');
+      await expect(page.getByTestId('kit_gallery')).toBeVisible();
+    };
+    await openGallery();
+    // The gallery's buttons that open a dialog, an overlay or a toast, whatever is added later.
+    const triggers = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid]'))
+        .map(element => element.getAttribute('data-testid') ?? '')
+        .filter(
+          id =>
+            /^kit_(open|show)_/.test(id) || id === 'kit_start_ride' || id === 'kit_plain_overlay',
+        ),
+    );
+    expect(triggers).toEqual(expect.arrayContaining(['kit_open_info', 'kit_open_native']));
+
+    const found: string[] = [];
+    for (const trigger of triggers) {
+      await test.step(trigger, async () => {
+        await openGallery();
+        await page.getByTestId(trigger).click();
+        // Dialogs fade in over a few hundred milliseconds; axe reads colours as they are drawn.
+        await page.waitForTimeout(800);
+        found.push(...(await seriousViolations(page)).map(line => `${trigger}: ${line}`));
+      });
+    }
+    expect(found).toEqual([]);
+  });
+
   test('the main screen and the open menu have none', async ({ page }) => {
     const consoleErrors = trackConsoleErrors(page);
     await openNavigation(page);

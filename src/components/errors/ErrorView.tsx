@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   },
   code: {
     ...typography.labelMedium,
-    color: colors.opacity.onSurface(0.5),
+    color: colors.onSurfaceLight,
     textAlign: 'center',
     marginTop: -12,
     marginBottom: 24,

@@ -102,6 +102,7 @@ export function DateInput({
       </AnimatedPressable>
       <CustomNativeModal
         visible={isPickerOpen}
+        accessibilityLabel={headerText || fieldname || placeholder}
         showClose
         buttonText={buttonText}
         onButtonPress={confirm}

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { type AppState, appActions } from '../../store/appSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CustomSpinner } from '../core/CustomSpinner';
@@ -27,6 +28,7 @@ export function LoadingOverlayModal({
 }: LoadingOverlayModalProps) {
   const isLoading = useAppSelector(state => state.app.isLoading);
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const info = asLoadingInfo(isLoading);
   const isCovering = isLoading === true || info !== undefined;
 
@@ -44,7 +46,13 @@ export function LoadingOverlayModal({
   if (!isCovering && !loading) return null;
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      aria-label={info?.header || t('general:loading')}
+    >
       <View style={styles.layer} testID="loading_overlay">
         {info === undefined ? (
           <CustomSpinner size={64} />

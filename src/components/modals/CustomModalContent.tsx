@@ -50,6 +50,7 @@ export function CustomModalContent({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onRequestClose}
+          accessibilityRole="button"
           accessibilityLabel={t('general:close')}
           testID="modal_overlay_close"
         />

@@ -7,6 +7,8 @@ import { CustomModalContent, type CustomModalContentProps } from './CustomModalC
 export interface CustomNativeModalProps extends CustomModalContentProps {
   visible?: boolean;
   transparent?: boolean;
+  /** The dialog's name for screen readers, as its title would give it. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -16,6 +18,7 @@ export interface CustomNativeModalProps extends CustomModalContentProps {
 export function CustomNativeModal({
   visible = true,
   transparent = true,
+  accessibilityLabel,
   ...contentProps
 }: CustomNativeModalProps) {
   if (!visible) return null;
@@ -26,6 +29,7 @@ export function CustomNativeModal({
       animationType="none"
       statusBarTranslucent
       onRequestClose={contentProps.onRequestClose}
+      aria-label={accessibilityLabel}
     >
       <View style={styles.layer} testID="native_modal_layer">
         <CustomModalContent {...contentProps} />

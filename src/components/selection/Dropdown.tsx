@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
   smallList: { borderRadius: 10 },
   header: { minHeight: 46 },
   smallHeader: { minHeight: 34 },
-  prompt: { color: colors.opacity.onSurface(0.6) },
+  prompt: { color: colors.onSurfaceLight },
 });

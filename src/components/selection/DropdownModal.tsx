@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { colors } from '../kitTheme';
 import { DropdownView, type DropdownViewProps } from './DropdownView';
 
@@ -12,14 +13,23 @@ export interface DropdownModalProps extends Omit<DropdownViewProps, 'onClose'> {
 
 /** A dropdown list shown in a modal over the screen. It never hides itself. */
 export function DropdownModal({ visible = false, onClose, ...viewProps }: DropdownModalProps) {
+  const { t } = useTranslation();
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={viewProps.prompt}
+    >
       <View style={styles.layer}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
-          accessibilityLabel={viewProps.prompt}
+          accessibilityRole="button"
+          accessibilityLabel={t('general:close')}
           testID="dropdown_modal_backdrop"
         />
         <DropdownView {...viewProps} onClose={onClose} />

@@ -83,5 +83,5 @@ export function DropdownView({
 const styles = StyleSheet.create({
   container: { flexShrink: 1 },
   header: { height: 48 },
-  prompt: { color: colors.opacity.onSurface(0.6) },
+  prompt: { color: colors.onSurfaceLight },
 });

@@ -200,6 +200,7 @@ function DialogStage() {
             visible={isNativeModalVisible}
             showClose
             buttonText="Got it"
+            accessibilityLabel="A native modal"
             onRequestClose={() => setIsNativeModalVisible(false)}
           >
             <Text style={styles.modalText}>A dialog kept in the screen's own tree.</Text>

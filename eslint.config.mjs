@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+import { layerImportBlocks } from './scripts/layers.mjs';
+
 export default tseslint.config(
   {
     ignores: [
@@ -42,4 +44,6 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-argument': 'off',
     },
   },
+  // The import order of src/, one block per layer (scripts/layers.mjs).
+  ...layerImportBlocks(),
 );

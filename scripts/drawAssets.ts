@@ -27,7 +27,6 @@ import {
 import { vehicleMarkerKeys } from '../src/branding/markers';
 import { palette } from '../src/branding/palette';
 import { lightColors } from '../src/branding/themeColors';
-import type { AnimationResource } from '../src/branding/types';
 import { donkeyAnimation, logoAnimation, splashAnimation } from './drawing/animations';
 import { brandIconDrawings, commonIconDrawings, type IconDrawing } from './drawing/icons';
 import {
@@ -41,6 +40,7 @@ import {
 } from './drawing/images';
 import { drawVehicleMarker, markerPixelWidth, specialMarkerDrawings } from './drawing/markers';
 import { rasterize, svgDocument } from './drawing/svg';
+import type { AnimationResource } from '../src/platform/animation/types';
 
 const brandsDir = path.resolve(__dirname, '../src/branding/brands');
 const flagSourceDir = path.resolve(__dirname, '../node_modules/country-flag-icons/3x2');

@@ -1,5 +1,5 @@
 import { type LatLng, getDistance } from '../../src/model/geo';
-import { testData } from '../../src/testing/testData';
+import { testData } from '../../src/testing/demo/testData';
 
 export interface DemoCity {
   code: string;

@@ -1,5 +1,4 @@
 import { lightColors } from '../../src/branding/themeColors';
-import type { AnimationResource } from '../../src/branding/types';
 import type { BrandMark } from './images';
 import {
   ellipse,
@@ -10,6 +9,7 @@ import {
   roundedRect,
   type LayerOptions,
 } from './lottie';
+import type { AnimationResource } from '../../src/platform/animation/types';
 
 const chevron = (size: number) => [
   [-size * 0.45, size * 0.35],

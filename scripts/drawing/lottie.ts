@@ -1,5 +1,5 @@
-import type { AnimationResource } from '../../src/branding/types';
 import { parseHsl } from './svg';
+import type { AnimationResource } from '../../src/platform/animation/types';
 
 /**
  * A small writer of Lottie documents: shape layers with ellipses, rounded rectangles and stroked

@@ -8,16 +8,16 @@ import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
 import { crashReporting } from '../platform/crashReporting';
 import { addNetworkStateListener } from '../platform/netinfo';
-import { isConnected } from '../utils/connectivity';
+import { isConnected } from '../services/connectivity';
 import { getUniqueId } from '../utils/general';
 import { logger } from '../utils/logger';
-import { StatusBarMode, setStatusBar } from '../utils/screen';
 import { createConnectionChecker } from './connectionChecker';
 import { ErrorContent } from './ErrorContent';
 import { getErrorKind } from './errorKind';
 import { errorToJson } from './startup/errorJson';
 import { retryInitApp } from './startup/initApp';
 import type { AppError } from '../model/appError';
+import { StatusBarMode, setStatusBar } from '../platform/navigationBar/systemBars';
 
 export const FIRST_CHECK_DELAY_MS = 10000;
 export const NEXT_CHECK_DELAY_MS = 5000;

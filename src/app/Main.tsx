@@ -6,7 +6,8 @@ import { currentBrand } from '../branding/brands';
 import { LoadingOverlayModal } from '../components/loading';
 import { buildConfig } from '../config/buildConfig';
 import { MainNavigation } from '../navigation/MainNavigation';
-import { ErrorScreen, SplashScreen } from '../navigation/screens';
+import { ErrorScreen } from './ErrorScreen';
+import { SplashScreen } from './SplashScreen';
 import { launchScreen } from '../platform/launchScreen';
 import { useSearchListener } from '../services/searchListener';
 import { useAppSettingsPersister } from '../services/settingsService';
@@ -15,12 +16,12 @@ import { useAppSelector } from '../store/hooks';
 import { ScreenshotHelperContainer } from '../testing/screenshots/ScreenshotHelperContainer';
 import { TestingOverlays } from '../testing/overlays/TestingOverlays';
 import { logger } from '../utils/logger';
-import { StatusBarMode, setStatusBar } from '../utils/screen';
 import { useAuthenticateUserEffect } from './auth/useAuthenticateUserEffect';
 import { useListenerEffects } from './effects/useListenerEffects';
 import { useAppListener } from './hooks/useAppListener';
 import { initApp, setupGlobalPromiseRejectionTracking } from './startup/initApp';
 import { getGateView, selectGateState } from './startupGate';
+import { StatusBarMode, setStatusBar } from '../platform/navigationBar/systemBars';
 
 /**
  * Lives for the whole run: mounts the app-wide listeners, starts the start-up once and shows the

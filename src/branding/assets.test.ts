@@ -24,7 +24,8 @@ import { buildThemeAssets } from './assets';
 import { loadFlags } from './flagTable';
 import { brandRegistry } from './brands';
 import { vehicleMarkerKeys } from './markers';
-import type { AnimationResource, ImageResource } from './types';
+import type { ImageResource } from './types';
+import type { AnimationResource } from '../platform/animation/types';
 
 const brandsDir = path.join(__dirname, 'brands');
 

@@ -24,13 +24,8 @@ import {
   vehicleMarkerLocation,
 } from './assetLayout';
 import { vehicleMarkerKeys } from './markers';
-import type {
-  AnimationResource,
-  AssetTable,
-  ImageResource,
-  MapMarkers,
-  ThemeAssets,
-} from './types';
+import type { AssetTable, ImageResource, MapMarkers, ThemeAssets } from './types';
+import type { AnimationResource } from '../platform/animation/types';
 
 type FileTable<V> = Readonly<Partial<Record<string, V>>>;
 

@@ -1,4 +1,5 @@
 import type { ImageSourcePropType, TextStyle } from 'react-native';
+import type { AnimationResource } from '../platform/animation/types';
 import type { AnimationKey, IconKey, ImageKey, SpecialMarkerKey } from './assetKeys';
 import type { VehicleMarkerKey } from './markers';
 
@@ -7,18 +8,6 @@ import type { VehicleMarkerKey } from './markers';
  * address text that the web bundler makes of an imported file (the web toolkit takes both).
  */
 export type ImageResource = ImageSourcePropType;
-
-/** A vector animation document (Lottie JSON) for the animation player. */
-export interface AnimationResource {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
-  nm?: string;
-  layers: readonly unknown[];
-}
 
 /**
  * A picture table: the keys it lists always have an entry, and a computed key that it lacks

@@ -1,4 +1,4 @@
-import type { LogOptions } from '../utils/logTypes';
+import type { LogOptions } from './logTypes';
 import { appVersion } from './appVersion';
 import { localPorts } from './localPorts';
 import type { AppVersion } from './appVersionTypes';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { buildConfig } from '../config/buildConfig';
 import { initI18n } from '../i18n';
-import * as screenModule from '../utils/screen';
+import * as systemBars from '../platform/navigationBar/systemBars';
 import type { ScreenChangeEvent } from './screenRecords';
 import { SidebarNavigation, SidebarScreen } from './SidebarNavigation';
 import {
@@ -113,16 +113,16 @@ describe('SidebarNavigation', () => {
   });
 
   it('turns the status bar light before opening and reports the menu after the motion', () => {
-    const setStatusBar = jest.spyOn(screenModule, 'setStatusBar');
+    const setStatusBar = jest.spyOn(systemBars, 'setStatusBar');
     const { navigator, onScreenChange } = renderNavigator();
     act(() => navigator.showSidebar());
-    expect(setStatusBar).toHaveBeenLastCalledWith(screenModule.StatusBarMode.Light);
+    expect(setStatusBar).toHaveBeenLastCalledWith(systemBars.StatusBarMode.Light);
     expect(onScreenChange).not.toHaveBeenCalled();
     settle();
     expect(onScreenChange).toHaveBeenCalledWith({ showing: 'sidebar', hiding: undefined });
     act(() => navigator.hideSidebar());
     settle();
-    expect(setStatusBar).toHaveBeenLastCalledWith(screenModule.StatusBarMode.Dark);
+    expect(setStatusBar).toHaveBeenLastCalledWith(systemBars.StatusBarMode.Dark);
     expect(onScreenChange).toHaveBeenCalledTimes(1);
     expect(records.get('root')!.isFocused()).toBe(false);
     setStatusBar.mockRestore();

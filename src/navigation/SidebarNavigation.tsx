@@ -7,10 +7,10 @@ import { currentBrand } from '../branding/brands';
 import { buildConfig } from '../config/buildConfig';
 import { backButton } from '../platform/backButton';
 import { clearInteractionHandle, createInteractionHandle } from '../platform/interactions';
-import { enableTesting } from '../testing/testingMode';
+import { enableTesting } from '../utils/testingMode';
 import { EventListeners } from '../utils/eventListeners';
 import { logger } from '../utils/logger';
-import { StatusBarMode, screenMetrics, setStatusBar } from '../utils/screen';
+import { screenMetrics } from '../utils/screen';
 import { AnimUtils } from '../components/animated/animUtils';
 import { ListenerRegistrations } from './listenerRegistrations';
 import {
@@ -32,6 +32,7 @@ import {
   SidebarNavigationProvider,
   type SidebarShowScreenOptions,
 } from './SidebarNavigationContext';
+import { StatusBarMode, setStatusBar } from '../platform/navigationBar/systemBars';
 
 /** Declares one screen of the side menu; the navigator reads its props and never draws it. */
 export function SidebarScreen(_record: ScreenRecord): null {

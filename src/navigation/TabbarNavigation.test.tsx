@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import * as screenModule from '../utils/screen';
+import * as systemBars from '../platform/navigationBar/systemBars';
 import { animValue } from '../components/animated/animUtils';
 import type { ScreenChangeEvent } from './screenRecords';
 import { DEFAULT_SCREEN_HEIGHT, FULL_SCREEN_HEIGHT } from './sheetGeometry';
@@ -167,16 +167,16 @@ describe('TabbarNavigation showScreen options', () => {
   });
 
   it('reports the change and sets the status bar for full-screen sheets when they settle', () => {
-    const setStatusBar = jest.spyOn(screenModule, 'setStatusBar');
+    const setStatusBar = jest.spyOn(systemBars, 'setStatusBar');
     const { navigator, onScreenChange } = renderNavigator();
     expect(onScreenChange).toHaveBeenLastCalledWith({ showing: 'Map', hiding: undefined });
     act(() => void navigator.showScreen('Journey'));
     expect(onScreenChange).toHaveBeenLastCalledWith({ showing: 'Journey', hiding: undefined });
     settle();
-    expect(setStatusBar).toHaveBeenLastCalledWith(screenModule.StatusBarMode.Light);
+    expect(setStatusBar).toHaveBeenLastCalledWith(systemBars.StatusBarMode.Light);
     act(() => void navigator.showScreen('Vehicle'));
     settle();
-    expect(setStatusBar).toHaveBeenLastCalledWith(screenModule.StatusBarMode.Dark);
+    expect(setStatusBar).toHaveBeenLastCalledWith(systemBars.StatusBarMode.Dark);
     setStatusBar.mockRestore();
   });
 });
@@ -204,7 +204,7 @@ describe('TabbarNavigation hideScreen and back', () => {
   });
 
   it('drops every sheet at once with all and duration 0, settling on the next turn', async () => {
-    const setStatusBar = jest.spyOn(screenModule, 'setStatusBar');
+    const setStatusBar = jest.spyOn(systemBars, 'setStatusBar');
     const { navigator, onScreenChange } = renderNavigator();
     act(() => void navigator.showScreen('RideInProgress'));
     settle();
@@ -222,7 +222,7 @@ describe('TabbarNavigation hideScreen and back', () => {
     });
     await expect(hidden).resolves.toBeNull();
     expect(navigator.screenStack).toEqual([]);
-    expect(setStatusBar).toHaveBeenLastCalledWith(screenModule.StatusBarMode.Dark);
+    expect(setStatusBar).toHaveBeenLastCalledWith(systemBars.StatusBarMode.Dark);
     setStatusBar.mockRestore();
   });
 

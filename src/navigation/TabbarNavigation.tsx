@@ -9,7 +9,6 @@ import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { EventListeners } from '../utils/eventListeners';
 import { getUniqueId, stackPeek, stackPeekNext } from '../utils/general';
 import { logger } from '../utils/logger';
-import { StatusBarMode, setStatusBar } from '../utils/screen';
 import { AnimUtils, animValue } from '../components/animated/animUtils';
 import { ListenerRegistrations } from './listenerRegistrations';
 import {
@@ -39,6 +38,7 @@ import {
   TabbarNavigationProvider,
   type TabbarShowOptions,
 } from './TabbarNavigationContext';
+import { StatusBarMode, setStatusBar } from '../platform/navigationBar/systemBars';
 
 const FULLSCREEN = 9999;
 

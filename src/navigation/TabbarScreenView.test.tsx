@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import * as screenModule from '../utils/screen';
+import * as systemBars from '../platform/navigationBar/systemBars';
 import { animValue } from '../components/animated/animUtils';
 import { FULL_SCREEN_HEIGHT, WINDOW_HEIGHT } from './sheetGeometry';
 import type { HeightState } from './sheetRules';
@@ -100,14 +100,14 @@ describe('TabbarScreenView', () => {
   });
 
   it('takes a resizable sheet to full height when let go high enough', () => {
-    const setStatusBar = jest.spyOn(screenModule, 'setStatusBar');
+    const setStatusBar = jest.spyOn(systemBars, 'setStatusBar');
     const onHeightChange = jest.fn<void, [HeightState]>();
     renderSheet({ title: 'List', resizable: true, onHeightChange }, 400);
     dragHeader({ translationY: -600, velocityY: -50, absoluteY: fingerAt(1000) });
     settle();
     expect(height()).toBe(FULL_SCREEN_HEIGHT);
     expect(onHeightChange).toHaveBeenLastCalledWith('FULL');
-    expect(setStatusBar).toHaveBeenLastCalledWith(screenModule.StatusBarMode.Light);
+    expect(setStatusBar).toHaveBeenLastCalledWith(systemBars.StatusBarMode.Light);
     dragHeader({ translationY: 700, velocityY: 50, absoluteY: fingerAt(500) });
     settle();
     expect(height()).toBe(400);

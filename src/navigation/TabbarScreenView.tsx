@@ -19,7 +19,6 @@ import { BackButtonHeader, CloseButton } from '../components';
 import { colors, typography } from '../components/kitTheme';
 import { viewStyles } from '../components/viewStyles';
 import { logger } from '../utils/logger';
-import { StatusBarMode, setStatusBar } from '../utils/screen';
 import { AnimUtils, animValue } from '../components/animated/animUtils';
 import {
   FULL_SCREEN_HEIGHT,
@@ -29,6 +28,7 @@ import {
 } from './sheetGeometry';
 import { type HeightState, decideRelease, getDragHeight, heightStateFor } from './sheetRules';
 import { useTabbarNavigation } from './TabbarNavigationContext';
+import { StatusBarMode, setStatusBar } from '../platform/navigationBar/systemBars';
 
 export interface TabbarScreenViewProps {
   title?: string;

@@ -2,8 +2,6 @@
 // Screens whose own work is still to come are placeholder frames with their title.
 import { makeSheetPlaceholder, makeSidebarPlaceholder } from './placeholderScreens';
 
-export { ErrorScreen } from '../app/ErrorScreen';
-export { SplashScreen } from '../app/SplashScreen';
 
 export { MapScreen } from '../map/MapScreen';
 

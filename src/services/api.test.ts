@@ -4,7 +4,7 @@ import type { CallableHandler } from '../../emulators/functions/types';
 import { getErrorCode, isHttpsError } from '../model/appError';
 
 type ApiModule = typeof import('./api');
-type RegistryModule = typeof import('../testing/mockRegistry');
+type RegistryModule = typeof import('../testing/demo/mockRegistry');
 type CommandClientModule = typeof import('./commandClient');
 
 interface ClientModules {
@@ -41,7 +41,7 @@ function loadClient(appEnv: string): ClientModules {
     firebase.connectFunctionsToEmulator(server.port);
     modules = {
       api: jest.requireActual<ApiModule>('./api'),
-      registry: jest.requireActual<RegistryModule>('../testing/mockRegistry'),
+      registry: jest.requireActual<RegistryModule>('../testing/demo/mockRegistry'),
       commands: jest.requireActual<CommandClientModule>('./commandClient'),
     };
   });

@@ -4,7 +4,7 @@ import { currentBrand } from '../branding/brands';
 import { buildConfig } from '../config/buildConfig';
 import { setAuthLanguageListener } from '../i18n/languageListeners';
 import { type Callable, configureGoogleSignIn, firebase } from '../platform/firebase';
-import { mockEndpoint } from '../testing/mockRegistry';
+import { mockEndpoint } from '../testing/demo/mockRegistry';
 import { logger } from '../utils/logger';
 import { commandClient } from './commandClient';
 

@@ -1,4 +1,4 @@
-import '../testing/emulatorBuild';
+import '../../jest/emulatorBuild';
 
 import { analyticsService } from '../engagement/analyticsService';
 import { calcRegion } from '../model/geo';
@@ -6,8 +6,8 @@ import { getJourney, getUser } from '../store/accessors';
 import { journeyActions } from '../store/journeySlice';
 import { appDispatch } from '../store/store';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
-import { startLocalBackend } from '../testing/localBackend';
-import { createTestVehicles } from '../testing/testVehicles';
+import { startLocalBackend } from '../../jest/localBackend';
+import { createTestVehicles } from '../testing/demo/testVehicles';
 import { journeyPriceService } from './journeyPricing';
 import { getAutocomplete, getCoordinatesForPlace, getLocationInfo, reverseGeocode } from './places';
 

@@ -1,11 +1,11 @@
-import '../testing/emulatorBuild';
+import '../../jest/emulatorBuild';
 
 import { getJourney, getUser, getVehicleSearch } from '../store/accessors';
 import { journeyActions } from '../store/journeySlice';
 import { appDispatch } from '../store/store';
 import { userActions } from '../store/userSlice';
-import { startLocalBackend } from '../testing/localBackend';
-import { testData } from '../testing/testData';
+import { startLocalBackend } from '../../jest/localBackend';
+import { testData } from '../testing/demo/testData';
 import { journeyPriceService } from './journeyPricing';
 import * as operatorAccounts from './operatorAccounts';
 import { createUserSync } from './userListener';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { usePrevious } from '../app/hooks/usePrevious';
+import { usePrevious } from '../utils/usePrevious';
 import { changeLanguage } from '../i18n/i18n';
 import { isRecord } from '../model/readers';
 import { storage } from '../platform/storage';

@@ -1,4 +1,4 @@
-import '../testing/emulatorBuild';
+import '../../jest/emulatorBuild';
 
 import { renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
@@ -9,7 +9,7 @@ import { pushService } from '../engagement/pushService';
 import { store } from '../store/store';
 import { userActions } from '../store/userSlice';
 import type { User } from '../model/user';
-import { startLocalBackend } from '../testing/localBackend';
+import { startLocalBackend } from '../../jest/localBackend';
 import { commandClient } from './commandClient';
 import {
   USER_SAVE_DELAY_MS,

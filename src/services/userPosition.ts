@@ -6,7 +6,7 @@ import { appActions, selectUserPosition } from '../store/appSlice';
 import { getCurrentLocale, getUserPosition } from '../store/accessors';
 import { useAppSelector } from '../store/hooks';
 import { appDispatch } from '../store/store';
-import { testData } from '../testing/testData';
+import { testData } from '../testing/demo/testData';
 import { logger } from '../utils/logger';
 
 const defaultOptions: LocationOptions = {

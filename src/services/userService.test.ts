@@ -1,11 +1,11 @@
-import '../testing/emulatorBuild';
+import '../../jest/emulatorBuild';
 
 import { sentMessages } from '../../emulators/functions/outbox';
 import { getUser } from '../store/accessors';
 import { appDispatch } from '../store/store';
 import { userActions } from '../store/userSlice';
 import type { User } from '../model/user';
-import { startLocalBackend } from '../testing/localBackend';
+import { startLocalBackend } from '../../jest/localBackend';
 import { mapStateToConnected } from '../model/operatorAccount';
 import { logger } from '../utils/logger';
 import { isTestingUnlockAllowed } from '../navigation/testingAccess';

@@ -1,8 +1,8 @@
-import '../testing/emulatorBuild';
+import '../../jest/emulatorBuild';
 
 import { buildConfig } from '../config/buildConfig';
 import { getVehicleSearch } from '../store/accessors';
-import { startLocalBackend } from '../testing/localBackend';
+import { startLocalBackend } from '../../jest/localBackend';
 import { vehicleSearchService } from './vehicleSearch';
 
 // The screenshot build answers every search with synthetic vehicles; only the country comes

@@ -1,9 +1,9 @@
-import '../testing/emulatorBuild';
+import '../../jest/emulatorBuild';
 
 import { getJourney, getVehicleSearch } from '../store/accessors';
 import { journeyActions } from '../store/journeySlice';
 import { appDispatch } from '../store/store';
-import { startLocalBackend } from '../testing/localBackend';
+import { startLocalBackend } from '../../jest/localBackend';
 import { logger } from '../utils/logger';
 import { analyticsService } from '../engagement/analyticsService';
 import { NetworkFailure, SEARCH_TIMEOUT_MS, vehicleSearchService } from './vehicleSearch';

@@ -13,7 +13,7 @@ import { journeyActions } from '../store/journeySlice';
 import { appDispatch } from '../store/store';
 import type { Place } from '../model/user';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
-import { createTestVehicles } from '../testing/testVehicles';
+import { createTestVehicles } from '../testing/demo/testVehicles';
 import { getUniqueId } from '../utils/general';
 import { logger } from '../utils/logger';
 import { apiEndpoint } from './api';

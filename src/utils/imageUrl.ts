@@ -1,7 +1,5 @@
 import { PixelRatio } from 'react-native';
 
-import { currentBrand } from '../branding/brands';
-import { getCurrentLocale } from '../store/accessors';
 import { replacePlaceholdersWithValues } from './general';
 
 const SCALE_MARKER = '[scale]';
@@ -25,12 +23,11 @@ function insertBeforeLastExtension(url: string, suffix: string): string {
   return url.slice(0, last.index) + suffix + url.slice(last.index);
 }
 
-function currentLocaleCode(): string {
-  try {
-    return getCurrentLocale()?.code || 'en';
-  } catch {
-    return 'en';
-  }
+/** What an image address may name besides the scale. */
+export interface ImageUrlValues {
+  brand: string;
+  /** A locale code such as "da-DK". */
+  locale: string;
 }
 
 /**
@@ -39,7 +36,7 @@ function currentLocaleCode(): string {
  * loaded with the marker in it; with `appendScale` an address without the marker gets the
  * suffix before its image extension.
  */
-export function processImageUrl(url: string, appendScale = false): string {
+export function adaptImageUrl(url: string, appendScale: boolean, values: ImageUrlValues): string {
   const scale = getImageScale();
   let adapted = url;
   if (adapted.includes(SCALE_MARKER)) {
@@ -47,11 +44,10 @@ export function processImageUrl(url: string, appendScale = false): string {
   } else if (appendScale && scale !== '') {
     adapted = insertBeforeLastExtension(adapted, scale);
   }
-  const locale = currentLocaleCode();
   return replacePlaceholdersWithValues(adapted, {
     scale,
-    brand: currentBrand.id,
-    locale,
-    language: locale.slice(0, 2),
+    brand: values.brand,
+    locale: values.locale,
+    language: values.locale.slice(0, 2),
   });
 }

@@ -1,5 +1,5 @@
 import type * as LoggerModule from './logger';
-import type { LogEntry } from './logTypes';
+import type { LogEntry } from '../config/logTypes';
 
 function loadLogger(environment: string): typeof LoggerModule {
   const saved = process.env.APP_ENV;

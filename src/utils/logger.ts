@@ -1,9 +1,14 @@
 import { buildConfig } from '../config/buildConfig';
 import { formatLogMessage } from './logMessage';
-import { type LogEntry, type LogOptions, type LogSeverity, logSeverities } from './logTypes';
+import {
+  type LogEntry,
+  type LogOptions,
+  type LogSeverity,
+  logSeverities,
+} from '../config/logTypes';
 
-export type { LogEntry, LogOptions, LogSeverity } from './logTypes';
-export { logSeverities } from './logTypes';
+export type { LogEntry, LogOptions, LogSeverity } from '../config/logTypes';
+export { logSeverities } from '../config/logTypes';
 
 /** What every log target and the app-wide fan-out offer. */
 export interface LogCalls {

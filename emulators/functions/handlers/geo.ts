@@ -1,6 +1,6 @@
 import { type LatLng, getDistance } from '../../../src/model/geo';
 import type { Place } from '../../../src/model/user';
-import { testData } from '../../../src/testing/testData';
+import { testData } from '../../../src/testing/demo/testData';
 import { cityAt, countryNames, demoCities, demoCountries } from '../../demoData/cities';
 import { HttpsError } from '../httpsError';
 import type { CallableHandler } from '../types';

@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { testData } from '../../../src/testing/testData';
+import { testData } from '../../../src/testing/demo/testData';
 import { HttpsError } from '../httpsError';
 import { deliver } from '../outbox';
 import type { CallableHandler, CallContext } from '../types';

@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import { type LatLng, calcRegion, getDistance } from '../../../src/model/geo';
 import type { PricePlan } from '../../../src/model/pricePlan';
-import { testData } from '../../../src/testing/testData';
-import { createTestVehicles } from '../../../src/testing/testVehicles';
+import { testData } from '../../../src/testing/demo/testData';
+import { createTestVehicles } from '../../../src/testing/demo/testVehicles';
 import { type ApiRecord, toApiOperator, toApiVehicle } from '../../demoData/apiRecords';
 import { areaOf, cityAt, citiesByDistance } from '../../demoData/cities';
 import { HttpsError } from '../httpsError';

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { useIsMounted } from '../../components/useIsMounted';
-import { usePrevious } from './usePrevious';
+import { usePrevious } from '../../utils/usePrevious';
 
 describe('usePrevious', () => {
   it('gives nothing at the first drawing, then the value of the drawing before', () => {

@@ -5,8 +5,12 @@ export { useAppListener } from './useAppListener';
 export { useAppLoading } from './useAppLoading';
 export { useAppUpgrade } from './useAppUpgrade';
 export { useIsMounted } from '../../components/useIsMounted';
-export { usePrevious } from './usePrevious';
-export { useEffectOnce, useEffectOnceGlobally, usePersistedState } from '../../utils/persistence';
+export { usePrevious } from '../../utils/usePrevious';
+export {
+  useEffectOnce,
+  useEffectOnceGlobally,
+  usePersistedState,
+} from '../../services/persistence';
 export { useFullIntegration } from '../../store/vehicleSearchSlice';
 export { useSearchListener } from '../../services/searchListener';
 export { useUserListener } from '../../services/userListener';

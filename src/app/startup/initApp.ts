@@ -1,5 +1,5 @@
 import { currentBrand, getPublishableKey } from '../../branding/brands';
-import { loadRemoteConfig } from '../../config/remoteConfig';
+import { loadRemoteConfig } from '../../services/remoteConfigLoader';
 import { analyticsService } from '../../engagement/analyticsService';
 import { userPositionEventProps } from '../../engagement/eventProps';
 import { initI18n } from '../../i18n/i18n';

@@ -1,11 +1,12 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { StatusBarMode, screenMetrics } from '../../utils/screen';
+import { screenMetrics } from '../../utils/screen';
 import { CloseButton } from '../core/CloseButton';
 import { BackButtonHeader } from '../headers/BackButtonHeader';
 import { colors, kitTheme, typography } from '../kitTheme';
 import { useStatusBar } from './useStatusBar';
+import { StatusBarMode } from '../../platform/navigationBar/systemBars';
 
 export interface TabbarModalProps {
   title?: string;

@@ -3,7 +3,6 @@ import { Platform, StatusBar, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '../../i18n';
-import { StatusBarMode } from '../../utils/screen';
 import { CustomModalContent } from './CustomModalContent';
 import { CustomNativeModal } from './CustomNativeModal';
 import { provideKitEventLogger } from '../kitEvents';
@@ -11,6 +10,7 @@ import { InfoModal } from './InfoModal';
 import { ModalPresenterParent, showModal } from './ModalPresenter';
 import { TabbarModal } from './TabbarModal';
 import { useStatusBar } from './useStatusBar';
+import { StatusBarMode } from '../../platform/navigationBar/systemBars';
 
 beforeAll(async () => {
   await initI18n();

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-
-import { type StatusBarMode, setStatusBar } from '../../utils/screen';
+import { type StatusBarMode, setStatusBar } from '../../platform/navigationBar/systemBars';
 
 /**
  * Keeps the status bar in `mode` while the calling component is shown, and sets it once more

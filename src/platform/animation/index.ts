@@ -1,7 +1,7 @@
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { AnimationResource } from '../../branding/types';
+import type { AnimationResource } from './types';
 
 export interface AnimationViewProps {
   source: AnimationResource;

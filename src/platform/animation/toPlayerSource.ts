@@ -1,6 +1,6 @@
 import type { AnimationObject } from 'lottie-react-native';
 
-import type { AnimationResource } from '../../branding/types';
+import type { AnimationResource } from './types';
 
 /** The player's own record type; a document without image assets lists none. */
 export function toPlayerSource(source: AnimationResource): AnimationObject {

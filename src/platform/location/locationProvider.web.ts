@@ -1,5 +1,5 @@
 import { buildConfig } from '../../config/buildConfig';
-import { testData } from '../../testing/testData';
+import { demoPositions } from './demoPositions';
 import {
   type Coordinates,
   LocationError,
@@ -24,7 +24,7 @@ const positionUnavailableCode = 2;
 export function readDemoPosition(search: string): Coordinates | undefined {
   const value = new URLSearchParams(search).get('demoPosition');
   if (!value) return undefined;
-  const city = testData.locations.get(value.toUpperCase());
+  const city = demoPositions.get(value.toUpperCase());
   if (city) return city;
   const parts = value.split(',');
   // Number("") is 0: an empty or missing part must not become the equator or the meridian.

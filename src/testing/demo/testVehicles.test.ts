@@ -1,4 +1,4 @@
-import { type Region, calcRegion, getDistance } from '../model/geo';
+import { type Region, calcRegion, getDistance } from '../../model/geo';
 import { testData } from './testData';
 import { createTestVehicles, randomLocation } from './testVehicles';
 

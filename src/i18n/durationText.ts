@@ -1,6 +1,6 @@
-import { i18n } from '../i18n/i18n';
-import { format } from './numberFormat';
-import { numPad } from './text';
+import { i18n } from './i18n';
+import { format } from '../utils/numberFormat';
+import { numPad } from '../utils/text';
 
 export const MILLIS_PER_SECOND = 1000;
 export const MILLIS_PER_MINUTE = 60 * MILLIS_PER_SECOND;

@@ -1,5 +1,5 @@
 import { buildConfig } from '../config/buildConfig';
-import { enableInternalLogging, logger } from '../utils/logger';
+import { enableInternalLogging, logger } from './logger';
 
 /** Switches the hidden testing mode on for the rest of the run; it is never switched off. */
 export function enableTesting(): void {

@@ -4,7 +4,8 @@ import { currentBrand } from '../branding/brands';
 import { changeLanguage, initI18n } from '../i18n/i18n';
 import { appDispatch } from '../store/store';
 import { settingsActions } from '../store/settingsSlice';
-import { getImageScale, processImageUrl } from './imageUrl';
+import { getImageScale } from '../utils/imageUrl';
+import { processImageUrl } from './imageUrl';
 
 function onScreenOfScale(scale: number): void {
   jest.spyOn(PixelRatio, 'get').mockReturnValue(scale);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { logger } from './logger';
+import { logger } from '../utils/logger';
 import {
   deserialize,
   getItem,

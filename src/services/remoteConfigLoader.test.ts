@@ -1,6 +1,7 @@
 import { InMemoryRemoteConfig, type RemoteValue, textRemoteValue } from '../platform/firebase';
 
-type RemoteConfigModule = typeof import('./remoteConfig');
+type RemoteConfigModule = typeof import('../config/remoteConfig') &
+  typeof import('./remoteConfigLoader');
 
 /** A fresh remote configuration record, as at the start of a run of the given build. */
 function freshModule(appEnv = 'production'): RemoteConfigModule {
@@ -8,7 +9,10 @@ function freshModule(appEnv = 'production'): RemoteConfigModule {
   process.env.APP_ENV = appEnv;
   let module: RemoteConfigModule | undefined;
   jest.isolateModules(() => {
-    module = jest.requireActual<RemoteConfigModule>('./remoteConfig');
+    module = {
+      ...jest.requireActual<typeof import('../config/remoteConfig')>('../config/remoteConfig'),
+      ...jest.requireActual<typeof import('./remoteConfigLoader')>('./remoteConfigLoader'),
+    };
   });
   process.env.APP_ENV = previous;
   return module!;

@@ -1,4 +1,4 @@
-import type { CallableResult } from '../platform/firebase';
+import type { CallableResult } from '../../platform/firebase';
 
 /** Stands in for one callable in mock builds: takes the caller's request, answers like the callable. */
 export type MockHandler = (request?: unknown) => Promise<CallableResult>;

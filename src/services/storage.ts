@@ -1,7 +1,7 @@
 import { storage as keyValueStorage } from '../platform/storage';
-import { logger } from './logger';
-import { maskSecrets } from './logMessage';
-import { isSecretName, redactedMark } from './redact';
+import { logger } from '../utils/logger';
+import { maskSecrets } from '../utils/logMessage';
+import { isSecretName, redactedMark } from '../utils/redact';
 
 /** The stored form of every value: compact JSON of {"data": value}; an absent value is {}. */
 export function serialize(data: unknown): string {

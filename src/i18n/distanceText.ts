@@ -1,8 +1,6 @@
-import { i18n } from '../i18n/i18n';
-import { getAppSettings } from '../store/accessors';
+import { i18n } from './i18n';
 import { getDurationText } from './durationText';
-import { format } from './numberFormat';
-import { DistanceUnit } from '../model/settings';
+import { format } from '../utils/numberFormat';
 
 // Fixed factors of the distance texts: the walking pace is 5 km/h.
 const FEET_PER_METRE = 3.2808;
@@ -42,14 +40,9 @@ function imperialCount(metres: number): DistanceCount {
   return { count: Math.round(miles), decimals: 0, unitKey: 'imperialUnits:mi_short' };
 }
 
-/**
- * "123 m", "1.2 km", "328 ft", "5 mi". Without a unit the user's setting decides; any unit but
- * metric, an absent setting included, reads as imperial.
- */
-export function getDistanceText(metres: number, unit?: string | null): string {
-  const distanceUnit = unit ?? getAppSettings().distanceUnit;
-  const { count, decimals, unitKey } =
-    distanceUnit === DistanceUnit.Metric ? metricCount(metres) : imperialCount(metres);
+/** "123 m", "1.2 km", "328 ft", "5 mi": metres and kilometres, or feet and miles. */
+export function formatDistance(metres: number, isMetric: boolean): string {
+  const { count, decimals, unitKey } = isMetric ? metricCount(metres) : imperialCount(metres);
   return `${format(count, { decimals })} ${i18n.t(unitKey, { count })}`;
 }
 

@@ -1,26 +1,26 @@
-import '../testing/emulatorBuild';
+import '../../../jest/emulatorBuild';
 
 import { renderHook, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { sentMessages } from '../../emulators/functions/outbox';
-import { useEmailDeepLinkEffect } from '../app/auth/useEmailDeepLinkEffect';
-import { analyticsService } from '../engagement/analyticsService';
-import { type AuthPort, authService } from '../platform/auth';
-import { firebase } from '../platform/firebase';
-import type { IncomingLinksPort } from '../platform/links';
+import { sentMessages } from '../../../emulators/functions/outbox';
+import { useEmailDeepLinkEffect } from './useEmailDeepLinkEffect';
+import { analyticsService } from '../../engagement/analyticsService';
+import { type AuthPort, authService } from '../../platform/auth/index';
+import { firebase } from '../../platform/firebase';
+import type { IncomingLinksPort } from '../../platform/links/index';
 import {
   appleAuth,
   facebookLogin,
   googleSignIn,
   setProviderAccountChooser,
-} from '../platform/signInProviders';
-import { apiEndpoint } from '../services/api';
-import { store } from '../store/store';
-import { userActions } from '../store/userSlice';
-import { startLocalBackend } from '../testing/localBackend';
-import { createSignInService, signInService } from './signIn';
+} from '../../platform/signInProviders/index';
+import { apiEndpoint } from '../../services/api';
+import { store } from '../../store/store';
+import { userActions } from '../../store/userSlice';
+import { startLocalBackend } from '../../../jest/localBackend';
+import { createSignInService, signInService } from '../../account/signIn';
 
 let backend: Awaited<ReturnType<typeof startLocalBackend>>;
 

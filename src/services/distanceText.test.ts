@@ -1,7 +1,8 @@
 import { changeLanguage, initI18n } from '../i18n/i18n';
 import { appDispatch } from '../store/store';
 import { settingsActions } from '../store/settingsSlice';
-import { getDistanceText, getWalkingText } from './distanceText';
+import { getWalkingText } from '../i18n/distanceText';
+import { getDistanceText } from './distanceText';
 import { DistanceUnit } from '../model/settings';
 
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { changeLanguage, initI18n } from '../i18n/i18n';
+import { changeLanguage, initI18n } from './i18n';
 import {
   MILLIS_PER_DAY,
   MILLIS_PER_HOUR,

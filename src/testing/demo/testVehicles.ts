@@ -1,10 +1,10 @@
-import { type LatLng, type Region, getDistance } from '../model/geo';
-import type { Operator } from '../model/operator';
-import type { PropulsionType } from '../model/propulsionType';
-import type { Vehicle } from '../model/vehicle';
-import type { VehicleType } from '../model/vehicleType';
-import { type WeightedItem, pickItem, randomItem, rnd } from '../utils/general';
-import { logger } from '../utils/logger';
+import { type LatLng, type Region, getDistance } from '../../model/geo';
+import type { Operator } from '../../model/operator';
+import type { PropulsionType } from '../../model/propulsionType';
+import type { Vehicle } from '../../model/vehicle';
+import type { VehicleType } from '../../model/vehicleType';
+import { type WeightedItem, pickItem, randomItem, rnd } from '../../utils/general';
+import { logger } from '../../utils/logger';
 import { testData } from './testData';
 
 export interface DistanceBounds {

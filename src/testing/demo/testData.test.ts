@@ -1,5 +1,5 @@
-import { makeOperatorLogoUrl } from '../model/operator';
-import { PriceUnit } from '../model/pricePlan';
+import { makeOperatorLogoUrl } from '../../model/operator';
+import { PriceUnit } from '../../model/pricePlan';
 import { getLogoUrl, testData } from './testData';
 
 const ids = (operators: readonly { id: string }[]) => operators.map(operator => operator.id);

@@ -1,10 +1,10 @@
 import { deleteApp } from 'firebase/app';
 import { signInAnonymously } from 'firebase/auth';
 
-import { AUTH_EMULATOR_URL } from '../../emulators/authEmulator';
-import { type FunctionsEmulator, startFunctionsEmulator } from '../../emulators/functions/server';
-import { firebase } from '../platform/firebase';
-import { connectPaymentProvider } from '../platform/payments';
+import { AUTH_EMULATOR_URL } from '../emulators/authEmulator';
+import { type FunctionsEmulator, startFunctionsEmulator } from '../emulators/functions/server';
+import { firebase } from '../src/platform/firebase';
+import { connectPaymentProvider } from '../src/platform/payments';
 
 /**
  * The local back end for a test file: the callables' stand-in on a free port, with the app's

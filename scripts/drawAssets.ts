@@ -95,9 +95,10 @@ class AssetFolder {
     const animations = [...this.animations].sort();
     const lines = [
       generatedNote,
-      animations.length > 0
-        ? "import type { AnimationResource, ImageResource } from '../../../types';"
-        : "import type { ImageResource } from '../../../types';",
+      ...(animations.length > 0
+        ? ["import type { AnimationResource } from '../../../../platform/animation/types';"]
+        : []),
+      "import type { ImageResource } from '../../../types';",
       ...images.map(image => `import ${identifier(image)} from './${image}.png';`),
       ...animations.map(animation => `import ${identifier(animation)} from './${animation}.json';`),
       '',

@@ -1,9 +1,8 @@
 // The import order of `src/`, bottom up. ESLint turns it into one `no-restricted-imports` block
 // per layer (eslint.config.mjs), and `npm run import-graph` checks the resolved graph against it.
 //
-// A layer imports only from the layers before it (`only` and `skips` narrow that). The features
-// share one rank and never import each other: they reach each other's screens by the
-// navigation's screen names, so no two features can form a cycle. A layer is a
+// A layer imports only from the layers before it (`only` and `skips` narrow that), so no two
+// layers can form a cycle. A layer is a
 // folder of `src/`, or a part of one: `members` names the files or subfolders of `folder` that
 // form it, and `rest` takes what the other layers in that folder leave.
 
@@ -11,21 +10,26 @@ const engagementFacades = [
   'analyticsService',
   'attribution',
   'eventProps',
+  'purchaseRecord',
   'pushService',
   'screenView',
   'shareLink',
 ];
 
+// The features in their own order: a feature may import the features before it, never those
+// after it, so no two features can form a cycle. A screen of a later feature is opened by its
+// screen name.
 const features = [
-  'map',
-  'vehicles',
-  'journey',
-  'ride',
-  'account',
-  'payments',
-  'info',
-  'insights',
-].map(folder => ({ name: folder, folder, rank: 'features' }));
+  { name: 'payments', folder: 'payments' },
+  { name: 'account', folder: 'account' },
+  { name: 'ride', folder: 'ride' },
+  { name: 'vehicles', folder: 'vehicles' },
+  { name: 'journey', folder: 'journey' },
+  { name: 'map', folder: 'map' },
+  { name: 'engagement', folder: 'engagement', rest: true },
+  { name: 'info', folder: 'info' },
+  { name: 'insights', folder: 'insights' },
+].map(feature => ({ ...feature, feature: true }));
 
 /**
  * @typedef {{
@@ -33,7 +37,7 @@ const features = [
  *   folder: string,
  *   members?: string[],
  *   rest?: boolean,
- *   rank?: string,
+ *   feature?: boolean,
  *   only?: string[],
  *   skips?: string[],
  * }} Layer
@@ -57,7 +61,6 @@ export const layers = [
   { name: 'components', folder: 'components', skips: ['services', 'engagement facades'] },
   { name: 'navigation', folder: 'navigation' },
   ...features,
-  { name: 'engagement', folder: 'engagement', rest: true, rank: 'features' },
   // The testing screens, overlays and the kit gallery show every feature: they sit above them.
   { name: 'testing', folder: 'testing', rest: true },
   { name: 'app', folder: 'app' },
@@ -77,7 +80,6 @@ export function forbiddenFor(layer) {
     if (other === layer) return false;
     if (layer.only !== undefined) return !layer.only.includes(other.name);
     if (layer.skips?.includes(other.name)) return true;
-    if (layer.rank !== undefined && other.rank === layer.rank) return true;
     return otherIndex > index;
   });
 }
@@ -197,8 +199,8 @@ function ignoredAt(layer, depth) {
  * @param {Layer} target
  */
 function faultMessage(layer, target) {
-  if (target.rank !== undefined && target.rank === layer.rank) {
-    return `Features do not import each other (${layer.name} -> ${target.name}); open its screens by their screen names.`;
+  if (layer.feature && target.feature) {
+    return `The feature ${target.name} comes after ${layer.name}: open its screens by their screen names, or move what both need below the features (README, "Where things live").`;
   }
   const above = layers.indexOf(target) > layers.indexOf(layer);
   return above

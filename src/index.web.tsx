@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './app/App';
 import { appIdentity } from './app/appIdentity';
+import { provideFeatureScreens } from './app/featureScreens';
 import { provideFeaturesToKit } from './app/kitFeatures';
 import { fontFaceCss } from './branding/fontFiles';
 import { initI18n } from './i18n';
@@ -28,6 +29,7 @@ async function chooseRoot(): Promise<React.ComponentType> {
   }
   if (process.env.APP_ENV !== 'production' && window.location.hash === '#navigation') {
     const { NavigationPreview } = await import('./navigation/preview/NavigationPreview');
+    provideFeatureScreens();
     return NavigationPreview;
   }
   if (process.env.APP_ENV !== 'production' && window.location.hash === '#payments') {

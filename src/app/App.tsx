@@ -10,13 +10,15 @@ import { ModalPresenterParent } from '../components/modals';
 import { buildConfig } from '../config/buildConfig';
 import { OtaUpdates, UpdateCheckFrequency } from '../platform/otaUpdates';
 import { store } from '../store/store';
-import { registerMockRideEndpoints } from '../testing/demo/mockRide';
+import { registerMockRideEndpoints } from '../testing/mockRide';
 import { Main } from './Main';
 import { provideFeaturesToAccount } from './accountFeatures';
+import { provideFeatureScreens } from './featureScreens';
 import { provideFeaturesToKit } from './kitFeatures';
 
 provideFeaturesToKit();
 provideFeaturesToAccount();
+provideFeatureScreens();
 if (buildConfig.mock) registerMockRideEndpoints();
 
 /** The app-wide frame around `Main`: updates, the store, gestures and the modal layer. */

@@ -1,5 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
+import { Pressable } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
@@ -9,6 +10,8 @@ import { changeLanguage, initI18n } from '../i18n';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
 import { MainNavigation, MENU_READY_DELAY } from './MainNavigation';
+import { useSidebarNavigation } from './SidebarNavigationContext';
+import { provideScreens } from './screens';
 import { getMenuEntries } from './SidebarMenuContent';
 
 jest.mock('../components/kitTheme', () => ({
@@ -16,7 +19,20 @@ jest.mock('../components/kitTheme', () => ({
   canUseNativeDriver: false,
 }));
 
+// The map feature's screen opens the menu; the navigation's own test stands in for it.
+function MenuButtonScreen() {
+  const sidebar = useSidebarNavigation();
+  return (
+    <Pressable
+      testID="map_menu_button"
+      accessibilityLabel="Open menu"
+      onPress={() => sidebar.showSidebar()}
+    />
+  );
+}
+
 beforeAll(async () => {
+  provideScreens({ sheets: { Map: MenuButtonScreen } });
   await initI18n();
   await changeLanguage('en');
 });

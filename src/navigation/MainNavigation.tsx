@@ -4,24 +4,7 @@ import { logScreenView } from '../engagement/screenView';
 import { useAppSelector } from '../store/hooks';
 import { selectUser } from '../store/userSlice';
 import { buildConfig } from '../config/buildConfig';
-import {
-  AboutScreen,
-  ContactScreen,
-  FaqScreen,
-  HelpScreen,
-  OperatorsScreen,
-  ProfileScreen,
-  ReferralsScreen,
-  SettingsScreen,
-  SignUpScreen,
-  TestFeaturesScreen,
-  TestHelloCityScreen,
-  TestInfoScreen,
-  TestLogScreen,
-  TestProxyScreen,
-  TestUserScreen,
-  VouchersScreen,
-} from './screens';
+import { sidebarScreen } from './screens';
 import type { ScreenChangeEvent } from './screenRecords';
 import { SidebarMenuContent } from './SidebarMenuContent';
 import { SidebarNavigation, SidebarScreen } from './SidebarNavigation';
@@ -73,22 +56,22 @@ export const MainNavigation = React.memo(function MainNavigation(): React.JSX.El
     >
       {/* One component for the whole run, so redraws of the menu never rebuild the map. */}
       <SidebarScreen name="Main" component={TabNavigation} />
-      <SidebarScreen name="SignUp" component={SignUpScreen} />
-      <SidebarScreen name="Profile" component={ProfileScreen} />
-      <SidebarScreen name="Vouchers" component={VouchersScreen} />
-      <SidebarScreen name="Referrals" component={ReferralsScreen} />
-      <SidebarScreen name="Settings" component={SettingsScreen} />
-      <SidebarScreen name="Operators" component={OperatorsScreen} />
-      <SidebarScreen name="Help" component={HelpScreen} />
-      <SidebarScreen name="Faq" component={FaqScreen} />
-      <SidebarScreen name="Contact" component={ContactScreen} />
-      <SidebarScreen name="About" component={AboutScreen} />
-      <SidebarScreen name="TestFeatures" component={TestFeaturesScreen} />
-      <SidebarScreen name="TestInfo" component={TestInfoScreen} />
-      <SidebarScreen name="TestLog" component={TestLogScreen} />
-      <SidebarScreen name="TestUser" component={TestUserScreen} />
-      <SidebarScreen name="TestProxy" component={TestProxyScreen} />
-      <SidebarScreen name="TestHelloCity" component={TestHelloCityScreen} />
+      <SidebarScreen name="SignUp" getComponent={sidebarScreen('SignUp')} />
+      <SidebarScreen name="Profile" getComponent={sidebarScreen('Profile')} />
+      <SidebarScreen name="Vouchers" getComponent={sidebarScreen('Vouchers')} />
+      <SidebarScreen name="Referrals" getComponent={sidebarScreen('Referrals')} />
+      <SidebarScreen name="Settings" getComponent={sidebarScreen('Settings')} />
+      <SidebarScreen name="Operators" getComponent={sidebarScreen('Operators')} />
+      <SidebarScreen name="Help" getComponent={sidebarScreen('Help')} />
+      <SidebarScreen name="Faq" getComponent={sidebarScreen('Faq')} />
+      <SidebarScreen name="Contact" getComponent={sidebarScreen('Contact')} />
+      <SidebarScreen name="About" getComponent={sidebarScreen('About')} />
+      <SidebarScreen name="TestFeatures" getComponent={sidebarScreen('TestFeatures')} />
+      <SidebarScreen name="TestInfo" getComponent={sidebarScreen('TestInfo')} />
+      <SidebarScreen name="TestLog" getComponent={sidebarScreen('TestLog')} />
+      <SidebarScreen name="TestUser" getComponent={sidebarScreen('TestUser')} />
+      <SidebarScreen name="TestProxy" getComponent={sidebarScreen('TestProxy')} />
+      <SidebarScreen name="TestHelloCity" getComponent={sidebarScreen('TestHelloCity')} />
     </SidebarNavigation>
   );
 });

@@ -4,18 +4,7 @@ import { kitTheme } from '../components/kitTheme';
 import { logScreenView } from '../engagement/screenView';
 import { useTranslation } from '../i18n';
 import { useAppSelector } from '../store/hooks';
-import {
-  FiltersScreen,
-  HelpTabbarScreen,
-  JourneyScreen,
-  ListViewScreen,
-  MapScreen,
-  ReservedRideScreen,
-  RideEndedScreen,
-  RideInProgressScreen,
-  VehicleListScreen,
-  VehicleScreen,
-} from './screens';
+import { sheetScreen } from './screens';
 import type { ScreenChangeEvent } from './screenRecords';
 import { TabbarButton } from './TabbarButton';
 import { TabbarNavigation, TabbarScreen } from './TabbarNavigation';
@@ -88,16 +77,36 @@ export const TabNavigation = React.memo(function TabNavigation(): React.JSX.Elem
       content={content}
       onScreenChange={onScreenChange}
     >
-      <TabbarScreen name="Map" component={MapScreen} />
-      <TabbarScreen name="Filters" component={FiltersScreen} height={TabbarScreen.FULLSCREEN} />
-      <TabbarScreen name="Vehicle" component={VehicleScreen} />
-      <TabbarScreen name="VehicleList" component={VehicleListScreen} height={400} />
-      <TabbarScreen name="Journey" component={JourneyScreen} height={TabbarScreen.FULLSCREEN} />
-      <TabbarScreen name="ListView" component={ListViewScreen} height={TabbarScreen.FULLSCREEN} />
-      <TabbarScreen name="RideInProgress" component={RideInProgressScreen} />
-      <TabbarScreen name="ReservedRide" component={ReservedRideScreen} />
-      <TabbarScreen name="RideEnded" component={RideEndedScreen} height={TabbarScreen.FULLSCREEN} />
-      <TabbarScreen name="Help" component={HelpTabbarScreen} height={TabbarScreen.FULLSCREEN} />
+      <TabbarScreen name="Map" getComponent={sheetScreen('Map')} />
+      <TabbarScreen
+        name="Filters"
+        getComponent={sheetScreen('Filters')}
+        height={TabbarScreen.FULLSCREEN}
+      />
+      <TabbarScreen name="Vehicle" getComponent={sheetScreen('Vehicle')} />
+      <TabbarScreen name="VehicleList" getComponent={sheetScreen('VehicleList')} height={400} />
+      <TabbarScreen
+        name="Journey"
+        getComponent={sheetScreen('Journey')}
+        height={TabbarScreen.FULLSCREEN}
+      />
+      <TabbarScreen
+        name="ListView"
+        getComponent={sheetScreen('ListView')}
+        height={TabbarScreen.FULLSCREEN}
+      />
+      <TabbarScreen name="RideInProgress" getComponent={sheetScreen('RideInProgress')} />
+      <TabbarScreen name="ReservedRide" getComponent={sheetScreen('ReservedRide')} />
+      <TabbarScreen
+        name="RideEnded"
+        getComponent={sheetScreen('RideEnded')}
+        height={TabbarScreen.FULLSCREEN}
+      />
+      <TabbarScreen
+        name="Help"
+        getComponent={sheetScreen('Help')}
+        height={TabbarScreen.FULLSCREEN}
+      />
     </TabbarNavigation>
   );
 });

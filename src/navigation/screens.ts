@@ -1,69 +1,105 @@
-// The screens index: every screen component of the app, by the name the navigators register.
-// Screens whose own work is still to come are placeholder frames with their title.
+// The screens index: every screen component of the app, by the name its navigator registers.
+// Screens start as placeholder frames with their title; the app hands in the features' screens
+// at start (`provideScreens`), so the navigation imports no feature.
+import type React from 'react';
+
 import { makeSheetPlaceholder, makeSidebarPlaceholder } from './placeholderScreens';
 
+type ScreenComponent = React.ComponentType<object>;
 
-export { MapScreen } from '../map/MapScreen';
+// The map draws under the sheets; until the map feature hands in its screen there is nothing.
+const NoMapScreen: ScreenComponent = () => null;
 
-export const FiltersScreen = makeSheetPlaceholder(
-  'Filters',
-  { key: 'filters:title' },
-  { showHandle: false, showClose: true, fullScreen: true },
-);
-export const VehicleScreen = makeSheetPlaceholder(
-  'Vehicle',
-  { key: 'vehicle:other_capitalized' },
-  { minimizable: true },
-);
-export const VehicleListScreen = makeSheetPlaceholder(
-  'VehicleList',
-  { key: 'vehicle:other_capitalized_other' },
-  { resizable: true },
-);
-export const JourneyScreen = makeSheetPlaceholder(
-  'Journey',
-  { key: 'a-b:title' },
-  { fullScreen: true, resizable: false },
-);
-export const ListViewScreen = makeSheetPlaceholder(
-  'ListView',
-  { key: 'vehicle:other_capitalized_other' },
-  { fullScreen: true, resizable: false },
-);
-export const RideInProgressScreen = makeSheetPlaceholder(
-  'RideInProgress',
-  { key: 'deepIntegration:rideInProgress' },
-  { minimizable: true, disableClosing: true, showClose: false },
-);
-export const ReservedRideScreen = makeSheetPlaceholder(
-  'ReservedRide',
-  { key: 'deepIntegration:reservedRide' },
-  { minimizable: true, disableClosing: true, showClose: false },
-);
-export const RideEndedScreen = makeSheetPlaceholder(
-  'RideEnded',
-  { key: 'deepIntegration:rideEnded' },
-  { showHandle: false, showClose: true, fullScreen: true },
-);
-export const HelpTabbarScreen = makeSheetPlaceholder('Help', { key: 'help:title' });
+const sheetPlaceholders = {
+  Map: NoMapScreen,
+  Filters: makeSheetPlaceholder(
+    'Filters',
+    { key: 'filters:title' },
+    { showHandle: false, showClose: true, fullScreen: true },
+  ),
+  Vehicle: makeSheetPlaceholder(
+    'Vehicle',
+    { key: 'vehicle:other_capitalized' },
+    { minimizable: true },
+  ),
+  VehicleList: makeSheetPlaceholder(
+    'VehicleList',
+    { key: 'vehicle:other_capitalized_other' },
+    { resizable: true },
+  ),
+  Journey: makeSheetPlaceholder(
+    'Journey',
+    { key: 'a-b:title' },
+    { fullScreen: true, resizable: false },
+  ),
+  ListView: makeSheetPlaceholder(
+    'ListView',
+    { key: 'vehicle:other_capitalized_other' },
+    { fullScreen: true, resizable: false },
+  ),
+  RideInProgress: makeSheetPlaceholder(
+    'RideInProgress',
+    { key: 'deepIntegration:rideInProgress' },
+    { minimizable: true, disableClosing: true, showClose: false },
+  ),
+  ReservedRide: makeSheetPlaceholder(
+    'ReservedRide',
+    { key: 'deepIntegration:reservedRide' },
+    { minimizable: true, disableClosing: true, showClose: false },
+  ),
+  RideEnded: makeSheetPlaceholder(
+    'RideEnded',
+    { key: 'deepIntegration:rideEnded' },
+    { showHandle: false, showClose: true, fullScreen: true },
+  ),
+  Help: makeSheetPlaceholder('Help', { key: 'help:title' }),
+};
 
-export { SignUpScreen } from '../account/SignUpScreen';
-export { ProfileScreen } from '../account/ProfileScreen';
-export const VouchersScreen = makeSidebarPlaceholder('Vouchers', { key: 'vouchers:title' });
-export const ReferralsScreen = makeSidebarPlaceholder('Referrals', { key: 'referrals:title' });
-export const SettingsScreen = makeSidebarPlaceholder('Settings', { key: 'settings:title' });
-export const OperatorsScreen = makeSidebarPlaceholder('Operators', { key: 'operators:title' });
-export const HelpScreen = makeSidebarPlaceholder('Help', { key: 'help:title' });
-export const FaqScreen = makeSidebarPlaceholder('Faq', { key: 'faq:title' });
-export const ContactScreen = makeSidebarPlaceholder('Contact', { key: 'contact:title' });
-export const AboutScreen = makeSidebarPlaceholder('About', { key: 'about:title' });
-export const TestFeaturesScreen = makeSidebarPlaceholder('TestFeatures', {
-  fixed: 'Testing - Features',
-});
-export const TestInfoScreen = makeSidebarPlaceholder('TestInfo', { fixed: 'Testing - Info' });
-export const TestLogScreen = makeSidebarPlaceholder('TestLog', { fixed: 'Internal Log' });
-export const TestUserScreen = makeSidebarPlaceholder('TestUser', { fixed: 'Testing User' });
-export const TestProxyScreen = makeSidebarPlaceholder('TestProxy', { fixed: 'Testing' });
-export const TestHelloCityScreen = makeSidebarPlaceholder('TestHelloCity', {
-  fixed: 'Testing - Hello City',
-});
+const sidebarPlaceholders = {
+  SignUp: makeSidebarPlaceholder('SignUp', { key: 'menu:sign_in' }, { showLogo: true }),
+  Profile: makeSidebarPlaceholder('Profile', { key: 'profile:title' }),
+  Vouchers: makeSidebarPlaceholder('Vouchers', { key: 'vouchers:title' }),
+  Referrals: makeSidebarPlaceholder('Referrals', { key: 'referrals:title' }),
+  Settings: makeSidebarPlaceholder('Settings', { key: 'settings:title' }),
+  Operators: makeSidebarPlaceholder('Operators', { key: 'operators:title' }),
+  Help: makeSidebarPlaceholder('Help', { key: 'help:title' }),
+  Faq: makeSidebarPlaceholder('Faq', { key: 'faq:title' }),
+  Contact: makeSidebarPlaceholder('Contact', { key: 'contact:title' }),
+  About: makeSidebarPlaceholder('About', { key: 'about:title' }),
+  TestFeatures: makeSidebarPlaceholder('TestFeatures', {
+    fixed: 'Testing - Features',
+  }),
+  TestInfo: makeSidebarPlaceholder('TestInfo', { fixed: 'Testing - Info' }),
+  TestLog: makeSidebarPlaceholder('TestLog', { fixed: 'Internal Log' }),
+  TestUser: makeSidebarPlaceholder('TestUser', { fixed: 'Testing User' }),
+  TestProxy: makeSidebarPlaceholder('TestProxy', { fixed: 'Testing' }),
+  TestHelloCity: makeSidebarPlaceholder('TestHelloCity', {
+    fixed: 'Testing - Hello City',
+  }),
+};
+
+/** The names of the tab bar's sheets (and its main screen, the map). */
+export type SheetScreenName = keyof typeof sheetPlaceholders;
+/** The names of the side menu's screens. */
+export type SidebarScreenName = keyof typeof sidebarPlaceholders;
+
+const sheetScreens: Record<SheetScreenName, ScreenComponent> = { ...sheetPlaceholders };
+const sidebarScreens: Record<SidebarScreenName, ScreenComponent> = { ...sidebarPlaceholders };
+
+export interface ProvidedScreens {
+  sheets?: Partial<Record<SheetScreenName, ScreenComponent>>;
+  sidebar?: Partial<Record<SidebarScreenName, ScreenComponent>>;
+}
+
+/** The app's features take their places in the index; a screen not given keeps its placeholder. */
+export function provideScreens({ sheets = {}, sidebar = {} }: ProvidedScreens): void {
+  Object.assign(sheetScreens, sheets);
+  Object.assign(sidebarScreens, sidebar);
+}
+
+/** For a navigator's `getComponent`: the sheet's component at the moment it is drawn. */
+export const sheetScreen = (name: SheetScreenName) => (): ScreenComponent => sheetScreens[name];
+
+/** For a navigator's `getComponent`: the side-menu screen's component when it is drawn. */
+export const sidebarScreen = (name: SidebarScreenName) => (): ScreenComponent =>
+  sidebarScreens[name];

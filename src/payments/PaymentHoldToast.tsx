@@ -5,7 +5,7 @@ import { useTranslation } from '../i18n';
 import { currency } from '../model/currencies';
 import { useAppSelector } from '../store/hooks';
 import { selectRide } from '../store/rideSlice';
-import { useEffectOnceGlobally } from '../utils/persistence';
+import { useEffectOnceGlobally } from '../services/persistence';
 import { useRideFlowStep } from './rideFlowStep';
 
 const toastDuration = 8000;

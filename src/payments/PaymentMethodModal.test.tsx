@@ -1,4 +1,4 @@
-import '../testing/emulatorBuild';
+import '../../jest/emulatorBuild';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -16,7 +16,7 @@ import { store } from '../store/store';
 import { appActions } from '../store/appSlice';
 import { userActions } from '../store/userSlice';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
-import { startLocalBackend } from '../testing/localBackend';
+import { startLocalBackend } from '../../jest/localBackend';
 import { logger } from '../utils/logger';
 import { PaymentMethodModal } from './PaymentMethodModal';
 

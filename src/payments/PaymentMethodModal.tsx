@@ -15,13 +15,26 @@ import { viewStyles } from '../components/viewStyles';
 import { type Dismiss, showModal } from '../components/modals/ModalPresenter';
 import { TabbarModal } from '../components/modals/TabbarModal';
 import { useTranslation } from '../i18n';
-import { CardField, payments } from '../platform/payments';
+import { type CardBrand, CardField, payments } from '../platform/payments';
+import type { IconKey } from '../branding/assetKeys';
 import { usePaymentMethods } from '../services/payments/usePaymentMethods';
 import { useAppSelector } from '../store/hooks';
 import { selectVehicleSearch } from '../store/vehicleSearchSlice';
 import { PaymentMethodEditModal } from './PaymentMethodEditModal';
 import { PaymentMethodList } from './PaymentMethodList';
 import { usePaymentSetup } from './usePaymentSetup';
+
+// The card entry draws the brand marks of the app's own icon set.
+const cardBrandIcons: Partial<Record<CardBrand, IconKey>> = {
+  visa: 'PaymentVisaCard',
+  mastercard: 'PaymentMasterCard',
+  amex: 'PaymentAmex',
+  discover: 'PaymentDiscover',
+  diners: 'PaymentDiners',
+};
+
+const cardBrandIcon = (brand: CardBrand) =>
+  kitTheme.assets.icons[cardBrandIcons[brand] ?? 'PaymentGeneric'];
 
 export interface PaymentMethodModalProps {
   dismiss: Dismiss<undefined>;
@@ -86,6 +99,7 @@ export function PaymentMethodModal({ dismiss }: PaymentMethodModalProps) {
             placeholderColor: colors.opacity.onSurface(0.5),
           }}
           style={styles.card}
+          brandIcon={cardBrandIcon}
           onCardChange={({ complete }) => {
             setup.clearCardError();
             setCardComplete(complete);

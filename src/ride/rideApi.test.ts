@@ -1,4 +1,4 @@
-import '../testing/emulatorBuild';
+import '../../jest/emulatorBuild';
 
 import { HttpsError } from '../../emulators/functions/httpsError';
 import { resetFeatures, setFeature } from '../config/remoteConfig';
@@ -18,7 +18,7 @@ import {
   rideCallableNames,
   startScriptedBackend,
 } from '../testing/scriptedBackend';
-import { testData } from '../testing/testData';
+import { testData } from '../testing/demo/testData';
 import { enableInternalLogging, getInternalLogger } from '../utils/logger';
 import {
   cancelRide,

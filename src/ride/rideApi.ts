@@ -15,7 +15,7 @@ import { appActions } from '../store/appSlice';
 import { rideActions } from '../store/rideSlice';
 import { appDispatch } from '../store/store';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
-import { testData } from '../testing/testData';
+import { testData } from '../testing/demo/testData';
 import { logger } from '../utils/logger';
 import {
   RideLogEvent,

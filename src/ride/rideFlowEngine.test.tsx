@@ -1,4 +1,4 @@
-import '../testing/emulatorBuild';
+import '../../jest/emulatorBuild';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';

@@ -1,4 +1,4 @@
-import { fetchNetworkState } from '../platform/netinfo/index';
+import { fetchNetworkState } from '../platform/netinfo';
 
 /** Connected and the internet reachable; undetermined reachability counts as not connected. */
 export async function isConnected(): Promise<boolean> {

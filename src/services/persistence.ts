@@ -1,6 +1,6 @@
 import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
 
-import { storage as keyValueStorage } from '../platform/storage/index';
+import { storage as keyValueStorage } from '../platform/storage';
 import { deserialize, serialize } from './storage';
 
 const persistedStatePrefix = 'persisted-state-';

@@ -7,9 +7,9 @@ import { Provider } from 'react-redux';
 import { sentMessages } from '../../../emulators/functions/outbox';
 import { useEmailDeepLinkEffect } from './useEmailDeepLinkEffect';
 import { analyticsService } from '../../engagement/analyticsService';
-import { type AuthPort, authService } from '../../platform/auth/index';
+import { type AuthPort, authService } from '../../platform/auth';
 import { firebase } from '../../platform/firebase';
-import type { IncomingLinksPort } from '../../platform/links/index';
+import type { IncomingLinksPort } from '../../platform/links';
 import {
   appleAuth,
   facebookLogin,

@@ -1,4 +1,4 @@
-import '../../testing/emulatorBuild';
+import '../../../jest/emulatorBuild';
 
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { appActions } from '../../store/appSlice';
 import { store } from '../../store/store';
-import { startLocalBackend } from '../../testing/localBackend';
+import { startLocalBackend } from '../../../jest/localBackend';
 import { useAppListener } from './useAppListener';
 
 let backend: Awaited<ReturnType<typeof startLocalBackend>>;

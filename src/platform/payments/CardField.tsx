@@ -1,11 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import { currentBrand } from '../../branding/brands';
-import type { IconKey } from '../../branding/assetKeys';
 import { cardEntry } from './cardEntry';
 import {
-  type CardBrand,
   type FieldState,
   cvcLength,
   cvcState,
@@ -20,16 +17,10 @@ import {
 } from './cardRules';
 import type { CardFieldProps } from './types';
 
-const { colors } = currentBrand.theme;
-
-// The entry draws its own brand marks, as the SDK's does.
-const brandIcons: Partial<Record<CardBrand, IconKey>> = {
-  visa: 'PaymentVisaCard',
-  mastercard: 'PaymentMasterCard',
-  amex: 'PaymentAmex',
-  discover: 'PaymentDiscover',
-  diners: 'PaymentDiners',
-};
+// The SDK's own defaults where the caller's style names no colour.
+const defaultTextColor = '#000000';
+const defaultErrorColor = '#b3261e';
+const defaultPlaceholderColor = '#9e9e9e';
 
 interface Entry {
   number: string;
@@ -54,6 +45,7 @@ export function CardField({
   cardStyle = {},
   style,
   onCardChange,
+  brandIcon,
   testID = 'card_field',
 }: CardFieldProps) {
   const [entry, setEntry] = useState<Entry>({ number: '', expiry: '', cvc: '' });
@@ -97,12 +89,12 @@ export function CardField({
 
   const textColor = (state: FieldState) =>
     state === 'invalid'
-      ? (cardStyle.textErrorColor ?? colors.onError)
-      : (cardStyle.textColor ?? colors.onSurface);
+      ? (cardStyle.textErrorColor ?? defaultErrorColor)
+      : (cardStyle.textColor ?? defaultTextColor);
   const fontSize = cardStyle.fontSize ?? 16;
   const { fontFamily } = cardStyle;
-  const placeholderColor = cardStyle.placeholderColor ?? colors.opacity.onSurface(0.5);
-  const icon = currentBrand.theme.assets.icons[brandIcons[brand] ?? 'PaymentGeneric'];
+  const placeholderColor = cardStyle.placeholderColor ?? defaultPlaceholderColor;
+  const icon = brandIcon?.(brand);
 
   return (
     <View

@@ -11,6 +11,7 @@ export type {
   SetupIntent,
   SetupIntentResult,
 } from './types';
+export type { CardBrand } from './cardRules';
 export { CardField } from './CardField';
 export { connectPaymentProvider, payments } from './payments';
 export { useConfirmSetupIntent } from './useConfirmSetupIntent';

@@ -1,4 +1,6 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+import type { CardBrand } from './cardRules';
 
 /** The payment SDK's start-up settings, in the shape of Stripe's `initStripe`. */
 export interface PaymentSdkSettings {
@@ -31,6 +33,8 @@ export interface CardFieldProps {
   cardStyle?: CardFieldStyle;
   style?: StyleProp<ViewStyle>;
   onCardChange?: (details: CardFieldDetails) => void;
+  /** The mark drawn beside the number for the brand the number shows; the app's own pictures. */
+  brandIcon?: (brand: CardBrand) => ImageSourcePropType | undefined;
   testID?: string;
 }
 

@@ -7,7 +7,7 @@ import type {
 } from '../../model/apiRide';
 import type { LatLng } from '../../model/geo';
 import type { PropulsionType } from '../../model/propulsionType';
-import { getLogoUrl } from '../testData';
+import { getLogoUrl } from './testData';
 
 /*
  * A recorded ride history in the back end's own form, for the mock build's ride history,

@@ -1,4 +1,5 @@
 // Written by scripts/drawAssets.ts: run it again rather than editing this file.
+import type { AnimationResource } from '../../../../platform/animation/types';
 import type { ImageResource } from '../../../types';
 import iconsIconConnect1 from './icons/icon-connect1.png';
 import iconsIconConnect2 from './icons/icon-connect2.png';
@@ -121,7 +122,6 @@ import markersScooter9Star from './markers/scooter9_star.png';
 import animationsDonkey from './animations/donkey.json';
 import animationsLogo from './animations/logo.json';
 import animationsSplash from './animations/splash.json';
-import type { AnimationResource } from '../../../../platform/animation/types';
 
 /** The pictures of this folder by path, without extension. */
 export const imageFiles: Readonly<Record<string, ImageResource>> = {

@@ -1,15 +1,15 @@
-import type { ApiRide } from '../../model/apiRide';
-import { ACTIVE_RIDE_ID_KEY, type Ride, convertApiRide } from '../../model/ride';
-import type { Vehicle } from '../../model/vehicle';
-import { storage } from '../../platform/storage';
-import { getRide } from '../../store/accessors';
-import { appActions } from '../../store/appSlice';
-import { rideActions } from '../../store/rideSlice';
-import { appDispatch } from '../../store/store';
-import { vehicleSearchActions } from '../../store/vehicleSearchSlice';
-import { getLogoUrl } from '../testData';
+import type { ApiRide } from '../model/apiRide';
+import { ACTIVE_RIDE_ID_KEY, type Ride, convertApiRide } from '../model/ride';
+import type { Vehicle } from '../model/vehicle';
+import { storage } from '../platform/storage/index';
+import { getRide } from '../store/accessors';
+import { appActions } from '../store/appSlice';
+import { rideActions } from '../store/rideSlice';
+import { appDispatch } from '../store/store';
+import { vehicleSearchActions } from '../store/vehicleSearchSlice';
+import { getLogoUrl } from './demo/testData';
 import { mockRideHandlers } from './mockRide';
-import { recordedRideHistory } from './recordedRideHistory';
+import { recordedRideHistory } from './demo/recordedRideHistory';
 
 /** Calls the handler as the callable client would and lets its 500 ms pass. */
 async function call(name: string, request?: unknown): Promise<unknown> {

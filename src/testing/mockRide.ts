@@ -7,22 +7,22 @@ import type {
   ApiRideEvents,
   ApiRideSearch,
   ApiVehicle,
-} from '../../model/apiRide';
-import type { LatLng } from '../../model/geo';
-import { ACTIVE_RIDE_ID_KEY, type Ride, type RideStatus } from '../../model/ride';
-import type { Vehicle } from '../../model/vehicle';
-import { storage } from '../../platform/storage';
-import type { CallableResult } from '../../services/api';
+} from '../model/apiRide';
+import type { LatLng } from '../model/geo';
+import { ACTIVE_RIDE_ID_KEY, type Ride, type RideStatus } from '../model/ride';
+import type { Vehicle } from '../model/vehicle';
+import { storage } from '../platform/storage/index';
+import type { CallableResult } from '../services/api';
 import {
   getRide,
   getSelectedVehicle,
   getUserPosition as getStoredUserPosition,
   getVehicleSearch,
-} from '../../store/accessors';
-import { getUniqueId, sleep } from '../../utils/general';
-import { type MockHandler, registerMockEndpoint } from '../mockRegistry';
-import { getLogoUrl } from '../testData';
-import { recordedRideHistory } from './recordedRideHistory';
+} from '../store/accessors';
+import { getUniqueId, sleep } from '../utils/general';
+import { type MockHandler, registerMockEndpoint } from './demo/mockRegistry';
+import { getLogoUrl } from './demo/testData';
+import { recordedRideHistory } from './demo/recordedRideHistory';
 
 /*
  * The ride callables of the mock build, answered inside the app from what the store holds: the

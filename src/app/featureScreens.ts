@@ -1,0 +1,12 @@
+import { ProfileScreen } from '../account/ProfileScreen';
+import { SignUpScreen } from '../account/SignUpScreen';
+import { MapScreen } from '../map/MapScreen';
+import { provideScreens } from '../navigation/screens';
+
+/** Hands the navigation the features' screens: a feature adds its screen here with one entry. */
+export function provideFeatureScreens(): void {
+  provideScreens({
+    sheets: { Map: MapScreen },
+    sidebar: { SignUp: SignUpScreen, Profile: ProfileScreen },
+  });
+}

@@ -8,13 +8,10 @@ import type { Dismiss } from '../components/modals';
 import { TabbarModal } from '../components/modals/TabbarModal';
 import { useTranslation } from '../i18n';
 import type { Place, SavedPlace } from '../model/user';
-import {
-  type PlaceSuggestion,
-  convertGooglePlaceToPlace,
-  getAutocomplete,
-} from '../services/places';
+import { convertGooglePlaceToPlace, getAutocomplete } from '../services/places';
 import { removeUserPlace, replaceUserPlace, saveUserPlace } from '../services/recentPlaces';
 import { logger } from '../utils/logger';
+import type { PlaceSuggestion } from '../model/placeSuggestion';
 
 /** A look-up waits this long after the last key, and only for more than two characters. */
 export const PLACE_LOOKUP_DELAY_MS = 1000;

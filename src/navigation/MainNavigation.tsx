@@ -11,7 +11,7 @@ import { SidebarNavigation, SidebarScreen } from './SidebarNavigation';
 import type { SidebarNavigationState } from './SidebarNavigationContext';
 import { showShareDialog } from './showShareDialog';
 import { TabNavigation } from './TabNavigation';
-import { isTestingUnlockAllowed } from './testingAccess';
+import { isTestingUnlockAllowed } from '../utils/testingAccess';
 
 /** The menu stays empty for this long after the navigation first shows. */
 export const MENU_READY_DELAY = 1000;

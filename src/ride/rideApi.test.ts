@@ -17,7 +17,7 @@ import {
   type ScriptedBackend,
   rideCallableNames,
   startScriptedBackend,
-} from '../testing/scriptedBackend';
+} from '../../jest/scriptedBackend';
 import { testData } from '../testing/demo/testData';
 import { enableInternalLogging, getInternalLogger } from '../utils/logger';
 import {

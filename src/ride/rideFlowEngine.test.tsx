@@ -22,7 +22,7 @@ import {
   type ScriptedBackend,
   rideCallableNames,
   startScriptedBackend,
-} from '../testing/scriptedBackend';
+} from '../../jest/scriptedBackend';
 import { confirmationStrings } from './confirmationStrings';
 import { handleApiStep, registerStepHandler } from './rideFlowHandlers';
 import { abort, rideAction, useRideFlowListener } from './rideFlowEngine';

@@ -7,17 +7,7 @@ import { logger } from '../utils/logger';
 import { apiEndpoint } from './api';
 import type { LocationInfo } from '../model/location';
 import type { JourneyPrice, JourneySortBy } from '../model/journeyPrice';
-
-/** One suggestion, in the form of the Google Places autocomplete predictions. */
-export interface PlaceSuggestion {
-  place_id: string;
-  description: string;
-  structured_formatting: {
-    main_text: string;
-    secondary_text?: string;
-    main_text_matched_substrings?: { offset: number; length: number }[];
-  };
-}
+import type { PlaceSuggestion } from '../model/placeSuggestion';
 
 export interface PriceRequestVehicle {
   id: string;

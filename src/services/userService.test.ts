@@ -8,7 +8,7 @@ import type { User } from '../model/user';
 import { startLocalBackend } from '../../jest/localBackend';
 import { mapStateToConnected } from '../model/operatorAccount';
 import { logger } from '../utils/logger';
-import { isTestingUnlockAllowed } from '../navigation/testingAccess';
+import { isTestingUnlockAllowed } from '../utils/testingAccess';
 import { apiEndpoint } from './api';
 import * as operatorAccounts from './operatorAccounts';
 import { createUserSync } from './userListener';

@@ -1,7 +1,7 @@
 import type { ApiRide } from '../model/apiRide';
 import { ACTIVE_RIDE_ID_KEY, type Ride, convertApiRide } from '../model/ride';
 import type { Vehicle } from '../model/vehicle';
-import { storage } from '../platform/storage/index';
+import { storage } from '../platform/storage';
 import { getRide } from '../store/accessors';
 import { appActions } from '../store/appSlice';
 import { rideActions } from '../store/rideSlice';

@@ -11,7 +11,7 @@ import type {
 import type { LatLng } from '../model/geo';
 import { ACTIVE_RIDE_ID_KEY, type Ride, type RideStatus } from '../model/ride';
 import type { Vehicle } from '../model/vehicle';
-import { storage } from '../platform/storage/index';
+import { storage } from '../platform/storage';
 import type { CallableResult } from '../services/api';
 import {
   getRide,

@@ -15,7 +15,7 @@ import {
   facebookLogin,
   googleSignIn,
   setProviderAccountChooser,
-} from '../../platform/signInProviders/index';
+} from '../../platform/signInProviders';
 import { apiEndpoint } from '../../services/api';
 import { store } from '../../store/store';
 import { userActions } from '../../store/userSlice';

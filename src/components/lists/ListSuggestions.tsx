@@ -2,10 +2,10 @@ import React from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../../i18n';
-import type { PlaceSuggestion } from '../../services/places';
 import { CustomSpinner } from '../core/CustomSpinner';
 import { ListContainer } from './ListContainer';
 import { ListRow } from './ListRow';
+import type { PlaceSuggestion } from '../../model/placeSuggestion';
 
 export interface ListSuggestionsProps {
   suggestions: readonly PlaceSuggestion[];

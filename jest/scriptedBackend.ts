@@ -1,8 +1,8 @@
 import { signInAnonymously } from 'firebase/auth';
 
-import { type FunctionsEmulator, startFunctionsEmulator } from '../../emulators/functions/server';
-import type { CallableHandler } from '../../emulators/functions/types';
-import { firebase } from '../platform/firebase';
+import { type FunctionsEmulator, startFunctionsEmulator } from '../emulators/functions/server';
+import type { CallableHandler } from '../emulators/functions/types';
+import { firebase } from '../src/platform/firebase';
 
 export interface ScriptedBackend {
   /** Every call as the server received it, oldest first. */

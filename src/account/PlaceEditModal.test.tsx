@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { initI18n } from '../i18n';
+import type { PlaceSuggestion } from '../model/placeSuggestion';
 import * as places from '../services/places';
 import { store } from '../store/store';
 import { userActions } from '../store/userSlice';
@@ -15,7 +16,7 @@ jest.mock('../services/places', () => ({
 }));
 const mocked = places as jest.Mocked<typeof places>;
 
-const bebelplatz: places.PlaceSuggestion = {
+const bebelplatz: PlaceSuggestion = {
   place_id: 'landmark-BER',
   description: 'Bebelplatz, Berlin',
   structured_formatting: { main_text: 'Bebelplatz', secondary_text: 'Berlin' },

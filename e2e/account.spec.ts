@@ -142,7 +142,7 @@ test('signs up by e-mail link, completes and edits the profile, connects an oper
   await page.getByTestId('profile_modal_phone_number').fill('+45 11 22 33 44');
   await pickBirthday(page, 'profile_modal', '1985-12-10');
   await shot(page, 'complete-profile-modal');
-  await page.getByTestId('profile_modal_save').click();
+  await page.getByTestId('profile_modal_confirm').click();
   await expect(page.getByTestId('mfa_modal')).toBeVisible({ timeout: 15_000 });
   const text = await waitForMessage('+4511223344');
   const code = /\d{6}/.exec(text.body)?.[0] ?? '';

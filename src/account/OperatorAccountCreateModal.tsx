@@ -1,7 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
-import { CtaButton } from '../components';
 import { colors, typography } from '../components/kitTheme';
 import { CustomModal, type Dismiss, showModal } from '../components/modals';
 import { i18n, useTranslation } from '../i18n';
@@ -12,6 +11,7 @@ import { saveUser } from '../services/userService';
 import { getUser } from '../store/accessors';
 import { appLoading, appLoadingInfo } from '../store/loading';
 import { getAccountSeams } from './accountSeams';
+import { DialogButtons } from './DialogButtons';
 import type { ModalResult } from './modalResult';
 import { MfaModal } from './MfaModal';
 import { type ConnectServices, createConnectFlow } from './operatorAccountConnect';
@@ -93,21 +93,13 @@ export function OperatorAccountCreateModal({
           names,
         )}
       </Text>
-      <View style={styles.buttons}>
-        <CtaButton
-          testID="operator_account_create_cancel"
-          cta={false}
-          text={t('operatorAccounts:createCancel', names)}
-          style={styles.button}
-          onPress={() => dismiss({ result: false })}
-        />
-        <CtaButton
-          testID="operator_account_create_confirm"
-          text={t('operatorAccounts:createConfirm', names)}
-          style={[styles.button, styles.secondButton]}
-          onPress={() => void startCreate()}
-        />
-      </View>
+      <DialogButtons
+        testID="operator_account_create"
+        cancelText={t('operatorAccounts:createCancel', names)}
+        confirmText={t('operatorAccounts:createConfirm', names)}
+        onCancel={() => dismiss({ result: false })}
+        onConfirm={() => void startCreate()}
+      />
     </CustomModal>
   );
 }
@@ -116,7 +108,4 @@ const styles = StyleSheet.create({
   logo: { alignSelf: 'stretch', height: 64, marginTop: 12, marginBottom: 24 },
   header: { ...typography.titleMedium, color: colors.onSurface, textAlign: 'center' },
   text: { ...typography.bodyMedium, color: colors.onSurface, textAlign: 'center', marginTop: 8 },
-  buttons: { flexDirection: 'row', marginTop: 24, alignSelf: 'stretch' },
-  button: { flex: 1, marginBottom: 0 },
-  secondButton: { marginLeft: 20 },
 });

@@ -38,21 +38,21 @@ describe('ProfileModal', () => {
   it('asks only for the birthday of a record that has a phone', () => {
     const dismiss = renderModal({ phone });
     expect(screen.getByTestId('profile_modal_phone_number')).toHaveDisplayValue('12345678');
-    fireEvent.press(screen.getByTestId('profile_modal_save'));
+    fireEvent.press(screen.getByTestId('profile_modal_confirm'));
     expect(errorTexts()).toEqual(['Please enter your birthday']);
     expect(dismiss).not.toHaveBeenCalled();
   });
 
   it('shows both messages for a record without either', () => {
     renderModal({});
-    fireEvent.press(screen.getByTestId('profile_modal_save'));
+    fireEvent.press(screen.getByTestId('profile_modal_confirm'));
     expect(errorTexts()).toEqual(['Please enter your phone number', 'Please enter your birthday']);
   });
 
   it('stores a number typed with +45, unsplit field and all, as a Danish phone', () => {
     const dismiss = renderModal({ birthday: { day: 3, month: 4, year: 1985 }, countryCode: 'SE' });
     fireEvent.changeText(screen.getByTestId('profile_modal_phone_number'), '+45 87654321');
-    act(() => fireEvent.press(screen.getByTestId('profile_modal_save')));
+    act(() => fireEvent.press(screen.getByTestId('profile_modal_confirm')));
     expect(dismiss).toHaveBeenCalledWith({ result: true });
     expect(store.getState().user?.phone).toEqual({
       countryCode: 'DK',

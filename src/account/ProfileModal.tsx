@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { CtaButton, Separator } from '../components';
+import { Separator } from '../components';
 import { DateInput } from '../components/inputs/DateInput';
 import { ValidationText } from '../components/inputs/form';
 import { useKeyboard } from '../components/inputs/useKeyboard';
@@ -14,6 +14,7 @@ import type { DateInfo, PhoneInfo } from '../model/user';
 import { useAppDispatch } from '../store/hooks';
 import { userActions, useUser } from '../store/userSlice';
 import { logger } from '../utils/logger';
+import { DialogButtons } from './DialogButtons';
 import type { ModalResult } from './modalResult';
 import { PhoneInput } from './PhoneInput';
 
@@ -107,21 +108,13 @@ export function ProfileModal({ dismiss }: ProfileModalProps): React.JSX.Element 
       />
       <ValidationText field="birthday" errors={errors} />
       <Separator />
-      <View style={styles.buttons}>
-        <CtaButton
-          testID="profile_modal_cancel"
-          cta={false}
-          text={t('profile:completeCancel')}
-          style={styles.button}
-          onPress={cancel}
-        />
-        <CtaButton
-          testID="profile_modal_save"
-          text={t('profile:completeSave')}
-          style={[styles.button, styles.secondButton]}
-          onPress={saveProfile}
-        />
-      </View>
+      <DialogButtons
+        testID="profile_modal"
+        cancelText={t('profile:completeCancel')}
+        confirmText={t('profile:completeSave')}
+        onCancel={cancel}
+        onConfirm={saveProfile}
+      />
     </CustomModal>
   );
 }
@@ -137,7 +130,4 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 8,
   },
-  buttons: { flexDirection: 'row', marginTop: 16 },
-  button: { flex: 1 },
-  secondButton: { marginLeft: 20 },
 });

@@ -111,6 +111,12 @@ export function createSignInService(services: SignInServices) {
   };
   const errorEvent = (name: string, error: unknown) =>
     event(name, { code: codeOf(error) ?? '', error: describeAuthError(error) });
+  /** Logs the failure by its code, sends its event and passes it on unchanged. */
+  const fail = (logText: string, eventName: string, error: unknown): never => {
+    logger.log('login', logText, codeOf(error));
+    errorEvent(eventName, error);
+    throw error;
+  };
 
   async function facebookLogin(): Promise<void> {
     event('user_login_facebook_initiated');
@@ -144,9 +150,7 @@ export function createSignInService(services: SignInServices) {
       await auth.signInWithCredential({ providerId: 'google.com', idToken });
       event('user_login_google');
     } catch (error) {
-      logger.log('login', 'Google login error', codeOf(error));
-      errorEvent('user_login_google_error', error);
-      throw error;
+      fail('Google login error', 'user_login_google_error', error);
     }
   }
 
@@ -170,9 +174,7 @@ export function createSignInService(services: SignInServices) {
       }
       event('user_login_apple');
     } catch (error) {
-      logger.log('login', 'Apple login error', codeOf(error));
-      errorEvent('user_login_apple_error', error);
-      throw error;
+      fail('Apple login error', 'user_login_apple_error', error);
     }
   }
 
@@ -190,9 +192,7 @@ export function createSignInService(services: SignInServices) {
     try {
       await sendLoginLink(email);
     } catch (error) {
-      logger.log('login', 'Email link error', codeOf(error));
-      errorEvent('user_login_email_error', error);
-      throw error;
+      fail('Email link error', 'user_login_email_error', error);
     }
   }
 

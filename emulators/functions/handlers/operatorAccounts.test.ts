@@ -1,29 +1,13 @@
-import { signInAnonymously } from 'firebase/auth';
-import type { FunctionsError } from 'firebase/functions';
 import { AUTH_EMULATOR_URL } from '../../authEmulator';
 import { sentMessages } from '../outbox';
 import { startFunctionsEmulator, type FunctionsEmulator } from '../server';
-import { createTestClient, type TestClient } from '../testClient';
+import { createClientPool, failureOf } from '../testCalls';
+import type { TestClient } from '../testClient';
 
 let server: FunctionsEmulator;
-const clients: TestClient[] = [];
-
-async function signedInClient(name: string): Promise<TestClient> {
-  const client = createTestClient(`operator-accounts-${name}`, server.port);
-  clients.push(client);
-  await signInAnonymously(client.auth);
-  return client;
-}
-
-async function failure(promise: Promise<unknown>): Promise<[string, string]> {
-  try {
-    await promise;
-  } catch (error) {
-    const { code, message } = error as FunctionsError;
-    return [code, message.replace(/ \[\d+\]$/, '')];
-  }
-  throw new Error('expected the call to fail');
-}
+const pool = createClientPool('operator-accounts', () => server.port);
+const signedInClient = pool.signedIn;
+const failure = failureOf;
 
 const phone = { countryCode: 'DK', callingCode: '45', number: '12 34 56 78' };
 const birthday = { day: 1, month: 2, year: 1990 };
@@ -52,7 +36,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await Promise.all(clients.map(client => client.close()));
+  await pool.closeAll();
   await server.close();
 });
 
@@ -156,8 +140,7 @@ describe('operator accounts', () => {
   });
 
   it('needs a sign-in', async () => {
-    const signedOut = createTestClient('operator-accounts-signed-out', server.port);
-    clients.push(signedOut);
+    const signedOut = pool.signedOut('signed-out');
     expect((await failure(signedOut.call('operator-account-list', {})))[0]).toBe(
       'functions/unauthenticated',
     );

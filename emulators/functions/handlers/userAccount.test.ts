@@ -1,30 +1,14 @@
 import { signInAnonymously, signInWithEmailLink, signOut } from 'firebase/auth';
-import type { FunctionsError } from 'firebase/functions';
 import { AUTH_EMULATOR_URL } from '../../authEmulator';
 import { sentMessages } from '../outbox';
 import { startFunctionsEmulator, type FunctionsEmulator } from '../server';
 import { backEndSettings } from '../settings';
-import { createTestClient, type TestClient } from '../testClient';
+import { createClientPool, failureOf } from '../testCalls';
 
 let server: FunctionsEmulator;
-const clients: TestClient[] = [];
-
-async function signedInClient(name: string): Promise<TestClient> {
-  const client = createTestClient(`user-account-${name}`, server.port);
-  clients.push(client);
-  await signInAnonymously(client.auth);
-  return client;
-}
-
-async function failure(promise: Promise<unknown>): Promise<[string, string]> {
-  try {
-    await promise;
-  } catch (error) {
-    const { code, message } = error as FunctionsError;
-    return [code, message.replace(/ \[\d+\]$/, '')];
-  }
-  throw new Error('expected the call to fail');
-}
+const pool = createClientPool('user-account', () => server.port);
+const signedInClient = pool.signedIn;
+const failure = failureOf;
 
 const uniqueAddress = (name: string) =>
   `${name}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
@@ -42,7 +26,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await Promise.all(clients.map(client => client.close()));
+  await pool.closeAll();
   await server.close();
 });
 
@@ -83,8 +67,7 @@ describe('user-sendSignInEmail', () => {
   });
 
   it('needs a sign-in', async () => {
-    const signedOut = createTestClient('user-account-signed-out', server.port);
-    clients.push(signedOut);
+    const signedOut = pool.signedOut('signed-out');
     const email = uniqueAddress('nobody');
     expect(
       (await failure(signedOut.call('user-sendSignInEmail', { email_address: email })))[0],

@@ -73,12 +73,21 @@ interface AxNode {
   childIds?: string[];
 }
 
-const controlRoles = new Set(['button', 'checkbox', 'switch', 'tab', 'textbox', 'link', 'image']);
+const itemRoles = new Set([
+  'button',
+  'checkbox',
+  'switch',
+  'tab',
+  'textbox',
+  'link',
+  'image',
+  'heading',
+]);
 
 /**
  * What a screen reader reads, in its swipe order: Chromium's own accessibility tree (which, unlike
- * page queries, leaves out inert content), as "role name" lines. A control is read as one item,
- * and a text as its own item only outside a control.
+ * page queries, leaves out inert content), as "role name" lines. A control or heading is read as
+ * one item, and a text as its own item only outside them.
  */
 async function screenReaderWalk(page: Page): Promise<string[]> {
   const session = await page.context().newCDPSession(page);
@@ -90,9 +99,9 @@ async function screenReaderWalk(page: Page): Promise<string[]> {
     if (!node) return;
     const role = node.role?.value ?? '';
     const name = node.name?.value.trim() ?? '';
-    if (!node.ignored && name && (controlRoles.has(role) || role === 'StaticText')) {
+    if (!node.ignored && name && (itemRoles.has(role) || role === 'StaticText')) {
       walk.push(`${role === 'StaticText' ? 'text' : role} ${name}`);
-      if (controlRoles.has(role)) return;
+      if (itemRoles.has(role)) return;
     }
     node.childIds?.forEach(id => visit(byId.get(id)));
   };
@@ -180,7 +189,7 @@ test.describe('accessibility', () => {
     expect(walk).not.toContain('button Settings');
     // The map's own controls and markers come first, in the order the map screen lays them out.
     expect(walk).toEqual(expect.arrayContaining(['button Open menu', 'button Vehicles']));
-    expect(walk.slice(-2)).toEqual(['text Vehicles', 'button Close']);
+    expect(walk.slice(-2)).toEqual(['heading Vehicles', 'button Close']);
     // The basemap's place names are lettering, not items to walk through.
     expect(walk).not.toContain('text Fiji');
   });

@@ -70,7 +70,9 @@ export function SidebarScreenView({
               style={{ width: constants.logoWidth || 96, height: constants.logoHeight || 33 }}
             />
           ) : (
-            <Animated.Text style={styles.title}>{title}</Animated.Text>
+            <Animated.Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Animated.Text>
           )}
         </Animated.View>
       </View>

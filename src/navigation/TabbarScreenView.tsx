@@ -56,7 +56,9 @@ const DRAG_START_DISTANCE = 5;
 function Title({ title, subTitle }: { title?: string; subTitle?: string }): React.JSX.Element {
   return (
     <View style={styles.titleBlock}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
     </View>
   );

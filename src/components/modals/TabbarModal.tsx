@@ -54,7 +54,7 @@ export function TabbarModal({
   useStatusBar(StatusBarMode.Light);
 
   const titleText = title ? (
-    <Text style={styles.title} testID="tabbar_modal_title">
+    <Text style={styles.title} accessibilityRole="header" testID="tabbar_modal_title">
       {title}
     </Text>
   ) : null;

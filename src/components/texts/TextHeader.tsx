@@ -18,7 +18,10 @@ export function TextHeader({
   style,
 }: TextHeaderProps): React.JSX.Element {
   return (
-    <Text style={[styles.header, first && styles.first, noMargins && styles.noMargins, style]}>
+    <Text
+      accessibilityRole="header"
+      style={[styles.header, first && styles.first, noMargins && styles.noMargins, style]}
+    >
       {text}
     </Text>
   );

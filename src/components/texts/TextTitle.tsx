@@ -9,7 +9,11 @@ export interface TextTitleProps {
 
 /** The large title of a page or sheet. */
 export function TextTitle({ text, style }: TextTitleProps): React.JSX.Element {
-  return <Text style={[styles.title, style]}>{text}</Text>;
+  return (
+    <Text accessibilityRole="header" style={[styles.title, style]}>
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { BulletList } from './BulletList';
 import { FormattedText } from './FormattedText';
 import { InfoMessage } from './InfoMessage';
 import { TextHeader } from './TextHeader';
+import { TextTitle } from './TextTitle';
 import { InfoIcon } from '../icons/InfoIcon';
 
 describe('FormattedText', () => {
@@ -132,5 +133,15 @@ describe('TextHeader', () => {
       marginTop: above,
       marginBottom: below,
     });
+  });
+});
+
+describe('titles and headers', () => {
+  it.each([
+    ['TextTitle', <TextTitle text="Payment" />],
+    ['TextHeader', <TextHeader text="Payment" />],
+  ])('%s is a heading screen readers can jump to', (_, element) => {
+    render(element);
+    expect(screen.getByRole('header', { name: 'Payment' })).toBeOnTheScreen();
   });
 });

@@ -5,13 +5,14 @@ import { type LatLng, type Region, calcZoom, getBounds, isEqualLatLng } from '..
 import type { Vehicle } from '../model/vehicle';
 import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
 import { reverseGeocode } from '../services/places';
-import { useUserPosition } from '../services/userPosition';
 import { vehicleSearchService } from '../services/vehicleSearch';
 import { getUserPosition } from '../store/accessors';
+import { selectUserPosition } from '../store/appSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { journeyActions } from '../store/journeySlice';
 import {
   selectFilteredVehicles,
+  selectVehicleSearch,
   useVehicleSearch,
   vehicleSearchActions,
 } from '../store/vehicleSearchSlice';
@@ -31,7 +32,11 @@ export function MapSearchView(): React.JSX.Element {
   const tabbar = useTabbarNavigation();
   const search = useVehicleSearch();
   const vehicles = useAppSelector(selectFilteredVehicles);
-  const position = useUserPosition();
+  // Booleans, not the position itself: a move of the user redraws the map only when it changes one.
+  const hasPosition = useAppSelector(state => selectUserPosition(state) !== undefined);
+  const isOriginAtPosition = useAppSelector(state =>
+    isEqualLatLng(selectVehicleSearch(state).origin?.coordinates, selectUserPosition(state)),
+  );
   const mapRef = useRef<MapHandle>(null);
   const [isMapReady, setIsMapReady] = useState(false);
   const [isInitialSearchPending, setIsInitialSearchPending] = useState(true);
@@ -53,7 +58,7 @@ export function MapSearchView(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setIsInitialSearchPending(false);
     void searchVehicles(userPosition);
-  }, [isInitialSearchPending, isMapReady, position, searchVehicles]);
+  }, [isInitialSearchPending, isMapReady, hasPosition, searchVehicles]);
 
   const onVehiclePress = useCallback(
     (vehicle: Vehicle) => {
@@ -110,7 +115,7 @@ export function MapSearchView(): React.JSX.Element {
   return (
     <Map
       ref={mapRef}
-      showUserLocation={!!position}
+      showUserLocation={hasPosition}
       onInit={region => {
         setVisibleRegion(region);
         setIsMapReady(true);
@@ -130,7 +135,7 @@ export function MapSearchView(): React.JSX.Element {
       />
       <MapCountries zoom={zoom} region={visibleRegion} onLocationPress={onCountryPress} />
       <MapCities zoom={zoom} region={visibleRegion} onLocationPress={onCityPress} />
-      <MapJourney showOrigin={!isEqualLatLng(search.origin?.coordinates, position)} />
+      <MapJourney showOrigin={!isOriginAtPosition} />
     </Map>
   );
 }

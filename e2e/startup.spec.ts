@@ -154,13 +154,15 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('error_screen')).toHaveCount(0);
 
-    // Besides those above, only the blocked back end's refusals and the sign-in failure they
-    // cause (logged as an error by the app) may show.
+    // Besides those above, only the blocked back end's refusals and the failures they cause
+    // (the remote configuration's fetch fails the start-up, which the app logs and reports)
+    // may show.
     const remaining = failures().filter(
       failure =>
         !backEnd.test(failure.replace(/^[^:]+: /, '')) &&
         !failure.includes('ERR_CONNECTION_REFUSED') &&
-        !failure.includes('auth/network-request-failed'),
+        !failure.includes('auth/network-request-failed') &&
+        !/^\[(app_init_error|init|crash)\] /.test(failure),
     );
     expect(remaining).toEqual([]);
   });
@@ -169,9 +171,22 @@ test.describe('start-up', () => {
     page,
   }) => {
     const failures = unexpectedFailures(page, trackConsoleErrors(page));
+    // The start-up fetches its remote configuration from the back end; the sign-up waits until
+    // the back end has been taken away, so that the sign-in fails after the start-up completed.
+    let releaseSignUp: () => void = () => undefined;
+    const isBackEndAway = new Promise<void>(resolve => (releaseSignUp = resolve));
+    await page.route(/accounts:signUp/, async route => {
+      await isBackEndAway;
+      await route.continue();
+    });
+    const template = page.waitForResponse(response =>
+      response.url().endsWith('/remoteConfig-getTemplate'),
+    );
+    await page.goto(startAddress);
+    expect((await template).status()).toBe(200);
     await setFunctionsServer('down');
+    releaseSignUp();
     try {
-      await page.goto(startAddress);
       await expect(page.getByTestId('error_screen')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId('error_screen')).toContainText('Connection error');
       await page.evaluate(() => document.fonts.ready);

@@ -2,6 +2,7 @@ import { emailHandlers } from './handlers/email';
 import { geoHandlers } from './handlers/geo';
 import { operatorAccountHandlers } from './handlers/operatorAccounts';
 import { parkingPhotoEndpoints } from './handlers/parkingPhotos';
+import { remoteConfigHandlers } from './handlers/remoteConfig';
 import { rideHandlers } from './handlers/rides';
 import { searchHandlers } from './handlers/search';
 import { stripeHandlers } from './handlers/stripe';
@@ -19,6 +20,7 @@ export const callableRegistry: Record<string, CallableHandler> = {
   ...userAccountHandlers,
   ...emailHandlers,
   ...stripeHandlers,
+  ...remoteConfigHandlers,
 };
 
 /** The plain HTTP endpoints beside the callables, by name. */

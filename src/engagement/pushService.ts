@@ -1,8 +1,16 @@
+import { currentBrand } from '../branding/brands';
+import { buildConfig } from '../config/buildConfig';
 import { setPushLanguageListener } from '../i18n/languageListeners';
 import { push } from '../platform/push';
 import { logger } from '../utils/logger';
 
 const tag = 'onesignal';
+
+// Once, when the service is first loaded, before any other call reaches the SDK.
+logger.log(tag, 'initializing...');
+if (buildConfig.dev) push.setLogLevel('verbose');
+push.initialize(currentBrand.constants.oneSignal.appId);
+logger.log(tag, 'initialized');
 
 export type PushTagValue = string | number | boolean | null | undefined;
 

@@ -27,22 +27,28 @@ export class InMemoryRemoteConfig implements RemoteConfigService {
   /** How many fetches reached the template rather than the cache. */
   fetchCount = 0;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  /**
+   * `loadTemplate`, where given, is the server: each fetch past the cache asks it for the
+   * template (the emulator build asks the local back end).
+   */
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly loadTemplate?: () => Promise<Record<string, string>>,
+  ) {}
 
   setTemplate(values: Record<string, string>): void {
     this.template = { ...values };
   }
 
-  fetch(minimumFetchIntervalMillis: number): Promise<void> {
+  async fetch(minimumFetchIntervalMillis: number): Promise<void> {
     const now = this.now();
     const isCacheFresh =
       this.lastFetchAt !== undefined && now - this.lastFetchAt < minimumFetchIntervalMillis;
-    if (!isCacheFresh) {
-      this.fetched = { ...this.template };
-      this.lastFetchAt = now;
-      this.fetchCount += 1;
-    }
-    return Promise.resolve();
+    if (isCacheFresh) return;
+    if (this.loadTemplate) this.template = { ...(await this.loadTemplate()) };
+    this.fetched = { ...this.template };
+    this.lastFetchAt = now;
+    this.fetchCount += 1;
   }
 
   activate(): Promise<boolean> {

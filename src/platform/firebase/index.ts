@@ -69,6 +69,21 @@ export interface FirebasePort {
   };
 }
 
+/** The local back end's remote-configuration template: its parameters that are texts. */
+async function loadEmulatorTemplate(functions: Functions): Promise<Record<string, string>> {
+  const { data } = await makeCallable<null, { parameters?: unknown }>(
+    functions,
+    'remoteConfig-getTemplate',
+  )(null);
+  const parameters = typeof data === 'object' && data !== null ? data.parameters : undefined;
+  if (typeof parameters !== 'object' || parameters === null) return {};
+  return Object.fromEntries(
+    Object.entries(parameters).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  );
+}
+
 function createFirebase(): FirebasePort {
   const app = getApps().length > 0 ? getApp() : initializeApp(firebaseOptions);
   const auth = initializeAuth(app, { persistence: authPersistence() });
@@ -88,7 +103,7 @@ function createFirebase(): FirebasePort {
     functions,
     analytics: createAnalytics(app),
     messaging: createMessaging(app),
-    remoteConfig: createRemoteConfig(app, usesEmulators),
+    remoteConfig: createRemoteConfig(app, usesEmulators, () => loadEmulatorTemplate(functions)),
     usesEmulators,
     functionsBaseUrl,
     callable: (name, options) => makeCallable(functions, name, options),

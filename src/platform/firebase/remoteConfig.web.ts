@@ -12,11 +12,18 @@ import { InMemoryRemoteConfig } from './inMemoryRemoteConfig';
 import type { RemoteConfigService, RemoteValue } from './types';
 
 /**
- * The SDK's service where the browser supports it; the in-memory one on the local emulators (a
- * demo project has no remote configuration to fetch) and where the browser lacks support.
+ * The SDK's service where the browser supports it; the in-memory one where the browser lacks
+ * support, and on the local emulators, where it fetches the local back end's template.
  */
-export function createRemoteConfig(app: FirebaseApp, useEmulators: boolean): RemoteConfigService {
-  const fallback = new InMemoryRemoteConfig();
+export function createRemoteConfig(
+  app: FirebaseApp,
+  useEmulators: boolean,
+  loadEmulatorTemplate?: () => Promise<Record<string, string>>,
+): RemoteConfigService {
+  const fallback = new InMemoryRemoteConfig(
+    Date.now,
+    useEmulators ? loadEmulatorTemplate : undefined,
+  );
   let service: Promise<RemoteConfig | undefined> | undefined;
   let resolved: RemoteConfig | undefined;
 

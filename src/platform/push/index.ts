@@ -1,5 +1,8 @@
 /** What the app uses of the push and in-app message SDK. */
 export interface PushPort {
+  /** Starts the SDK for the push app of that id; every other call needs it first. */
+  initialize(appId: string): void;
+  setLogLevel(level: 'verbose' | 'warn'): void;
   login(externalUserId: string): void;
   logout(): void;
   addEmail(email: string): void;
@@ -13,6 +16,8 @@ export interface PushPort {
 
 // The push SDK has no build for this app yet: every operation does nothing.
 export const push: PushPort = {
+  initialize: () => undefined,
+  setLogLevel: () => undefined,
   login: () => undefined,
   logout: () => undefined,
   addEmail: () => undefined,

@@ -1,8 +1,9 @@
-import '../testing/emulatorBuild';
+import '../../jest/emulatorBuild';
 
 import { setRemoteConfigTemplate } from '../../emulators/functions/handlers/remoteConfig';
-import { startLocalBackend } from '../testing/localBackend';
-import { getRemoteConfig, loadRemoteConfig } from './remoteConfig';
+import { startLocalBackend } from '../../jest/localBackend';
+import { getRemoteConfig } from '../config/remoteConfig';
+import { loadRemoteConfig } from './remoteConfigLoader';
 
 let backend: Awaited<ReturnType<typeof startLocalBackend>>;
 

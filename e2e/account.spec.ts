@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { localPorts } from '../src/config/localPorts';
+import { trackConsoleErrors } from './consoleErrors';
 
 // The local back end's stand-in for the mail and text-message providers.
 const outboxFile = path.join(tmpdir(), `ambrel-outbox-${localPorts.functions}`, 'messages.jsonl');
@@ -68,6 +69,27 @@ test('signs up by e-mail link, completes and edits the profile, connects an oper
   page,
 }) => {
   test.setTimeout(240_000);
+  const consoleErrors = trackConsoleErrors(page);
+  // A new account has no user record yet, which the back end answers with 404 (the browser logs
+  // each); the operators' logos live on a host this machine cannot reach (the rows show initials).
+  let notFoundUsers = 0;
+  page.on('response', response => {
+    if (response.status() === 404 && response.url().endsWith('/user-get')) notFoundUsers += 1;
+  });
+  const unexpected = () => {
+    let expectedNotFound = notFoundUsers;
+    return consoleErrors.filter(failure => {
+      if (failure === `net::ERR_ABORTED: http://127.0.0.1:${localPorts.preview}/`) return false;
+      if (failure.includes('cdn.ambrel.app') || failure.endsWith('net::ERR_NAME_NOT_RESOLVED')) {
+        return false;
+      }
+      if (failure.includes('status of 404') && expectedNotFound > 0) {
+        expectedNotFound -= 1;
+        return false;
+      }
+      return true;
+    });
+  };
   page.on('dialog', dialog => void dialog.accept());
   await page.goto('/');
   await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });
@@ -158,4 +180,5 @@ test('signs up by e-mail link, completes and edits the profile, connects an oper
   await expect(page.getByTestId('sidebar_screen_Profile')).toHaveCount(0);
   await expect(page.getByTestId('menu_sign_in')).toBeVisible({ timeout: 15_000 });
   await shot(page, 'deleted');
+  expect(unexpected()).toEqual([]);
 });

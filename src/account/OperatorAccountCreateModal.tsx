@@ -1,5 +1,5 @@
-import React from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, typography } from '../components/kitTheme';
 import { CustomModal, type Dismiss, showModal } from '../components/modals';
@@ -63,6 +63,8 @@ export function OperatorAccountCreateModal({
 }: OperatorAccountCreateModalProps) {
   const { t } = useTranslation('operatorAccounts');
   const names = { operatorId, operatorName };
+  // Without its logo (no connection to the logo host) the card closes up instead of a blank band.
+  const [isLogoShown, setIsLogoShown] = useState(true);
 
   const startCreate = async () => {
     const flow = createConnectFlow(
@@ -79,11 +81,16 @@ export function OperatorAccountCreateModal({
       buttonText={null}
       onRequestClose={() => dismiss({ result: false })}
     >
-      <Image
-        source={makeOperatorLogoUri(operatorId, true)}
-        resizeMode="contain"
-        style={styles.logo}
-      />
+      {isLogoShown ? (
+        <Image
+          source={makeOperatorLogoUri(operatorId, true)}
+          resizeMode="contain"
+          style={styles.logo}
+          onError={() => setIsLogoShown(false)}
+        />
+      ) : (
+        <View style={styles.noLogo} />
+      )}
       <Text style={styles.header}>{t('operatorAccounts:createHeader', names)}</Text>
       <Text style={styles.text}>
         {t(
@@ -106,6 +113,7 @@ export function OperatorAccountCreateModal({
 
 const styles = StyleSheet.create({
   logo: { alignSelf: 'stretch', height: 64, marginTop: 12, marginBottom: 24 },
+  noLogo: { height: 24 },
   header: { ...typography.titleMedium, color: colors.onSurface, textAlign: 'center' },
   text: { ...typography.bodyMedium, color: colors.onSurface, textAlign: 'center', marginTop: 8 },
 });

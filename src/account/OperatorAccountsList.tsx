@@ -28,7 +28,7 @@ export function OperatorAccountsList({
           style={[styles.row, index > 0 && styles.separated]}
           testID={`operator_account_${account.id}`}
         >
-          <OperatorLogo operatorId={account.id} shadow={false} />
+          <OperatorLogo operatorId={account.id} operatorName={account.name} shadow={false} />
           <Text style={styles.name}>{account.name}</Text>
           {mapStateToConnected[account.state] ? (
             <>

@@ -18,6 +18,8 @@ export interface LogoImageProps {
   /** Marks an operator whose vehicles ride inside the app. */
   star?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Called when the logo cannot be loaded. */
+  onError?: () => void;
 }
 
 function LogoImageView({
@@ -25,12 +27,15 @@ function LogoImageView({
   shadow = true,
   star = false,
   style,
+  onError,
 }: LogoImageProps): React.JSX.Element {
   return (
     <View style={[styles.frame, shadow && viewStyles.strong_shadow_down_m, style]}>
       {/* The shadow needs an unclipped view; the clipping circle sits inside it. */}
       <View style={styles.circle}>
-        {source !== undefined && <Image source={source} resizeMode="contain" style={styles.logo} />}
+        {source !== undefined && (
+          <Image source={source} resizeMode="contain" style={styles.logo} onError={onError} />
+        )}
       </View>
       {star && <Image source={kitTheme.assets.icons.Star} style={styles.star} testID="logo_star" />}
     </View>

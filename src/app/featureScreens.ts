@@ -2,11 +2,12 @@ import { ProfileScreen } from '../account/ProfileScreen';
 import { SignUpScreen } from '../account/SignUpScreen';
 import { MapScreen } from '../map/MapScreen';
 import { provideScreens } from '../navigation/screens';
+import { VehicleScreen } from '../vehicles/VehicleScreen';
 
 /** Hands the navigation the features' screens: a feature adds its screen here with one entry. */
 export function provideFeatureScreens(): void {
   provideScreens({
-    sheets: { Map: MapScreen },
+    sheets: { Map: MapScreen, Vehicle: VehicleScreen },
     sidebar: { SignUp: SignUpScreen, Profile: ProfileScreen },
   });
 }

@@ -91,6 +91,12 @@ function setAdvertiserTrackingEnabled(isEnabled: boolean): void {
   logger.log('analytics', 'setAdvertiserTrackingEnabled', isEnabled);
 }
 
+// The social network's SDK is not linked into this build; its app events are only logged.
+function logFacebookEvent(name: string, properties: Record<string, unknown> = {}): Promise<void> {
+  logger.log('analytics', 'facebook', name, properties);
+  return Promise.resolve();
+}
+
 export const FIRST_OPEN_KEY = 'analytics_first_open';
 
 /** Start-up step: the brand property, "app_start", and "app_start_first" once per installation. */
@@ -108,6 +114,7 @@ export const analyticsService = {
   logEvent,
   logPurchase,
   logUserEngagement,
+  logFacebookEvent,
   setUserId,
   logout,
   setUserProperty,

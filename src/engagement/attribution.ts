@@ -1,5 +1,8 @@
 import { currentBrand } from '../branding/brands';
+import type { Operator } from '../model/operator';
 import type { User } from '../model/user';
+import type { Vehicle } from '../model/vehicle';
+import { getVehicleSearch } from '../store/accessors';
 import { logger } from '../utils/logger';
 
 // The attribution-link service is not linked into this build: its events are only logged.
@@ -24,5 +27,22 @@ export function logLogin(user: User): Promise<void> {
   return logAttributionEvent('LOGIN', {
     transactionID: `login/${user.id ?? ''}/${Date.now()}`,
     affiliation: currentBrand.id,
+  });
+}
+
+/** A hand-over to an operator, with the vehicle when there is one and the search's area. */
+export function logRedirect(
+  redirectType: string,
+  operator: Operator | undefined,
+  vehicle?: Vehicle,
+): Promise<void> {
+  const search = getVehicleSearch();
+  return logAttributionEvent('redirect', {
+    operator: vehicle?.operatorId ?? vehicle?.operator?.id ?? operator?.id,
+    vehicleType: vehicle?.type,
+    propulsionType: vehicle?.propulsion,
+    redirectType,
+    areaSlug: search?.areaSlug,
+    countryCode: search?.countryCode,
   });
 }

@@ -9,3 +9,5 @@ export interface IncomingLinksPort {
 }
 
 export { incomingLinks } from './incomingLinks';
+export { outgoingLinks } from './outgoingLinks';
+export type { OutgoingLinksPort } from './types';

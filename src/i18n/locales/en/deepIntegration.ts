@@ -23,6 +23,7 @@ export const deepIntegration: Record<string, string> = {
   feedbackHeader: 'How was your ride?',
   feedbackLabel: 'Tell us about your ride',
   feedbackPlaceholder: 'How can we improve?',
+  flashVehicle: 'Flash the vehicle',
   getReceipt: 'Get receipt',
   hopOn: 'Ready to go',
   leavingAppButtonBack: 'Go to map',

@@ -1,0 +1,5 @@
+/** Opens addresses outside the app: web pages, store pages and other apps. */
+export interface OutgoingLinksPort {
+  /** True once the platform took the address, false when it could not; never rejects. */
+  openLink: (url: string) => Promise<boolean>;
+}

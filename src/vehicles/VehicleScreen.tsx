@@ -43,7 +43,7 @@ import {
   useFullIntegration,
   vehicleSearchActions,
 } from '../store/vehicleSearchSlice';
-import { getDistanceText } from '../utils/distanceText';
+import { getDistanceText } from '../services/distanceText';
 import { logger } from '../utils/logger';
 import { LeavingAppModal } from './LeavingAppModal';
 import { vehicleRedirect } from './operatorRedirect';

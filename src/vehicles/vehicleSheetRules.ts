@@ -8,7 +8,7 @@ import { OperatorAccountState, type OperatorAccount } from '../model/operatorAcc
 import { getVehiclePropulsionInfo } from '../model/propulsionType';
 import type { Vehicle } from '../model/vehicle';
 import { getVehicleTypeIcon, getVehicleTypeText } from '../model/vehicleType';
-import { getDurationText } from '../utils/durationText';
+import { getDurationText } from '../i18n/durationText';
 
 /** A ride starts only closer than this to its vehicle. */
 export const START_DISTANCE_LIMIT_METRES = 200;

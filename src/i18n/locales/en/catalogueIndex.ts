@@ -879,6 +879,8 @@ export const documentedKeys: Readonly<Record<string, readonly string[]>> = {
  * lookup would show the translation facility's missing-key text.
  */
 export const addedKeys: Readonly<Record<string, readonly string[]>> = {
+  // The flash button's name for screen readers; the button shows only a bell.
+  deepIntegration: ['flashVehicle'],
   error: ['unknownErrorRestart'],
   general: ['loading', 'openMenu', 'pageOfPages'],
   menu: ['price'],

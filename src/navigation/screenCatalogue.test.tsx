@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { changeLanguage, initI18n } from '../i18n';
 import { store } from '../store/store';
 import { MainNavigation } from './MainNavigation';
+import { sheetScreenNames, sidebarScreenNames } from './screens';
 import {
   type CataloguedNavigator,
   type ScreenCatalogue,
@@ -58,6 +59,14 @@ describe('the screen catalogue', () => {
     expect(find('sidebar').screenNames).not.toContain('Main');
     expect(find('sheet').screenNames).toEqual(expect.arrayContaining(['Filters', 'VehicleList']));
     expect(find('sheet').screenNames).not.toContain('Map');
+  });
+
+  it('holds every name of the screen registry, so tools that walk it miss none', () => {
+    const { find } = renderWithCatalogue();
+    expect([...find('sidebar').screenNames].sort()).toEqual([...sidebarScreenNames].sort());
+    expect([...find('sheet').screenNames].sort()).toEqual(
+      sheetScreenNames.filter(name => name !== 'Map').sort(),
+    );
   });
 
   it.each([

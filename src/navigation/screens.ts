@@ -83,6 +83,9 @@ export type SheetScreenName = keyof typeof sheetPlaceholders;
 /** The names of the side menu's screens. */
 export type SidebarScreenName = keyof typeof sidebarPlaceholders;
 
+export const sheetScreenNames = Object.keys(sheetPlaceholders) as SheetScreenName[];
+export const sidebarScreenNames = Object.keys(sidebarPlaceholders) as SidebarScreenName[];
+
 const sheetScreens: Record<SheetScreenName, ScreenComponent> = { ...sheetPlaceholders };
 const sidebarScreens: Record<SidebarScreenName, ScreenComponent> = { ...sidebarPlaceholders };
 

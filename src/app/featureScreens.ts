@@ -2,12 +2,21 @@ import { ProfileScreen } from '../account/ProfileScreen';
 import { SignUpScreen } from '../account/SignUpScreen';
 import { MapScreen } from '../map/MapScreen';
 import { provideScreens } from '../navigation/screens';
+import { ReservedRideScreen } from '../ride/ReservedRideScreen';
+import { RideEndedScreen } from '../ride/RideEndedScreen';
+import { RideInProgressScreen } from '../ride/RideInProgressScreen';
 import { VehicleScreen } from '../vehicles/VehicleScreen';
 
 /** Hands the navigation the features' screens: a feature adds its screen here with one entry. */
 export function provideFeatureScreens(): void {
   provideScreens({
-    sheets: { Map: MapScreen, Vehicle: VehicleScreen },
+    sheets: {
+      Map: MapScreen,
+      Vehicle: VehicleScreen,
+      ReservedRide: ReservedRideScreen,
+      RideInProgress: RideInProgressScreen,
+      RideEnded: RideEndedScreen,
+    },
     sidebar: { SignUp: SignUpScreen, Profile: ProfileScreen },
   });
 }

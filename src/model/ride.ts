@@ -43,7 +43,7 @@ export interface RideCost {
   voucher?: Money & { description?: string };
   totalExService?: Money;
   total?: Money;
-  [part: string]: Money | undefined;
+  [part: string]: (Money & { description?: string }) | undefined;
 }
 
 export interface PaymentHold extends Money {

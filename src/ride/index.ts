@@ -1,5 +1,6 @@
 // What other features use of ride control: the map screen mounts the runner; screens start flows.
 export { ConfirmationModal } from './ConfirmationModal';
+export { Counter } from './Counter';
 export { registerStepHandler } from './rideFlowHandlers';
 export type { StepHandler } from './rideFlowHandlers';
 export { rideAction, useRideFlow, useRideFlowListener } from './rideFlowEngine';
@@ -11,3 +12,4 @@ export {
   getRideStatus,
   setActiveRideId,
 } from './rideApi';
+export { useRideListener } from './useRideListener';

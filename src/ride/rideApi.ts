@@ -6,6 +6,7 @@ import { mapError } from '../model/appError';
 import type { LatLng } from '../model/geo';
 import { ACTIVE_RIDE_ID_KEY, type Ride, convertApiRide } from '../model/ride';
 import { isEqualRides } from '../model/rideEquality';
+import { rideIsCompleted } from '../model/rideInfo';
 import { storage } from '../platform/storage';
 import { uploads } from '../platform/upload';
 import { apiEndpoint, baseUrl, firebaseHandles } from '../services/api';
@@ -69,7 +70,10 @@ export function apiCommonParams(): Payload {
 export function convertAndSetRide(data: unknown): Ride {
   const ride = data === undefined || data === null ? undefined : convertApiRide(data);
   if (!ride) throw new Error('data is not assigned');
-  if (!isEqualRides(ride, getRide())) appDispatch(rideActions.setRide(ride));
+  const stored = getRide();
+  // Answers may arrive out of order: a ride that is over never comes back to an earlier status.
+  const isStale = stored?.id === ride.id && rideIsCompleted(stored) && !rideIsCompleted(ride);
+  if (!isStale && !isEqualRides(ride, stored)) appDispatch(rideActions.setRide(ride));
   return ride;
 }
 

@@ -94,20 +94,21 @@ describe('logRideEvent', () => {
       ['ride_status_cancelled', 'ride_completed'],
       1,
     ],
-  ])('sends for %s its events and purchases', async (_label, event, stored, names, purchases) => {
-    appDispatch(rideActions.setRide(stored));
+  ])('sends for %s its events and purchases', async (label, event, stored, names, purchases) => {
+    appDispatch(rideActions.setRide({ ...stored, id: label }));
     await logRideEvent(event);
     expect(sentNames()).toEqual(names);
-    expect(logEvent.mock.calls[0][1]).toEqual(rideProps);
+    expect(logEvent.mock.calls[0][1]).toEqual({ ...rideProps, rideId: label });
     expect(logPurchase).toHaveBeenCalledTimes(purchases);
   });
 
   it('adds the duration and payment to "ride_completed"', async () => {
     const ended = { status: 'ended' as const, timestamp: 70_000 };
-    appDispatch(rideActions.setRide({ ...ride, events: { started, ended } }));
+    appDispatch(rideActions.setRide({ ...ride, id: 'with-duration', events: { started, ended } }));
     await logRideEvent(RideLogEvent.STATUS_ENDED);
     expect(logEvent).toHaveBeenCalledWith('ride_completed', {
       ...rideProps,
+      rideId: 'with-duration',
       duration: 60_000,
       paymentStatus: 'completed',
       currency: 'DKK',
@@ -119,10 +120,18 @@ describe('logRideEvent', () => {
   });
 
   it('leaves the duration empty for a cancelled reservation', async () => {
-    appDispatch(rideActions.setRide({ ...ride, events: { reserved } }));
+    appDispatch(rideActions.setRide({ ...ride, id: 'cancelled', events: { reserved } }));
     await logRideEvent(RideLogEvent.STATUS_CANCELLED);
     const completed = logEvent.mock.calls.find(([name]) => name === 'ride_completed');
     expect(completed?.[1]).toMatchObject({ duration: undefined });
+  });
+
+  it('counts a ride completed and purchased once, however often its end is shown', async () => {
+    appDispatch(rideActions.setRide({ ...ride, id: 'shown-twice' }));
+    await logRideEvent(RideLogEvent.STATUS_ENDED);
+    await logRideEvent(RideLogEvent.STATUS_ENDED);
+    expect(sentNames()).toEqual(['ride_status_ended', 'ride_completed', 'ride_status_ended']);
+    expect(logPurchase).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing while no ride is stored', async () => {

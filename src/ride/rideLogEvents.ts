@@ -71,6 +71,9 @@ export function getRideCompletedEventProps(ride: Ride): EventProps {
   };
 }
 
+// Rides whose completion was counted in this run: a panel shown again does not count it twice.
+const completedRideIds = new Set<string>();
+
 /** The event with the stored ride's properties and the summaries it implies; nothing without a ride. */
 export async function logRideEvent(event: RideLogEvent): Promise<void> {
   const ride = getRide();
@@ -81,7 +84,10 @@ export async function logRideEvent(event: RideLogEvent): Promise<void> {
     event === RideLogEvent.STATUS_RESERVED ||
     (event === RideLogEvent.STATUS_STARTED && !ride.events?.reserved);
   if (isInitiated) sends.push(analyticsService.logEvent(RideLogEvent.INITIATED, props));
-  if (event === RideLogEvent.STATUS_CANCELLED || event === RideLogEvent.STATUS_ENDED) {
+  const isCompletion =
+    event === RideLogEvent.STATUS_CANCELLED || event === RideLogEvent.STATUS_ENDED;
+  if (isCompletion && !completedRideIds.has(ride.id)) {
+    completedRideIds.add(ride.id);
     sends.push(
       analyticsService.logEvent(RideLogEvent.COMPLETED, {
         ...props,

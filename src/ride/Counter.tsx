@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { colors, typography } from '../components/kitTheme';
-import { getDurationColonHoursMinsSecs } from '../utils/durationText';
+import { getDurationColonHoursMinsSecs } from '../i18n/durationText';
 
 export interface CounterProps {
   /** Milliseconds since the epoch; 0 (or none) means no start time. */

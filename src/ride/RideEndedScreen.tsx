@@ -14,7 +14,7 @@ import { useRide } from '../store/hooks';
 import { rideActions } from '../store/rideSlice';
 import { appDispatch } from '../store/store';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
-import { StatusBarMode, setStatusBar } from '../utils/screen';
+import { StatusBarMode, setStatusBar } from '../platform/navigationBar/systemBars';
 import { ShareWithFriendsText } from './ShareWithFriendsText';
 import { StarRating } from './StarRating';
 

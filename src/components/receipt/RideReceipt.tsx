@@ -8,7 +8,7 @@ import { getRideInfo } from '../../model/rideInfo';
 import { getFullName } from '../../services/userService';
 import { useUser } from '../../store/userSlice';
 import { getDateStringShort, getDateTimeStringShort } from '../../utils/dateTimeText';
-import { getDurationTextHoursMinsSecs } from '../../utils/durationText';
+import { getDurationTextHoursMinsSecs } from '../../i18n/durationText';
 import { colors, kitTheme, typography } from '../kitTheme';
 import { SectionRow } from '../rows/SectionRow';
 import { Separator } from '../rows/Separator';

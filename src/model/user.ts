@@ -145,3 +145,9 @@ export function toDate(info: DateInfo): Date {
 export function toDateInfo(date: Date): DateInfo {
   return { day: date.getDate(), month: date.getMonth() + 1, year: date.getFullYear() };
 }
+
+/** The first and last name, either one alone when the other is missing. */
+export function getFullName(user: User | null | undefined): string | undefined {
+  if (!user) return undefined;
+  return `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
+}

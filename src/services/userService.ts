@@ -143,10 +143,7 @@ export function GetUserDataFromAuthUser(authUser: AuthAccount): Partial<User> {
 
 export { fixPhoneInfo, getPhoneInfoFromNumber } from '../model/phoneNumber';
 
-export function getFullName(user: User | null | undefined): string | undefined {
-  if (!user) return undefined;
-  return `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
-}
+export { getFullName } from '../model/user';
 
 export async function updateOperatorAccounts(): Promise<void> {
   const operatorAccounts = await listOperatorAccounts();

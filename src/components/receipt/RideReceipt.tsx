@@ -5,7 +5,7 @@ import { useTranslation } from '../../i18n';
 import { currency } from '../../model/currencies';
 import type { Ride } from '../../model/ride';
 import { getRideInfo } from '../../model/rideInfo';
-import { getFullName } from '../../services/userService';
+import { getFullName } from '../../model/user';
 import { useUser } from '../../store/userSlice';
 import { getDateStringShort, getDateTimeStringShort } from '../../utils/dateTimeText';
 import { getDurationTextHoursMinsSecs } from '../../i18n/durationText';

@@ -26,10 +26,10 @@ describe('the English catalogue', () => {
     expect(kinds(checkCatalogue(enLocale, catalogueIndex))).toEqual([]);
   });
 
-  it('holds the 44 documented namespaces with 822 keys', () => {
+  it('holds the 44 documented namespaces with 821 keys', () => {
     const namespaces = Object.keys(documentedKeys);
     expect(namespaces).toHaveLength(44);
-    expect(namespaces.reduce((sum, ns) => sum + documentedKeys[ns].length, 0)).toBe(822);
+    expect(namespaces.reduce((sum, ns) => sum + documentedKeys[ns].length, 0)).toBe(821);
     expect(Object.keys(en).sort()).toEqual([...namespaces].sort());
   });
 

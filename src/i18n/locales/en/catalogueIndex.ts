@@ -10,7 +10,7 @@ export interface ExpectedText {
  */
 export type CatalogueIndex = Readonly<Record<string, Readonly<Record<string, ExpectedText>>>>;
 
-/** The documented catalogue: 44 namespaces with 822 keys, plural forms included. */
+/** The documented catalogue: 44 namespaces with 821 keys, plural forms included. */
 export const documentedKeys: Readonly<Record<string, readonly string[]>> = {
   'a-b': [
     'addNewFavorite',
@@ -137,7 +137,6 @@ export const documentedKeys: Readonly<Record<string, readonly string[]>> = {
     'feedbackHeader',
     'feedbackLabel',
     'feedbackPlaceholder',
-    'flashVehicle',
     'getReceipt',
     'hopOn',
     'leavingAppButtonBack',

@@ -15,7 +15,6 @@ export const deepIntegration: Record<string, string> = {
   distance: 'Distance',
   done: 'Done',
   duration: 'Duration',
-  flashVehicle: 'Flash the vehicle',
   end: 'End',
   endRide: 'End ride',
   enterCode: 'Enter code',

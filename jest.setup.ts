@@ -1,3 +1,6 @@
+// The app's log lines stay out of the test output, so that a failure's own output stands out.
+process.env.LOG_TO_CONSOLE = 'off';
+
 // Platform modules that have no native side under Node get their packages' own test doubles.
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),

@@ -19,6 +19,42 @@ export interface VehicleFilters {
   excludeNonDIOperators?: boolean;
 }
 
+/** The filters as the store keeps them: plain lists where the record has sets. */
+export interface VehicleFilterState {
+  excludeVehicleTypes?: VehicleType[];
+  excludePropulsionTypes?: PropulsionType[];
+  excludeOperators?: string[];
+  minBattery?: number;
+  maxDistance?: number;
+  excludeNonDIOperators?: boolean;
+}
+
+const setFieldNames = [
+  'excludeVehicleTypes',
+  'excludePropulsionTypes',
+  'excludeOperators',
+] as const;
+
+/** The record in its stored form; fields that are absent stay absent. */
+export function toFilterState(filters: VehicleFilters): VehicleFilterState {
+  const state: Record<string, unknown> = { ...filters };
+  for (const field of setFieldNames) {
+    const members = filters[field];
+    if (members !== undefined) state[field] = [...members];
+  }
+  return state;
+}
+
+/** The record for the filter rules, with sets made from the stored lists. */
+export function fromFilterState(state: VehicleFilterState): VehicleFilters {
+  const filters: Record<string, unknown> = { ...state };
+  for (const field of setFieldNames) {
+    const members = state[field];
+    if (members !== undefined) filters[field] = new Set<string>(members);
+  }
+  return filters;
+}
+
 type VehicleRule = (vehicle: Vehicle) => boolean;
 
 function isFullyIntegrated(operator: Operator | undefined): boolean {

@@ -1,6 +1,7 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
 import { getRemoteConfig } from '../config/remoteConfig';
+import type { Operator } from '../model/operator';
+import type { Vehicle } from '../model/vehicle';
+import type { VehicleType } from '../model/vehicleType';
 import {
   getAppSettings,
   getCurrentLocale,
@@ -17,46 +18,28 @@ import {
 } from './accessors';
 import { appActions } from './appSlice';
 import { rideActions } from './rideSlice';
-import { injectSlice } from './rootReducer';
 import { settingsActions } from './settingsSlice';
 import { appDispatch } from './store';
+import { journeyActions } from './journeySlice';
+import { vehicleSearchActions } from './vehicleSearchSlice';
 
-// Stand-ins for slices that other modules add to the store under these keys.
-interface SearchStandIn {
-  operators?: { id: string; name: string }[];
-  vehicles?: { id: string; type?: string }[];
-  filters?: { excludeVehicleTypes?: Set<string> };
-}
-interface JourneyStandIn {
-  status: string;
-  destination?: { shortName: string };
-}
-const initialSearch: SearchStandIn = {};
-const initialJourney: JourneyStandIn = { status: 'IDLE' };
-const vehicleSearchSlice = createSlice({
-  name: 'vehicleSearch',
-  initialState: initialSearch,
-  reducers: {
-    setResults: (_state, action: PayloadAction<SearchStandIn>) => action.payload,
-  },
+const place = { coordinates: { latitude: 55.68, longitude: 12.57 }, shortName: 'Home' };
+const operator = (id: string, name: string): Operator => ({ id, name, types: [], links: {} });
+const vehicle = (id: string, type: VehicleType): Vehicle => ({
+  id,
+  type,
+  location: place.coordinates,
+  count: 1,
+  propulsion: 'ELECTRIC',
+  operatorId: 'voi',
+  links: {},
 });
-const journeySlice = createSlice({
-  name: 'journey',
-  initialState: initialJourney,
-  reducers: {
-    update: (
-      _state,
-      action: PayloadAction<{ status: string; destination?: { shortName: string } }>,
-    ) => action.payload,
-  },
-});
-type InjectableSlice = Parameters<typeof injectSlice>[0];
 
 describe('accessors', () => {
-  it('give nothing for slices that have not joined the store', () => {
-    expect(getUser()).toBeUndefined();
-    expect(getVehicles()).toBeUndefined();
-    expect(getFilteredVehicles()).toBeUndefined();
+  it('give the initial records before anything is dispatched', () => {
+    expect(getUser()).not.toHaveProperty('id');
+    expect(getVehicles()).toEqual([]);
+    expect(getFilteredVehicles()).toEqual([]);
     expect(getOperator('tier')).toBeUndefined();
     expect(getJourneyIsActive()).toBe(false);
     expect(getJourney(true)).toBeUndefined();
@@ -81,34 +64,26 @@ describe('accessors', () => {
     expect(getCurrentLocale().code).toBe('en');
   });
 
-  it('find an operator by id among the search operators of a slice added later', () => {
-    injectSlice(vehicleSearchSlice as unknown as InjectableSlice);
+  it("find an operator by id among the search's operators", () => {
+    const scooter = vehicle('v1', 'SCOOTER');
     appDispatch(
-      vehicleSearchSlice.actions.setResults({
-        operators: [
-          { id: 'tier', name: 'TIER' },
-          { id: 'voi', name: 'Voi' },
-        ],
-        vehicles: [{ id: 'v1' }],
+      vehicleSearchActions.setResults({
+        operators: [operator('tier', 'TIER'), operator('voi', 'Voi')],
+        vehicles: [scooter],
       }),
     );
     expect(getOperators()).toHaveLength(2);
-    expect(getOperator('voi')).toEqual({ id: 'voi', name: 'Voi' });
+    expect(getOperator('voi')).toEqual(operator('voi', 'Voi'));
     expect(getOperator('lime')).toBeUndefined();
-    expect(getVehicles()).toEqual([{ id: 'v1' }]);
-    expect(getFilteredVehicles()).toEqual([{ id: 'v1' }]);
+    expect(getVehicles()).toEqual([scooter]);
+    expect(getFilteredVehicles()).toEqual([scooter]);
   });
 
   it("give the search's vehicles after its filters, the same list while nothing changes", () => {
-    injectSlice(vehicleSearchSlice as unknown as InjectableSlice);
-    const scooter = { id: 'v1', type: 'SCOOTER' };
-    const car = { id: 'v2', type: 'CAR' };
-    appDispatch(
-      vehicleSearchSlice.actions.setResults({
-        vehicles: [scooter, car],
-        filters: { excludeVehicleTypes: new Set(['CAR']) },
-      }),
-    );
+    const scooter = vehicle('v1', 'SCOOTER');
+    const car = vehicle('v2', 'CAR');
+    appDispatch(vehicleSearchActions.setResults({ operators: [], vehicles: [scooter, car] }));
+    appDispatch(vehicleSearchActions.setFilters({ excludeVehicleTypes: new Set(['CAR']) }));
     const filtered = getFilteredVehicles();
     expect(filtered).toEqual([scooter]);
     expect(getFilteredVehicles()).toBe(filtered);
@@ -116,21 +91,16 @@ describe('accessors', () => {
   });
 
   it('give the journey only while it is active when asked so', () => {
-    injectSlice(journeySlice as unknown as InjectableSlice);
-    appDispatch(
-      journeySlice.actions.update({ status: 'SEARCHING', destination: { shortName: 'Home' } }),
-    );
+    appDispatch(journeyActions.updatePartial({ status: 'SEARCHING', destination: place }));
     expect(getJourneyIsActive()).toBe(false);
     expect(getJourney(true)).toBeUndefined();
     expect(getJourney()).toMatchObject({ status: 'SEARCHING' });
 
-    appDispatch(
-      journeySlice.actions.update({ status: 'COMPLETED', destination: { shortName: 'Home' } }),
-    );
+    appDispatch(journeyActions.updatePartial({ status: 'COMPLETED' }));
     expect(getJourneyIsActive()).toBe(true);
     expect(getJourney(true)).toMatchObject({ status: 'COMPLETED' });
 
-    appDispatch(journeySlice.actions.update({ status: 'COMPLETED' }));
+    appDispatch(journeyActions.updatePartial({ destination: undefined }));
     expect(getJourneyIsActive()).toBe(false);
   });
 

@@ -1,7 +1,6 @@
-import { type PayloadAction, type WithSlice, createSlice } from '@reduxjs/toolkit';
+import { type PayloadAction, createSlice } from '@reduxjs/toolkit';
+import { useSelector } from 'react-redux';
 
-import { useAppSelector } from './hooks';
-import { injectSlice } from './rootReducer';
 import { type JourneyError, type JourneyPrice, JourneySortBy } from '../model/journeyPrice';
 import { SearchStatus } from '../model/searchStatus';
 import type { Place } from '../model/user';
@@ -62,13 +61,6 @@ export const journeySlice = createSlice({
   },
 });
 
-declare module './rootReducer' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the slice's entry, by extension
-  export interface LazyLoadedSlices extends WithSlice<typeof journeySlice> {}
-}
-
-injectSlice(journeySlice);
-
 export const journeyActions = journeySlice.actions;
 
 type WithJourney = { journey?: JourneyState };
@@ -82,11 +74,16 @@ export const selectJourneySortBy = (state: WithJourney) => selectJourney(state).
 export const selectJourneyError = (state: WithJourney) => selectJourney(state).error;
 export const selectJourneyIsActive = (state: WithJourney): boolean => {
   const journey = selectJourney(state);
-  return journey.destination !== undefined && journey.status === SearchStatus.COMPLETED;
+  // A restored record may carry a null destination: that is no journey either.
+  return (
+    journey.destination !== undefined &&
+    journey.destination !== null &&
+    journey.status === SearchStatus.COMPLETED
+  );
 };
 export const selectActiveJourney = (state: WithJourney): JourneyState | undefined =>
   selectJourneyIsActive(state) ? selectJourney(state) : undefined;
 
-export const useJourney = () => useAppSelector(selectJourney);
-export const useActiveJourney = () => useAppSelector(selectActiveJourney);
-export const useJourneyPrices = () => useAppSelector(selectJourneyPrices);
+export const useJourney = () => useSelector(selectJourney);
+export const useActiveJourney = () => useSelector(selectActiveJourney);
+export const useJourneyPrices = () => useSelector(selectJourneyPrices);

@@ -5,6 +5,7 @@ import {
   getFullIntegrationStatus,
   initialVehicleSearchState,
   selectFilteredVehicles,
+  selectFilters,
   vehicleSearchActions,
   vehicleSearchSlice,
 } from './vehicleSearchSlice';
@@ -27,7 +28,7 @@ function makeStore() {
 }
 
 describe('vehicleSearch slice', () => {
-  it('starts a search afresh but keeps the filters, also as sets', () => {
+  it('starts a search afresh but keeps the filters, stored as lists and selected as sets', () => {
     const store = makeStore();
     store.dispatch(vehicleSearchActions.setFilters({ excludeVehicleTypes: new Set(['CAR']) }));
     store.dispatch(vehicleSearchActions.setSelectedVehicle(vehicle('a', 'SCOOTER')));
@@ -39,7 +40,10 @@ describe('vehicleSearch slice', () => {
     expect(state).toMatchObject({ status: 'SEARCHING', origin, fullIntegration: false });
     expect(state.selectedVehicle).toBeUndefined();
     expect(state.searchId).toBeUndefined();
-    expect(state.filters.excludeVehicleTypes).toEqual(new Set(['CAR']));
+    expect(state.filters.excludeVehicleTypes).toEqual(['CAR']);
+    const filters = selectFilters(store.getState());
+    expect(filters.excludeVehicleTypes).toEqual(new Set(['CAR']));
+    expect(selectFilters(store.getState())).toBe(filters);
     expect(state.vehiclesRegion?.latitude).toBe(origin.coordinates.latitude);
   });
 

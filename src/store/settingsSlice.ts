@@ -1,8 +1,7 @@
-import { type PayloadAction, type WithSlice, createSlice } from '@reduxjs/toolkit';
+import { type PayloadAction, createSlice } from '@reduxjs/toolkit';
 
 import { getDefaultLanguage } from '../i18n/locales';
 import { type AppSettings, DistanceUnit } from '../model/settings';
-import { injectSlice } from './rootReducer';
 
 export const initialState: AppSettings = {
   sessionNumber: 1,
@@ -23,13 +22,6 @@ export const settingsSlice = createSlice({
     }),
   },
 });
-
-declare module './rootReducer' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the slice's entry, by extension
-  export interface LazyLoadedSlices extends WithSlice<typeof settingsSlice> {}
-}
-
-injectSlice(settingsSlice);
 
 export const settingsActions = settingsSlice.actions;
 

@@ -1,8 +1,7 @@
-import { type PayloadAction, type WithSlice, createSlice } from '@reduxjs/toolkit';
+import { type PayloadAction, createSlice } from '@reduxjs/toolkit';
+import { useSelector } from 'react-redux';
 
 import { type User, type Voucher, makeUser } from '../model/user';
-import { useAppSelector } from './hooks';
-import { injectSlice } from './rootReducer';
 
 // Made once, before the device id is known: reset and sign-out return to exactly this record.
 const initialUser: User = makeUser(undefined);
@@ -27,17 +26,10 @@ export const userSlice = createSlice({
   },
 });
 
-declare module './rootReducer' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the slice's entry, by extension
-  export interface LazyLoadedSlices extends WithSlice<typeof userSlice> {}
-}
-
-injectSlice(userSlice);
-
 export const userActions = userSlice.actions;
 
 export const selectUser = (state: { user?: User }): User => state.user ?? initialUser;
 
 export function useUser(): User {
-  return useAppSelector(selectUser);
+  return useSelector(selectUser);
 }

@@ -1,4 +1,5 @@
-import { type PayloadAction, type WithSlice, createSelector, createSlice } from '@reduxjs/toolkit';
+import { type PayloadAction, createSelector, createSlice } from '@reduxjs/toolkit';
+import { useSelector } from 'react-redux';
 
 import { MAP_DEFAULT_REGION_DISTANCE, type Region, calcRegion } from '../model/geo';
 import type { Operator } from '../model/operator';
@@ -6,9 +7,13 @@ import type { JsonRecord } from '../model/readers';
 import type { SearchResult } from '../model/searchResult';
 import { SearchStatus } from '../model/searchStatus';
 import type { Vehicle } from '../model/vehicle';
-import { type VehicleFilters, filterVehicles } from '../model/vehicleFilters';
-import { useAppSelector } from './hooks';
-import { injectSlice } from './rootReducer';
+import {
+  type VehicleFilterState,
+  type VehicleFilters,
+  filterVehicles,
+  fromFilterState,
+  toFilterState,
+} from '../model/vehicleFilters';
 import type { Place } from '../model/user';
 
 /** An area as the back end lists it; `type` "City" marks a city. */
@@ -19,7 +24,8 @@ export interface VehicleSearchState {
   operators: Operator[];
   /** Unfiltered, linked to their operators, nearest to the origin first. */
   vehicles: Vehicle[];
-  filters: VehicleFilters;
+  /** Kept as plain lists: the store holds only serialisable data; `selectFilters` gives the sets. */
+  filters: VehicleFilterState;
   fullIntegration: boolean;
   startTime?: number;
   origin?: Place;
@@ -110,10 +116,13 @@ export const vehicleSearchSlice = createSlice({
       delete state.selectedVehicle;
       delete state.selectedCluster;
     },
-    setFilters: (state, action: PayloadAction<VehicleFilters>) => ({
-      ...state,
-      filters: action.payload,
-    }),
+    setFilters: {
+      reducer: (state, action: PayloadAction<VehicleFilterState>) => ({
+        ...state,
+        filters: action.payload,
+      }),
+      prepare: (filters: VehicleFilters) => ({ payload: toFilterState(filters) }),
+    },
     resetFilters: state => {
       state.filters = {};
     },
@@ -132,13 +141,6 @@ export const vehicleSearchSlice = createSlice({
   },
 });
 
-declare module './rootReducer' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the slice's entry, by extension
-  export interface LazyLoadedSlices extends WithSlice<typeof vehicleSearchSlice> {}
-}
-
-injectSlice(vehicleSearchSlice);
-
 export const vehicleSearchActions = vehicleSearchSlice.actions;
 
 type WithVehicleSearch = { vehicleSearch?: VehicleSearchState };
@@ -149,7 +151,11 @@ export const selectSearchStatus = (state: WithVehicleSearch) => selectVehicleSea
 export const selectOrigin = (state: WithVehicleSearch) => selectVehicleSearch(state).origin;
 export const selectOperators = (state: WithVehicleSearch) => selectVehicleSearch(state).operators;
 export const selectVehicles = (state: WithVehicleSearch) => selectVehicleSearch(state).vehicles;
-export const selectFilters = (state: WithVehicleSearch) => selectVehicleSearch(state).filters;
+/** The filters with their sets, the same record while the stored filters do not change. */
+export const selectFilters = createSelector(
+  [(state: WithVehicleSearch) => selectVehicleSearch(state).filters],
+  fromFilterState,
+);
 export const selectSelectedVehicle = (state: WithVehicleSearch) =>
   selectVehicleSearch(state).selectedVehicle;
 export const selectSelectedCluster = (state: WithVehicleSearch) =>
@@ -172,7 +178,7 @@ export const selectFilteredVehicles = createSelector(
 );
 
 export function useVehicleSearch(): VehicleSearchState {
-  return useAppSelector(selectVehicleSearch);
+  return useSelector(selectVehicleSearch);
 }
 
 export interface FullIntegrationStatus {

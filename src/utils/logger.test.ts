@@ -132,9 +132,13 @@ describe('Logger', () => {
     expect(order).toEqual(['a:init', 'b:init']);
   });
 
-  it('shows the console entry with its topic', () => {
+  it('shows the console entry with its topic, unless the console is silenced', () => {
+    jest.replaceProperty(process, 'env', { ...process.env, LOG_TO_CONSOLE: 'on' });
     new ConsoleLogger().warn('ride', 'late', 2);
     expect(console.warn).toHaveBeenCalledWith('[ride]', 'late 2');
+    process.env.LOG_TO_CONSOLE = 'off';
+    new ConsoleLogger().warn('ride', 'later');
+    expect(console.warn).toHaveBeenCalledTimes(1);
   });
 });
 

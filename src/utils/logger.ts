@@ -75,8 +75,22 @@ const consoleWriters: Record<LogSeverity, (...data: unknown[]) => void> = {
   CRITICAL: (...data) => console.error(...data),
 };
 
+/**
+ * Whether the console target stays silent: Jest sets "LOG_TO_CONSOLE" to "off" so that a failing
+ * test's own output stands out; a test that reads the console sets it back. Read at each write.
+ */
+function isConsoleSilenced(): boolean {
+  try {
+    return process.env.LOG_TO_CONSOLE === 'off';
+  } catch {
+    // A browser bundle has no `process`: the console target writes.
+    return false;
+  }
+}
+
 export class ConsoleLogger extends Logger {
   protected override writeEntry(entry: LogEntry): void {
+    if (isConsoleSilenced()) return;
     consoleWriters[entry.severity](`[${entry.topic}]`, entry.message);
   }
 }

@@ -1,5 +1,4 @@
 import React from 'react';
-import { type PayloadAction, createSlice } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '../../i18n';
@@ -8,24 +7,13 @@ import { errorStripeCodes } from '../../i18n/locales/en/errorStripeCodes';
 import { vouchers } from '../../i18n/locales/en/vouchers';
 import { appActions } from '../../store/appSlice';
 import { rideActions } from '../../store/rideSlice';
-import { injectSlice } from '../../store/rootReducer';
 import { appDispatch, store } from '../../store/store';
+import { vehicleSearchActions } from '../../store/vehicleSearchSlice';
 import { ModalPresenterParent, showModal } from '../modals/ModalPresenter';
 import { ErrorModal } from './ErrorModal';
 import { ErrorNativeModal } from './ErrorNativeModal';
 import { ErrorView } from './ErrorView';
 import { getErrorMessage, knownErrorCodes, provideErrorTableFeatures } from './errorMessages';
-
-// A stand-in for the search slice that another module adds under this key.
-const vehicleSearchSlice = createSlice({
-  name: 'vehicleSearch',
-  initialState: { operators: [] as { id: string; name: string }[] },
-  reducers: {
-    setOperators: (_state, action: PayloadAction<{ id: string; name: string }[]>) => ({
-      operators: action.payload,
-    }),
-  },
-});
 
 const managePaymentMethods = jest.fn();
 
@@ -35,12 +23,13 @@ beforeAll(async () => {
     managePaymentMethods,
     loginErrorText: code => `sign-in failed: ${String(code)}`,
   });
-  injectSlice(vehicleSearchSlice as unknown as Parameters<typeof injectSlice>[0]);
 });
 
 beforeEach(() => {
   appDispatch(appActions.reset());
-  appDispatch(vehicleSearchSlice.actions.setOperators([{ id: 'voi', name: 'Voi' }]));
+  appDispatch(
+    vehicleSearchActions.setOperators([{ id: 'voi', name: 'Voi', types: [], links: {} }]),
+  );
 });
 
 const backendError = (code: string, details?: unknown) =>

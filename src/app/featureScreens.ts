@@ -5,6 +5,7 @@ import { provideScreens } from '../navigation/screens';
 import { ReservedRideScreen } from '../ride/ReservedRideScreen';
 import { RideEndedScreen } from '../ride/RideEndedScreen';
 import { RideInProgressScreen } from '../ride/RideInProgressScreen';
+import { VehicleListScreen } from '../vehicles/VehicleListScreen';
 import { VehicleScreen } from '../vehicles/VehicleScreen';
 
 /** Hands the navigation the features' screens: a feature adds its screen here with one entry. */
@@ -13,6 +14,7 @@ export function provideFeatureScreens(): void {
     sheets: {
       Map: MapScreen,
       Vehicle: VehicleScreen,
+      VehicleList: VehicleListScreen,
       ReservedRide: ReservedRideScreen,
       RideInProgress: RideInProgressScreen,
       RideEnded: RideEndedScreen,

@@ -1,4 +1,5 @@
 import React, { type ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import {
@@ -22,7 +23,9 @@ export function makeTestNavigation() {
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <TabbarNavigationProvider state={navigation}>{children}</TabbarNavigationProvider>
+      <GestureHandlerRootView>
+        <TabbarNavigationProvider state={navigation}>{children}</TabbarNavigationProvider>
+      </GestureHandlerRootView>
     </Provider>
   );
   return { navigation, wrapper };

@@ -59,7 +59,7 @@ describe('the vehicle list', () => {
     show([...voi, vehicle('tier')]);
     expect(screen.getByText('+ 3 similar to this result')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`vehicle_list_group_${voi[0].id}`));
-    const { filters } = store.getState().vehicleSearch!;
+    const { filters } = store.getState().vehicleSearch;
     expect([...(filters.excludeOperators ?? [])]).toEqual(['tier']);
     expect([...(filters.excludeVehicleTypes ?? [])]).toEqual(['BIKE', 'MOPED', 'CAR']);
   });
@@ -73,6 +73,6 @@ describe('the vehicle list', () => {
       );
     });
     fireEvent.press(screen.getByTestId('vehicle_list_group_header'));
-    expect(store.getState().vehicleSearch!.filters).toEqual({ minBattery: 20 });
+    expect(store.getState().vehicleSearch.filters).toEqual({ minBattery: 20 });
   });
 });

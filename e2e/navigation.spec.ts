@@ -29,7 +29,7 @@ test.describe('navigation', () => {
     await openNavigation(page);
     await page.screenshot({ path: 'artifacts/navigation-main.png' });
 
-    await page.getByTestId('map_menu_button').click();
+    await page.getByTestId('button_menu').click();
     await expect(page.getByTestId('menu_settings')).toBeVisible();
     await expect(page.getByTestId('menu_sign_in')).toBeVisible();
     await page.waitForTimeout(400);
@@ -52,7 +52,10 @@ test.describe('navigation', () => {
   test('a sheet is dragged to full height and down to close', async ({ page }) => {
     const consoleErrors = trackConsoleErrors(page);
     await openNavigation(page);
-    await page.getByTestId('map_open_vehicle_list').click();
+    // The map opens the vehicle list from a cluster; the preview opens it directly.
+    expect(await page.evaluate(() => window.navigationPreview?.open('sheet', 'VehicleList'))).toBe(
+      true,
+    );
     const sheet = page.getByTestId('tabbar_sheet_VehicleList');
     await expect(sheet).toBeVisible();
     await expect.poll(() => visibleSheetHeight(page, 'VehicleList')).toBe(400);
@@ -77,14 +80,14 @@ test.describe('navigation', () => {
   test("the browser's back button closes sheets, screens and the menu", async ({ page }) => {
     const consoleErrors = trackConsoleErrors(page);
     await openNavigation(page);
-    await page.getByTestId('map_open_journey').click();
+    await page.getByTestId('button_journey').click();
     await expect(page.getByTestId('tabbar_sheet_Journey')).toBeVisible();
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'artifacts/navigation-journey.png' });
     await page.goBack();
     await expect(page.getByTestId('tabbar_sheet_Journey')).toHaveCount(0);
 
-    await page.getByTestId('map_menu_button').click();
+    await page.getByTestId('button_menu').click();
     await page.getByTestId('menu_help').click();
     await expect(page.getByTestId('sidebar_screen_Help')).toBeVisible();
     await page.goBack();
@@ -99,7 +102,7 @@ test.describe('navigation', () => {
 
   test('quick presses on the menu logo show the testing entries', async ({ page }) => {
     await openNavigation(page);
-    await page.getByTestId('map_menu_button').click();
+    await page.getByTestId('button_menu').click();
     await expect(page.getByTestId('menu_settings')).toBeVisible();
     await expect(page.getByTestId('menu_testing')).toHaveCount(0);
     const logo = page.getByTestId('menu_logo');

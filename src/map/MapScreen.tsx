@@ -1,69 +1,655 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { MapAccountPrompts } from '../account/MapAccountPrompts';
-import { CtaButton, PressableOpacity } from '../components';
-import { colors, kitTheme } from '../components/kitTheme';
+import { ErrorNativeModal } from '../components/errors/ErrorNativeModal';
+import { kitTheme } from '../components/kitTheme';
+import { buildConfig } from '../config/buildConfig';
+import { useFeatures } from '../config/remoteConfig';
+import { analyticsService } from '../engagement/analyticsService';
 import { useTranslation } from '../i18n';
+import {
+  type LatLng,
+  MAP_DEFAULT_REGION_DISTANCE,
+  type Region,
+  calcRegion,
+  calcZoom,
+  getBounds,
+  isEqualLatLng,
+  regionCenter,
+} from '../model/geo';
+import type { Ride } from '../model/ride';
+import type { Vehicle } from '../model/vehicle';
 import { useSidebarNavigation } from '../navigation/SidebarNavigationContext';
-import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
-import { screenMetrics } from '../utils/screen';
-import { MapSearchView } from './MapSearchView';
+import { useTabbarFocusEffect, useTabbarNavigation } from '../navigation/TabbarNavigationContext';
+import { isTestingUnlockAllowed } from '../navigation/testingAccess';
+import { PaymentHoldToast } from '../payments';
+import { appState } from '../platform/appState';
+import { loadFilterFromLocalStore } from '../services/filterStorage';
+import { journeyPriceService } from '../services/journeyPricing';
+import { reverseGeocode } from '../services/places';
+import { updateUserPosition, useUserPosition } from '../services/userPosition';
+import { vehicleSearchService } from '../services/vehicleSearch';
+import { getOrigin, getUser, getUserPosition } from '../store/accessors';
+import { appActions } from '../store/appSlice';
+import { useAppDispatch, useAppSelector, useAppState, useRide } from '../store/hooks';
+import { journeyActions, selectJourney, useActiveJourney } from '../store/journeySlice';
+import {
+  selectFilteredVehicles,
+  useVehicleSearch,
+  vehicleSearchActions,
+} from '../store/vehicleSearchSlice';
+import { enableTesting } from '../testing/testingMode';
+import { logger } from '../utils/logger';
+import { EnableLocationModal } from './EnableLocationModal';
+import { JourneyMapButton } from './JourneyMapButton';
+import { Map, type MapHandle } from './Map';
+import { MapButtons } from './MapButtons';
+import { MapDirections } from './MapDirections';
+import { MapHeader } from './MapHeader';
+import { MapInfo, MapSearching } from './MapInfo';
+import { MapJourney } from './MapJourney';
+import { MapNearbyAreas } from './MapNearbyAreas';
+import { MapCities, MapCountries } from './MapPins';
+import { MapProfileButton } from './MapProfileButton';
+import { MapListViewButton, MapSearchButton } from './MapSearchButton';
+import { MapVehicles } from './MapVehicles';
+import { RideMarker } from './RideMarker';
+import {
+  ENABLE_LOCATION_DELAY_MS,
+  NO_VEHICLES_NOTICE_MS,
+  RESUME_SEARCH_AFTER_MS,
+  isInitialSearchDue,
+  isNewArea as isFarFromOrigin,
+  isNoVehiclesShowing,
+  isSearchExpired,
+  isSearchHereOffered,
+  journeyFitPoints,
+  remainingExclusions,
+  searchOutcome,
+} from './mapScreenRules';
+import {
+  InAppMessageModal,
+  MapTestMenu,
+  PromoManager,
+  RatingModal,
+  handleCustomActionFromUrl,
+  useBranchDeepLinks,
+  useDeepLinkListener,
+  useHandleCustomAction,
+  useOneSignal,
+  useRideFlowListener,
+  useRideListener,
+  useScreenshots,
+} from './mapScreenSeams';
+import type { NearbyArea } from './nearbyArea';
+import { useActiveRideCheck } from './useActiveRideCheck';
+import { useAppResume } from './useAppResume';
+import { useLatest } from './useLatest';
+import { useMapAccountPrompts } from './useMapAccountPrompts';
 
-/** The main screen: the map under every sheet, its menu button and entries to the sheets. */
+interface InfoPill {
+  text: string;
+  duration: number;
+}
+
+// A country pin fits the map to this many metres around the country's point.
+const countryFitMetres = 80_000;
+const unknownAddress = '(unknown address)';
+// Routes show only this close to where they lead.
+const walkingRouteMaxMetres = 2000;
+const rideRouteMaxMetres = 1000;
+const noVehicles: Vehicle[] = [];
+
+function isRideOngoing(ride: Ride | undefined): ride is Ride {
+  return !!ride && ride.status !== 'cancelled' && ride.status !== 'ended';
+}
+
+/** Where the ride's journey leads, when the ride carries one with coordinates. */
+function rideJourneyDestination(ride: Ride): LatLng | undefined {
+  const destination = (ride.journey?.destination as { coordinates?: unknown } | undefined)
+    ?.coordinates as Partial<LatLng> | undefined;
+  return typeof destination?.latitude === 'number' && typeof destination.longitude === 'number'
+    ? { latitude: destination.latitude, longitude: destination.longitude }
+    : undefined;
+}
+
+/** The main screen: the map under every sheet, its searches, selections, controls and prompts. */
 export function MapScreen(): React.JSX.Element {
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
   const sidebar = useSidebarNavigation();
   const tabbar = useTabbarNavigation();
+  const features = useFeatures();
+  const search = useVehicleSearch();
+  const filteredVehicles = useAppSelector(selectFilteredVehicles);
+  const { isSignedIn, hasPosition, mode, error } = useAppState();
+  const position = useUserPosition();
+  const ride = useRide();
+  const journey = useActiveJourney();
+  const fitOnMap = useAppSelector(state => selectJourney(state).fitOnMap === true);
+  const mapType = useAppSelector(state => state.settings?.mapType);
+
+  const mapRef = useRef<MapHandle>(null);
+  const [isMapReady, setIsMapReady] = useState(false);
+  const [isInitialSearchPending, setIsInitialSearchPending] = useState(true);
+  const [visibleRegion, setVisibleRegion] = useState<Region>();
+  const [infoPill, setInfoPill] = useState<InfoPill>();
+  const [isNewArea, setIsNewArea] = useState(false);
+  const [areNearbyAreasWanted, setAreNearbyAreasWanted] = useState(false);
+  const [isTestMenuOpen, setIsTestMenuOpen] = useState(false);
+  const [isLocationModalOpen, setIsLocationModalOpen] = useState(false);
+  const [isPricing, setIsPricing] = useState(false);
+  const [isReturnToUser, setIsReturnToUser] = useState(false);
+  const [isMapInFront, setIsMapInFront] = useState(true);
+  const lastSearchTime = useRef(0);
+  useTabbarFocusEffect(
+    useCallback(() => {
+      setIsMapInFront(true);
+      return () => setIsMapInFront(false);
+    }, []),
+  );
+
+  const isRideActive = isRideOngoing(ride);
+  const isRideStarted = isRideActive && ride.status === 'started';
+  const isRideReserved = isRideActive && ride.status === 'reserved';
+  const zoom = calcZoom(visibleRegion);
+  const isSearching = search.status === 'SEARCHING';
+  const isJourneyActive = !!journey;
+  const isInfoShown = !isSearching && !!infoPill;
+  const searchHereOffered = isSearchHereOffered({
+    isNewArea,
+    isSearching,
+    isPricing,
+    isInfoShown,
+    isJourneyActive,
+    zoom,
+  });
+  const noVehiclesShowing = isNoVehiclesShowing({
+    vehicleCount: search.vehicles.length,
+    filteredCount: filteredVehicles.length,
+    isSearching,
+    isSearchHereOffered: searchHereOffered,
+  });
+  const nearbyAreasVisible =
+    !isSearching &&
+    !isJourneyActive &&
+    search.vehicles.length === 0 &&
+    (search.nearbyAreas?.length ?? 0) > 0 &&
+    areNearbyAreasWanted &&
+    !sidebar.sidebarVisible &&
+    isMapInFront;
+  const areBottomButtonsShown = !nearbyAreasVisible && !isRideActive;
+
+  useRideListener();
+  useRideFlowListener();
+  const handleCustomAction = useHandleCustomAction();
+  useDeepLinkListener(handleCustomActionFromUrl(handleCustomAction));
+  useBranchDeepLinks(handleCustomAction);
+  useOneSignal(handleCustomActionFromUrl(handleCustomAction), handleCustomAction);
+  useMapAccountPrompts();
+
+  const searchVehicles = useCallback(async (origin: LatLng, shortName?: string) => {
+    logger.log('mapscreen', 'search', origin);
+    lastSearchTime.current = Date.now();
+    await vehicleSearchService.search(
+      shortName === undefined ? { coordinates: origin } : { coordinates: origin, shortName },
+    );
+  }, []);
+
+  const searchLocation = useCallback(
+    async (coordinates: LatLng) => {
+      const place = await reverseGeocode(coordinates).catch(() => undefined);
+      await searchVehicles(coordinates, place?.name || unknownAddress);
+    },
+    [searchVehicles],
+  );
+
+  const refreshSearch = useCallback(() => {
+    const origin = getOrigin();
+    const userPosition = getUserPosition();
+    if (origin) void searchVehicles(origin.coordinates);
+    else if (userPosition) {
+      mapRef.current?.moveToUserLocation();
+      void searchVehicles(userPosition);
+    } else setIsInitialSearchPending(true);
+  }, [searchVehicles]);
+
+  const checkSearchExpired = useCallback(() => {
+    if (!isSearchExpired(lastSearchTime.current, Date.now())) return false;
+    refreshSearch();
+    return true;
+  }, [refreshSearch]);
+
+  const showActiveRide = (found: Ride) => {
+    void tabbar.showScreen(found.status === 'reserved' ? 'ReservedRide' : 'RideInProgress', {
+      clear: true,
+    });
+  };
+
+  const { isRideCheckPending } = useActiveRideCheck(isSignedIn, ({ ride: found }) => {
+    if (found.location) {
+      dispatch(
+        vehicleSearchActions.setVehiclesRegion(
+          calcRegion(found.location, MAP_DEFAULT_REGION_DISTANCE, MAP_DEFAULT_REGION_DISTANCE),
+        ),
+      );
+      mapRef.current?.moveToLocation(found.location, true);
+    }
+    showActiveRide(found);
+    if (found.vehicle) dispatch(vehicleSearchActions.setSelectedVehicle(found.vehicle));
+  });
+
+  // A ride that starts owes a new search at the user when it ends.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (isRideActive) setIsInitialSearchPending(true);
+  }, [isRideActive]);
+
+  useEffect(() => {
+    if (
+      !isInitialSearchDue({
+        isPending: isInitialSearchPending,
+        isMapReady,
+        isRideCheckPending,
+        isRideActive,
+      })
+    ) {
+      return;
+    }
+    const userPosition = getUserPosition();
+    if (!userPosition) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setIsInitialSearchPending(false);
+    void searchVehicles(userPosition);
+  }, [isInitialSearchPending, isMapReady, isRideCheckPending, isRideActive, searchVehicles]);
+
+  // Location came back through the enable-location modal: search where the user is.
+  useEffect(() => {
+    if (!position || !isReturnToUser || isRideCheckPending || ride) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setIsReturnToUser(false);
+    mapRef.current?.moveToUserLocation();
+    void searchLocation(position);
+  }, [position, isReturnToUser, isRideCheckPending, ride, searchLocation]);
+
+  useEffect(() => {
+    if (!search.origin || !visibleRegion || isRideCheckPending || isRideActive) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setIsNewArea(isFarFromOrigin(search.origin.coordinates, regionCenter(visibleRegion)));
+  }, [search.origin, visibleRegion, isRideCheckPending, isRideActive]);
+
+  // The outcome of a search: the no-rides notice and the nearby areas.
+  useEffect(() => {
+    if (isRideCheckPending || isRideActive) return;
+    const outcome = searchOutcome({
+      status: search.status,
+      vehicleCount: search.vehicles.length,
+      nearbyAreaCount: search.nearbyAreas?.length ?? 0,
+    });
+    if (!outcome) return;
+    if (outcome.offerNearbyAreas) setAreNearbyAreasWanted(true);
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setInfoPill(
+      outcome.notice === 'noVehicles'
+        ? { text: t('map:infoNoVehicles'), duration: NO_VEHICLES_NOTICE_MS }
+        : undefined,
+    );
+  }, [search.status, search.vehicles, search.nearbyAreas, isRideCheckPending, isRideActive, t]);
+
+  // A completed search drops the exclusions of operators it no longer found.
+  const latestFilters = useLatest({ filters: search.filters, operators: search.operators });
+  useEffect(() => {
+    if (search.status !== 'COMPLETED') return;
+    const { filters, operators } = latestFilters.current;
+    dispatch(
+      vehicleSearchActions.setFilters({
+        ...filters,
+        excludeOperators: remainingExclusions(filters.excludeOperators, operators),
+      }),
+    );
+  }, [search.status, dispatch, latestFilters]);
+
+  // The enable-location modal, 5 s after the map is ready without a position; a position, a
+  // ride or the screen closing cancels the timer.
+  useEffect(() => {
+    if (!isMapReady || hasPosition === true || isRideCheckPending || ride) return;
+    const timer = setTimeout(() => setIsLocationModalOpen(true), ENABLE_LOCATION_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isMapReady, hasPosition, isRideCheckPending, ride]);
+
+  // The journey is fitted into view when asked, or when it becomes active.
+  const latestFit = useLatest({
+    origin: search.origin,
+    vehicles: filteredVehicles,
+    selected: search.selectedVehicle,
+  });
+  useEffect(() => {
+    if (!(fitOnMap || journey) || isRideCheckPending || isRideActive) return;
+    const { origin, vehicles, selected } = latestFit.current;
+    if (!origin) return;
+    dispatch(journeyActions.setFitOnMap(false));
+    mapRef.current?.fitToCoordinates(
+      journeyFitPoints(origin.coordinates, journey?.destination?.coordinates, vehicles, selected),
+      true,
+      true,
+    );
+  }, [
+    fitOnMap,
+    journey,
+    journey?.status,
+    journey?.destination,
+    isRideCheckPending,
+    isRideActive,
+    dispatch,
+    latestFit,
+  ]);
+
+  useAppResume(RESUME_SEARCH_AFTER_MS, appState, () => {
+    logger.log('mapscreen', 'app resumed');
+    void tabbar.hideScreen({ all: true, duration: 0 });
+    dispatch(journeyActions.reset());
+    updateUserPosition().then(
+      point => {
+        mapRef.current?.moveToUserLocation();
+        void searchVehicles(point);
+      },
+      () => logger.log('pos', 'app resume pos unavailable'),
+    );
+  });
+
+  const onVehiclePress = useCallback(
+    (vehicle: Vehicle) => {
+      if (isRideActive || checkSearchExpired()) return;
+      void analyticsService.logEvent('map_vehicle_press', {
+        vehicleType: vehicle.type ?? 'UNKNOWN',
+      });
+      void analyticsService.logUserEngagement();
+      dispatch(vehicleSearchActions.setSelectedVehicle(vehicle));
+      void tabbar.showScreen('Vehicle');
+    },
+    [isRideActive, checkSearchExpired, dispatch, tabbar],
+  );
+
+  const onClusterPress = useCallback(
+    (clusterKey: string, vehicles: Vehicle[]) => {
+      if (isRideActive || checkSearchExpired()) return;
+      void analyticsService.logEvent('map_cluster_press', {
+        vehicles: vehicles.length,
+        vehicleType: vehicles[0]?.type ?? 'UNKNOWN',
+      });
+      void analyticsService.logUserEngagement();
+      dispatch(vehicleSearchActions.setSelectedCluster(clusterKey));
+      void tabbar.showScreen('VehicleList', { clear: true, data: { vehicles } });
+    },
+    [isRideActive, checkSearchExpired, dispatch, tabbar],
+  );
+
+  useScreenshots({
+    map: mapRef,
+    vehicles: filteredVehicles,
+    onClusterPress,
+    onVehiclePress,
+    onSearchVehicles: searchVehicles,
+  });
+
+  const mapCountryPress = useCallback((code: string, name: string, coordinates: LatLng) => {
+    logger.log('mapscreen', 'country press', code);
+    void analyticsService.logEvent('map_country_press', {
+      code,
+      name,
+      lat: coordinates.latitude,
+      lng: coordinates.longitude,
+    });
+    mapRef.current?.fitToCoordinates(
+      getBounds(coordinates, countryFitMetres, countryFitMetres),
+      true,
+    );
+  }, []);
+
+  const mapCityPress = useCallback(
+    (name: string, coordinates: LatLng) => {
+      logger.log('mapscreen', 'city press', name);
+      void analyticsService.logEvent('map_city_press', {
+        name,
+        lat: coordinates.latitude,
+        lng: coordinates.longitude,
+      });
+      dispatch(journeyActions.reset());
+      void searchLocation(coordinates);
+      mapRef.current?.moveToLocation(coordinates, true);
+    },
+    [dispatch, searchLocation],
+  );
+
+  const mapLongPress = useCallback(
+    async (coordinates: LatLng) => {
+      const place = await reverseGeocode(coordinates).catch(() => undefined);
+      setIsPricing(true);
+      dispatch(
+        journeyActions.setDestination({ coordinates, shortName: place?.name || unknownAddress }),
+      );
+      try {
+        await journeyPriceService.getPrices();
+      } finally {
+        setIsPricing(false);
+      }
+    },
+    [dispatch],
+  );
+
+  const selectArea = (area: NearbyArea) => {
+    void analyticsService.logEvent('map_area_select', { area: area.name });
+    setAreNearbyAreasWanted(false);
+    if (!area.location) return;
+    void searchLocation(area.location);
+    mapRef.current?.moveToLocation(area.location, false);
+  };
+
+  const openFilters = () => {
+    void tabbar.showScreen('Filters');
+    dispatch(vehicleSearchActions.clearSelection());
+  };
+
+  const resetJourney = () => {
+    void analyticsService.logEvent('journey_clear', { where: 'map' });
+    void tabbar.hideScreen();
+    setAreNearbyAreasWanted(false);
+    dispatch(vehicleSearchActions.clearSelection());
+    dispatch(journeyActions.reset());
+    void loadFilterFromLocalStore().then(filters =>
+      dispatch(vehicleSearchActions.setFilters(filters ?? {})),
+    );
+  };
+
+  const onSearchHerePress = () => {
+    if (!visibleRegion) return;
+    void analyticsService.logEvent('map_search_press');
+    void analyticsService.logUserEngagement();
+    void searchLocation(regionCenter(visibleRegion));
+  };
+
+  const onCenterPress = () => {
+    if (hasPosition === true) mapRef.current?.moveToUserLocation(true);
+    else setIsLocationModalOpen(true);
+  };
+
+  // Quick presses on the logo follow the side menu's rule for who may open the testing mode.
+  const onLogoPress = () => {
+    if (!isTestingUnlockAllowed(buildConfig, { isSignedIn, user: getUser() })) return;
+    enableTesting();
+    setIsTestMenuOpen(true);
+  };
+
+  const isSelecting = !!search.selectedVehicle || !!search.selectedCluster;
+  const showOrigin = !isEqualLatLng(search.origin?.coordinates, position);
+  const showWalkingRoute =
+    !!position &&
+    !isRideStarted &&
+    !isJourneyActive &&
+    !!search.selectedVehicle &&
+    features.walkingPathToVehicle;
+  const showRideRoute = isRideActive && !!position && (isRideReserved || !!ride.journey);
   return (
     <View style={styles.screen} testID="map_screen">
-      <MapSearchView />
-      <PressableOpacity
-        testID="map_menu_button"
-        accessibilityLabel={t('general:openMenu')}
-        style={styles.menuButton}
-        onPress={() => sidebar.showSidebar()}
+      <Map
+        ref={mapRef}
+        mapType={mapType}
+        showUserLocation={!!position}
+        followsUserLocation={isRideStarted}
+        onInit={region => {
+          setVisibleRegion(region);
+          setIsMapReady(true);
+        }}
+        onRegionChanged={(region, isGesture) => {
+          logger.log('map', 'region changed', isGesture);
+          setVisibleRegion(region);
+        }}
+        onMapLongPress={point => void mapLongPress(point)}
       >
-        <Image source={kitTheme.assets.icons.Menu} resizeMode="contain" style={styles.menuIcon} />
-      </PressableOpacity>
-      <View style={styles.body}>
-        <CtaButton
-          testID="map_open_vehicle_list"
-          text={t('vehicle:other_capitalized_other')}
-          onPress={() => void tabbar.showScreen('VehicleList')}
+        <MapVehicles
+          zoom={zoom}
+          region={search.vehiclesRegion}
+          mapRegion={visibleRegion}
+          vehicles={isRideActive ? noVehicles : filteredVehicles}
+          selectedCluster={search.selectedCluster}
+          selectedVehicle={search.selectedVehicle}
+          transparent={isSelecting}
+          onVehiclePress={onVehiclePress}
+          onClusterPress={onClusterPress}
         />
-        <CtaButton
-          testID="map_open_journey"
-          cta={false}
-          text={t('menu:price')}
-          onPress={() => void tabbar.showScreen('Journey')}
-        />
-        <CtaButton
-          testID="map_open_filters"
-          cta={false}
-          text={t('menu:filters')}
-          onPress={() => void tabbar.showScreen('Filters')}
+        {isRideStarted ? <RideMarker ride={ride} userPosition={position} /> : null}
+        <MapCountries zoom={zoom} region={visibleRegion} onLocationPress={mapCountryPress} />
+        <MapCities zoom={zoom} region={visibleRegion} onLocationPress={mapCityPress} />
+        <MapJourney showOrigin={showOrigin} />
+        {showWalkingRoute ? (
+          <MapDirections
+            origin={position}
+            destination={search.selectedVehicle?.location}
+            type="WALKING"
+            maxDistance={walkingRouteMaxMetres}
+          />
+        ) : null}
+        {showRideRoute ? (
+          <MapDirections
+            origin={position}
+            destination={rideJourneyDestination(ride) ?? ride.vehicle?.location}
+            type={isRideReserved ? 'WALKING' : ride.vehicle?.type}
+            maxDistance={rideRouteMaxMetres}
+          />
+        ) : null}
+      </Map>
+      <View style={styles.gradient} pointerEvents="none">
+        <Image
+          source={
+            mode === 'business'
+              ? kitTheme.assets.images.MapGradientBusiness
+              : kitTheme.assets.images.MapGradientDefault
+          }
+          resizeMode="stretch"
+          style={styles.gradientImage}
         />
       </View>
+      <MapHeader onLogoPress={onLogoPress} />
+      {isMapReady ? (
+        <MapButtons
+          onMenuButtonPress={() => sidebar.showSidebar()}
+          filterButtonState={isRideActive ? 'disabled' : 'enabled'}
+          onFilterButtonPress={openFilters}
+          centerButtonState={hasPosition === true ? 'enabled' : 'disabled'}
+          onCenterButtonPress={onCenterPress}
+          scanButtonState="hidden"
+          zonesButtonState="hidden"
+        />
+      ) : null}
+      <View style={styles.bottom} pointerEvents="box-none">
+        {noVehiclesShowing ? (
+          <MapInfo
+            testID="map_no_vehicles_showing"
+            icon={kitTheme.assets.icons.PinNoResult}
+            iconStyle={styles.noResultIcon}
+            text={t('map:noVehiclesShowing')}
+            secondText={t('map:adjustFilters')}
+            onPress={openFilters}
+          />
+        ) : null}
+        <MapSearching visible={isSearching || isPricing} />
+        {isInfoShown ? (
+          <MapInfo
+            testID="map_info"
+            text={infoPill.text}
+            icon={kitTheme.assets.icons.PinNo}
+            iconStyle={styles.noResultIcon}
+            duration={infoPill.duration}
+            onHide={() => setInfoPill(undefined)}
+          />
+        ) : null}
+        {searchHereOffered ? <MapSearchButton onPress={onSearchHerePress} /> : null}
+        {areBottomButtonsShown && !searchHereOffered ? <MapProfileButton /> : null}
+        {areBottomButtonsShown ? (
+          <View style={styles.journeyRow}>
+            <JourneyMapButton
+              onPress={() => void tabbar.showScreen('Journey')}
+              onReset={resetJourney}
+            />
+            {!isJourneyActive && features.rideListView ? (
+              <MapListViewButton onPress={() => void tabbar.showScreen('ListView')} />
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      {isTestMenuOpen ? (
+        <MapTestMenu
+          onSelectArea={selectArea}
+          onClose={() => setIsTestMenuOpen(false)}
+          customActionHandler={handleCustomAction}
+        />
+      ) : null}
+      <MapNearbyAreas
+        visible={nearbyAreasVisible}
+        nearbyAreas={search.nearbyAreas}
+        onSelectArea={selectArea}
+        onRequestClose={() => setAreNearbyAreasWanted(false)}
+      />
+      {isLocationModalOpen ? (
+        <EnableLocationModal
+          visible
+          onRequestClose={() => setIsLocationModalOpen(false)}
+          onReset={() => setIsReturnToUser(true)}
+          clearSearch={() => {
+            dispatch(vehicleSearchActions.setVehicles([]));
+            mapRef.current?.moveToUserLocation();
+          }}
+        />
+      ) : null}
+      <PromoManager />
+      <InAppMessageModal />
+      {error ? (
+        <ErrorNativeModal
+          visible
+          error={error}
+          onNewSearch={() => setIsInitialSearchPending(true)}
+          onRequestClose={() => dispatch(appActions.clearError())}
+        />
+      ) : null}
+      <PaymentHoldToast />
+      <RatingModal />
       <MapAccountPrompts />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surfaceVariant },
-  menuButton: {
+  screen: { flex: 1, backgroundColor: kitTheme.colors.background },
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 100 },
+  gradientImage: { width: '100%', height: '100%' },
+  bottom: {
     position: 'absolute',
-    top: screenMetrics.headerTop,
-    left: 24,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.surface,
+    left: 20,
+    right: 20,
+    bottom: 40,
     alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
   },
-  menuIcon: { width: 24, height: 24 },
-  body: { position: 'absolute', left: 48, right: 48, bottom: 140, gap: 8 },
+  journeyRow: { flexDirection: 'row', alignSelf: 'stretch' },
+  noResultIcon: { width: 20, height: 25 },
 });

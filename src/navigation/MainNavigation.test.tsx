@@ -9,6 +9,7 @@ import * as screenViews from '../engagement/screenView';
 import { changeLanguage, initI18n } from '../i18n';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
+import { MAP_INIT_FALLBACK_MS } from '../map/Map';
 import { MainNavigation, MENU_READY_DELAY } from './MainNavigation';
 import { useSidebarNavigation } from './SidebarNavigationContext';
 import { provideScreens } from './screens';
@@ -59,7 +60,11 @@ function renderNavigation() {
 
 async function openMenu() {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  await user.press(screen.getByTestId('map_menu_button'));
+  // The map's buttons come once the map has reported its first region.
+  act(() => {
+    jest.advanceTimersByTime(MAP_INIT_FALLBACK_MS);
+  });
+  await user.press(screen.getByTestId('button_menu'));
   act(() => {
     jest.advanceTimersByTime(MENU_READY_DELAY);
   });

@@ -248,28 +248,59 @@ export function flashVehicle(params: {
   return flash('flashVehicle', { ...params });
 }
 
-/** The ride as the back end has it now; a failure is only logged (polls run in the background). */
-export async function getRideStatus(params: RideIdParams & Payload): Promise<Ride | undefined> {
+/**
+ * What a ride look-up found: the ride, no ride (the back end says none runs or the id is
+ * unknown), or nothing known because the call failed, so a stored ride id must not be dropped.
+ */
+export type RideLookup =
+  { outcome: 'found'; ride: Ride } | { outcome: 'none' } | { outcome: 'failed'; error: unknown };
+
+// The back end's answer for a ride id it does not know.
+const rideNotFound = 'RIDE_NOT_FOUND';
+
+function isRideNotFound(error: unknown): boolean {
+  return (error as { message?: unknown } | null)?.message === rideNotFound;
+}
+
+/** The ride as the back end has it now, stored; a failure is kept apart from an unknown ride. */
+export async function lookUpRideStatus(params: RideIdParams & Payload): Promise<RideLookup> {
   try {
     const { data } = await statusEndpoint({ ...params, ...apiUserLocationParam() });
     logger.log(tag, 'getRideStatus', 'answer', data);
-    return convertAndSetRide(data);
+    return { outcome: 'found', ride: convertAndSetRide(data) };
   } catch (error) {
     logger.log(tag, 'getRideStatus', 'failed', error);
-    return undefined;
+    return isRideNotFound(error) ? { outcome: 'none' } : { outcome: 'failed', error };
   }
+}
+
+/** The user's running ride, stored; a failed call is kept apart from an empty list. */
+export async function lookUpActiveRide(): Promise<RideLookup> {
+  try {
+    const { data } = await activeEndpoint(apiBaseParams());
+    logger.log(tag, 'getActiveRide', 'answer', data);
+    if (!Array.isArray(data)) throw new Error('ride list is not a list');
+    return data.length > 0
+      ? { outcome: 'found', ride: convertAndSetRide(data[0]) }
+      : { outcome: 'none' };
+  } catch (error) {
+    logger.log(tag, 'getActiveRide', 'failed', error);
+    return { outcome: 'failed', error };
+  }
+}
+
+function foundRide(lookup: RideLookup): Ride | undefined {
+  return lookup.outcome === 'found' ? lookup.ride : undefined;
+}
+
+/** The ride as the back end has it now; a failure is only logged (polls run in the background). */
+export async function getRideStatus(params: RideIdParams & Payload): Promise<Ride | undefined> {
+  return foundRide(await lookUpRideStatus(params));
 }
 
 /** The user's running ride, stored; nothing when none runs or the look-up fails. */
 export async function getActiveRide(): Promise<Ride | undefined> {
-  try {
-    const { data } = await activeEndpoint(apiBaseParams());
-    logger.log(tag, 'getActiveRide', 'answer', data);
-    return Array.isArray(data) && data.length > 0 ? convertAndSetRide(data[0]) : undefined;
-  } catch (error) {
-    logger.log(tag, 'getActiveRide', 'failed', error);
-    return undefined;
-  }
+  return foundRide(await lookUpActiveRide());
 }
 
 /** The user's ended rides, stored as the history; cancelled ones are left out. */

@@ -82,7 +82,10 @@ function startSearch(data: unknown, context: CallContext): ApiRecord {
       areas: [],
       nearbyAreas: citiesByDistance(origin)
         .slice(0, nearbyAreaCount)
-        .map(({ city: nearby }) => areaOf(nearby)),
+        .map(({ city: nearby, distance }) => ({
+          ...areaOf(nearby),
+          distance: Math.round(distance),
+        })),
     };
   }
   const scene = createTestVehicles(calcRegion(origin, 1100, 800), city.countryCode);

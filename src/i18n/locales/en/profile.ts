@@ -72,10 +72,9 @@ export const profile: Record<string, string> = {
   phoneNumberPlaceholder: 'Enter phone number',
   phonePrefixPrompt: 'Country prefix',
   privacyLink: 'Privacy Policy',
-  profileCompleteForRideButton: 'Complete profile',
-  profileCompleteForRideHeader: 'Complete your profile',
-  profileCompleteForRideText:
-    'This operator needs a few more details about you before you can ride. Please complete your profile.',
+  profileCompleteForRideButton: 'Go to map',
+  profileCompleteForRideHeader: 'All set',
+  profileCompleteForRideText: 'Just find the starred vehicles to ride with us.',
   profileUpdated: 'Your profile has been updated',
   profileUpdatedButton: 'Ok',
   removePaymentMethodButton: 'Remove payment method',

@@ -1,0 +1,57 @@
+// Listeners and overlays of the map screen whose work belongs to other parts of the app: the
+// ride watcher and flow runner, deep links, attribution links, push clicks, the screenshot
+// helpers, the test menu, promotions, in-app messages and the rating prompt. Until those parts
+// fill them, they do nothing.
+import type { MapHandle } from './Map';
+import type { NearbyArea } from './nearbyArea';
+import type { Vehicle } from '../model/vehicle';
+
+export type CustomActionHandler = (command: string, params?: Record<string, unknown>) => void;
+
+export function useRideListener(): void {}
+export function useRideFlowListener(): void {}
+export function useDeepLinkListener(_handler: (url: string) => void): void {}
+export function useBranchDeepLinks(_handler: CustomActionHandler): void {}
+export function useOneSignal(
+  _urlHandler: (url: string) => void,
+  _commandHandler: CustomActionHandler,
+): void {}
+
+export interface ScreenshotHandlers {
+  map: React.RefObject<MapHandle | null>;
+  vehicles: readonly Vehicle[];
+  onClusterPress: (clusterKey: string, vehicles: Vehicle[]) => void;
+  onVehiclePress: (vehicle: Vehicle) => void;
+  onSearchVehicles: (origin: { latitude: number; longitude: number }) => Promise<void>;
+}
+export function useScreenshots(_handlers: ScreenshotHandlers): void {}
+
+/** The dispatcher of custom actions; until it is built, actions are only ignored. */
+export function useHandleCustomAction(): CustomActionHandler {
+  return noAction;
+}
+
+export function handleCustomActionFromUrl(handler: CustomActionHandler): (url: string) => void {
+  return url => handler('openUrl', { url });
+}
+
+function noAction(): void {}
+
+export interface MapTestMenuProps {
+  nearbyAreas?: readonly NearbyArea[];
+  onSelectArea: (area: NearbyArea) => void;
+  onClose: () => void;
+  customActionHandler: CustomActionHandler;
+}
+export function MapTestMenu(_props: MapTestMenuProps): null {
+  return null;
+}
+export function PromoManager(): null {
+  return null;
+}
+export function InAppMessageModal(): null {
+  return null;
+}
+export function RatingModal(): null {
+  return null;
+}

@@ -288,8 +288,9 @@ export function MapScreen(): React.JSX.Element {
       nearbyAreaCount: search.nearbyAreas?.length ?? 0,
     });
     if (!outcome) return;
-    if (outcome.offerNearbyAreas) setAreNearbyAreasWanted(true);
+    // A finished search is news from the store: the screen's notice follows it.
     // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (outcome.offerNearbyAreas) setAreNearbyAreasWanted(true);
     setInfoPill(
       outcome.notice === 'noVehicles'
         ? { text: t('map:infoNoVehicles'), duration: NO_VEHICLES_NOTICE_MS }

@@ -183,12 +183,13 @@ test.describe('accessibility', () => {
 
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('menu_main_screen_press')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Vehicles' }).click();
+    // The map opens the vehicle list from a cluster; the preview opens it directly.
+    await page.evaluate(() => window.navigationPreview?.open('sheet', 'VehicleList'));
     await waitForStillness(page, 'tabbar_sheet_VehicleList');
     const walk = await screenReaderWalk(page);
     expect(walk).not.toContain('button Settings');
     // The map's own controls and markers come first, in the order the map screen lays them out.
-    expect(walk).toEqual(expect.arrayContaining(['button Open menu', 'button Vehicles']));
+    expect(walk).toEqual(expect.arrayContaining(['button Open menu', 'button Compare prices']));
     expect(walk.slice(-2)).toEqual(['heading Vehicles', 'button Close']);
     // The basemap's place names are lettering, not items to walk through.
     expect(walk).not.toContain('text Fiji');

@@ -94,7 +94,7 @@ export const MapButtons = memo(function MapButtons({
       {isShown(menuButtonState, onMenuButtonPress) ? (
         <MapButton
           testID="button_menu"
-          accessibilityLabel={t('menu:menu')}
+          accessibilityLabel={t('general:openMenu')}
           imageSource={icons.Menu}
           enabled={menuButtonState === 'enabled'}
           style={styles.menu}

@@ -9,7 +9,7 @@ import { analyticsService } from '../engagement/analyticsService';
 import { useTranslation } from '../i18n';
 import { useAppSettings } from '../services/settingsService';
 import type { Area } from '../store/vehicleSearchSlice';
-import { getDistanceText } from '../utils/distanceText';
+import { getDistanceText } from '../services/distanceText';
 import { type NearbyArea, toNearbyArea } from './nearbyArea';
 
 const maxAreas = 20;

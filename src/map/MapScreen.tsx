@@ -22,7 +22,7 @@ import type { Ride } from '../model/ride';
 import type { Vehicle } from '../model/vehicle';
 import { useSidebarNavigation } from '../navigation/SidebarNavigationContext';
 import { useTabbarFocusEffect, useTabbarNavigation } from '../navigation/TabbarNavigationContext';
-import { isTestingUnlockAllowed } from '../navigation/testingAccess';
+import { isTestingUnlockAllowed } from '../utils/testingAccess';
 import { PaymentHoldToast } from '../payments';
 import { appState } from '../platform/appState';
 import { loadFilterFromLocalStore } from '../services/filterStorage';
@@ -39,7 +39,7 @@ import {
   useVehicleSearch,
   vehicleSearchActions,
 } from '../store/vehicleSearchSlice';
-import { enableTesting } from '../testing/testingMode';
+import { enableTesting } from '../utils/testingMode';
 import { logger } from '../utils/logger';
 import { EnableLocationModal } from './EnableLocationModal';
 import { JourneyMapButton } from './JourneyMapButton';

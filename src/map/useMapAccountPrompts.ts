@@ -9,7 +9,7 @@ import { PaymentMethodModal } from '../payments';
 import { useAppState, useAppSelector } from '../store/hooks';
 import { useFullIntegration } from '../store/vehicleSearchSlice';
 import { selectUser } from '../store/userSlice';
-import { useEffectOnceGlobally } from '../utils/persistence';
+import { useEffectOnceGlobally } from '../services/persistence';
 import {
   type AccountPromptInputs,
   allSetKey,

@@ -9,7 +9,6 @@ import * as screenViews from '../engagement/screenView';
 import { changeLanguage, initI18n } from '../i18n';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
-import { MAP_INIT_FALLBACK_MS } from '../map/Map';
 import { MainNavigation, MENU_READY_DELAY } from './MainNavigation';
 import { useSidebarNavigation } from './SidebarNavigationContext';
 import { provideScreens } from './screens';
@@ -60,11 +59,7 @@ function renderNavigation() {
 
 async function openMenu() {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  // The map's buttons come once the map has reported its first region.
-  act(() => {
-    jest.advanceTimersByTime(MAP_INIT_FALLBACK_MS);
-  });
-  await user.press(screen.getByTestId('button_menu'));
+  await user.press(screen.getByTestId('map_menu_button'));
   act(() => {
     jest.advanceTimersByTime(MENU_READY_DELAY);
   });

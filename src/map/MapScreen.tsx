@@ -24,6 +24,7 @@ import { useSidebarNavigation } from '../navigation/SidebarNavigationContext';
 import { useTabbarFocusEffect, useTabbarNavigation } from '../navigation/TabbarNavigationContext';
 import { isTestingUnlockAllowed } from '../utils/testingAccess';
 import { PaymentHoldToast } from '../payments';
+import { useRideFlowListener, useRideListener } from '../ride';
 import { appState } from '../platform/appState';
 import { loadFilterFromLocalStore } from '../services/filterStorage';
 import { journeyPriceService } from '../services/journeyPricing';
@@ -78,8 +79,6 @@ import {
   useDeepLinkListener,
   useHandleCustomAction,
   useOneSignal,
-  useRideFlowListener,
-  useRideListener,
   useScreenshots,
 } from './mapScreenSeams';
 import type { NearbyArea } from './nearbyArea';

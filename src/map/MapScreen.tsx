@@ -37,6 +37,7 @@ import { useAppDispatch, useAppSelector, useAppState, useRide } from '../store/h
 import { journeyActions, selectJourney, useActiveJourney } from '../store/journeySlice';
 import {
   selectFilteredVehicles,
+  selectFilters,
   useVehicleSearch,
   vehicleSearchActions,
 } from '../store/vehicleSearchSlice';
@@ -298,14 +299,15 @@ export function MapScreen(): React.JSX.Element {
   }, [search.status, search.vehicles, search.nearbyAreas, isRideCheckPending, isRideActive, t]);
 
   // A completed search drops the exclusions of operators it no longer found.
-  const latestFilters = useLatest({ filters: search.filters, operators: search.operators });
+  const filters = useAppSelector(selectFilters);
+  const latestFilters = useLatest({ filters, operators: search.operators });
   useEffect(() => {
     if (search.status !== 'COMPLETED') return;
-    const { filters, operators } = latestFilters.current;
+    const { filters: current, operators } = latestFilters.current;
     dispatch(
       vehicleSearchActions.setFilters({
-        ...filters,
-        excludeOperators: remainingExclusions(filters.excludeOperators, operators),
+        ...current,
+        excludeOperators: remainingExclusions(current.excludeOperators, operators),
       }),
     );
   }, [search.status, dispatch, latestFilters]);

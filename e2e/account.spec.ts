@@ -142,14 +142,14 @@ test('signs up by e-mail link, completes and edits the profile, connects an oper
   await signOut(page);
 
   // A provider: a new Google account is a sign-up and lands on the profile.
-  await signInWithGoogle(page, 'ada');
+  await signInWithGoogle(page, 'new');
   await expect(page.getByTestId('profile_form')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('profile_first_name')).toHaveValue('Ada');
+  await expect(page.getByTestId('profile_first_name')).toHaveValue('Test');
   await shot(page, 'google-signup-profile');
   await signOut(page);
 
   // Signing in again finds the account; its operator accounts load at sign-in.
-  await signInWithGoogle(page, 'ada');
+  await signInWithGoogle(page, 'made_0');
   await expect(page.getByTestId('menu_main_screen_press')).toHaveCount(0, { timeout: 20_000 });
   await openMenuEntry(page, 'menu_profile');
   await page.getByTestId('profile_operator_accounts').click();
@@ -161,12 +161,14 @@ test('signs up by e-mail link, completes and edits the profile, connects an oper
 
   // The operator needs a phone and a birthday first, then texts a code.
   await expect(page.getByTestId('profile_modal')).toBeVisible();
-  await page.getByTestId('profile_modal_phone_number').fill('+45 11 22 33 44');
+  // A number of this run's own: the outbox holds the texts of every run.
+  const subscriber = String(Date.now()).slice(-8);
+  await page.getByTestId('profile_modal_phone_number').fill(`+45 ${subscriber}`);
   await pickBirthday(page, 'profile_modal', '1985-12-10');
   await shot(page, 'complete-profile-modal');
   await page.getByTestId('profile_modal_confirm').click();
   await expect(page.getByTestId('mfa_modal')).toBeVisible({ timeout: 15_000 });
-  const text = await waitForMessage('+4511223344');
+  const text = await waitForMessage(`+45${subscriber}`);
   const code = /\d{6}/.exec(text.body)?.[0] ?? '';
   await page.getByTestId('mfa_code').fill(code);
   await shot(page, 'verification-code');

@@ -25,18 +25,23 @@ export const providerTestAccounts: readonly ProviderTestAccount[] = [
   { id: 'alan', email: 'alan.turing@example.com', givenName: 'Alan', familyName: 'Turing' },
 ];
 
+// The new people of this run, offered again so that each can sign in a second time.
+const madeTestAccounts: ProviderTestAccount[] = [];
+
 /** A person no provider has seen yet, for trying a first sign-in again and again. */
 export function makeNewTestAccount(): ProviderTestAccount {
   const id = getUniqueId()
     .toLowerCase()
     .replace(/[^a-z0-9]/g, '')
     .slice(0, 10);
-  return {
+  const account = {
     id,
     email: `tester.${id}@example.com`,
     givenName: 'Test',
     familyName: `Rider ${id.slice(0, 4)}`,
   };
+  madeTestAccounts.push(account);
+  return account;
 }
 
 export interface ProviderTestAccountModalProps {
@@ -58,6 +63,16 @@ export function ProviderTestAccountModal({
           <CtaButton
             key={account.id}
             testID={`provider_account_${account.id}`}
+            cta={false}
+            text={`${account.givenName} ${account.familyName}`}
+            style={styles.account}
+            onPress={() => dismiss(account)}
+          />
+        ))}
+        {madeTestAccounts.map((account, index) => (
+          <CtaButton
+            key={account.id}
+            testID={`provider_account_made_${index}`}
             cta={false}
             text={`${account.givenName} ${account.familyName}`}
             style={styles.account}

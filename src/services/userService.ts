@@ -1,5 +1,6 @@
 import { buildConfig } from '../config/buildConfig';
 import { isRecord } from '../model/readers';
+import { firebase } from '../platform/firebase';
 import { appDispatch } from '../store/store';
 import { type User, makeUser } from '../model/user';
 import { userActions } from '../store/userSlice';
@@ -69,6 +70,12 @@ async function sendUser(user: User): Promise<boolean> {
   try {
     logger.log('user', 'saveUser', user);
     if (!user.id) throw new Error('Unable to save user without id');
+    // A save that waited across a change of account would carry the other account's token.
+    const signedInUid = firebase.auth.currentUser?.uid;
+    if (signedInUid !== undefined && signedInUid !== user.id) {
+      logger.log('user', 'saveUser', 'skipped: the record of an account no longer signed in');
+      return false;
+    }
     const { data } = await saveUserEndpoint({ ...user, revision: nextRevision() });
     noteRevision(isRecord(data) ? data.revision : undefined);
     return true;

@@ -14,9 +14,10 @@ export default defineConfig({
   outputDir: 'test-results',
   timeout: 60_000,
   // Each spec file signs in its own users and keeps no state outside its page, so files run side
-  // by side; the tests of one file stay in order.
+  // by side; the tests of one file stay in order. A quarter of the cores: `npm test` runs Jest and
+  // the static checks at the same time.
   fullyParallel: false,
-  workers: 3,
+  workers: '25%',
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

@@ -7,6 +7,8 @@
  *                                 them back with SIGUSR2)
  *   tsx scripts/serve.ts backend  the local back end alone
  * Ctrl-C (or SIGTERM) stops everything it started; so does any one of them stopping by itself.
+ * WEB_OUT_DIR builds and serves the preview from that folder instead of dist/, so that a second
+ * build (the start-up benchmark's) never replaces the files a running preview serves.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
@@ -27,6 +29,7 @@ type Mode = (typeof modes)[number];
 const mode: Mode = modes.find(known => known === process.argv[2]) ?? 'dev';
 const projectId = process.env.FIREBASE_PROJECT ?? DEFAULT_PROJECT_ID;
 const log = (line: string) => console.log(line);
+const outDirArgs = process.env.WEB_OUT_DIR ? ['--outDir', process.env.WEB_OUT_DIR] : [];
 
 function exitReason(child: ChildProcess): Promise<string> {
   return new Promise(resolve => {
@@ -71,7 +74,7 @@ async function main(): Promise<number> {
   const { servers: backend, functions } = await startLocalBackend(projectId, log);
   if (mode === 'preview') acceptBackendSignals(functions);
   if (mode === 'preview') {
-    const build = runVite('web build', ['build']);
+    const build = runVite('web build', ['build', ...outDirArgs, '--emptyOutDir']);
     const outcome = await Promise.race(
       [...backend, build].map(server => server.stopped.then(reason => `${server.name} ${reason}`)),
     );
@@ -83,7 +86,7 @@ async function main(): Promise<number> {
   }
   const servers = [...backend];
   if (mode === 'preview') {
-    servers.push(runVite('preview server', ['preview']));
+    servers.push(runVite('preview server', ['preview', ...outDirArgs]));
     log(`Open http://127.0.0.1:${localPorts.preview}`);
   } else if (mode === 'dev') {
     servers.push(runVite('dev server', []));

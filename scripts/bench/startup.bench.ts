@@ -257,11 +257,14 @@ async function buildAndServeMinimal(outDir: string) {
   });
 }
 
-/** The app's production build served with its local back end, as the browser tests have it. */
-async function serveApp(): Promise<ChildProcess> {
+/**
+ * The app's production build served with its local back end, as the browser tests have it, from
+ * a folder of its own (dist/ may be what a running preview serves).
+ */
+async function serveApp(outDir: string): Promise<ChildProcess> {
   const server = spawn('npx', ['tsx', 'scripts/serve.ts', 'preview'], {
     cwd: projectRoot,
-    env: { ...process.env, LOCAL_PORT_BASE: portBase },
+    env: { ...process.env, LOCAL_PORT_BASE: portBase, WEB_OUT_DIR: outDir },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
@@ -306,7 +309,7 @@ async function main(): Promise<void> {
   try {
     await buildProductionApp(productionDir);
     minimalServer = await buildAndServeMinimal(minimalDir);
-    server = await serveApp();
+    server = await serveApp(path.join(work, 'served'));
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     const runs: Record<Target['name'], Run[]> = { app: [], minimal: [] };
     // A first load of each warms the servers and the disk cache, and is not counted.

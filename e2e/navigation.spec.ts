@@ -111,4 +111,36 @@ test.describe('navigation', () => {
     await expect(page.getByTestId('menu_testing_TestLog')).toBeVisible();
     await page.screenshot({ path: 'artifacts/navigation-menu-testing.png' });
   });
+
+  test('the menu scrolls to its last entry inside the menu area, which keeps 150 free below', async ({
+    page,
+  }) => {
+    await openNavigation(page);
+    await page.getByTestId('map_menu_button').click();
+    const logo = page.getByTestId('menu_logo');
+    for (let press = 0; press < 3; press += 1) await logo.click();
+    await page.getByTestId('menu_testing').click();
+    await expect(page.getByTestId('menu_testing_TestLog')).toBeVisible();
+
+    const menu = page.getByTestId('menu_content');
+    const lastEntry = menu.locator('[data-testid^="menu_testing_"]').last();
+    const menuBounds = await menu.boundingBox();
+    if (!menuBounds) throw new Error('the menu is not laid out');
+    await page.mouse.move(
+      menuBounds.x + menuBounds.width / 2,
+      menuBounds.y + menuBounds.height / 2,
+    );
+    await expect(async () => {
+      await page.mouse.wheel(0, 400);
+      await expect(lastEntry).toBeInViewport({ ratio: 1, timeout: 500 });
+    }).toPass({ timeout: 5000 });
+    const viewport = page.viewportSize();
+    const menuBox = await menu.boundingBox();
+    const entryBox = await lastEntry.boundingBox();
+    if (!viewport || !menuBox || !entryBox) throw new Error('the menu is not laid out');
+    expect(menuBox.y + menuBox.height).toBeLessThanOrEqual(viewport.height - 150 + 1);
+    expect(entryBox.y + entryBox.height).toBeLessThanOrEqual(menuBox.y + menuBox.height + 1);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'artifacts/navigation-menu-end.png' });
+  });
 });

@@ -143,4 +143,23 @@ test.describe('navigation', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'artifacts/navigation-menu-end.png' });
   });
+
+  test('share in a browser without a share sheet copies the text with its link and says so', async ({
+    page,
+    context,
+  }) => {
+    const consoleErrors = trackConsoleErrors(page);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openNavigation(page);
+    await page.getByTestId('map_menu_button').click();
+    await page.getByTestId('menu_share').click();
+    await expect(page.getByText('Link copied. Paste it anywhere to share it.')).toBeVisible();
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: 'artifacts/navigation-share-copied.png' });
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(
+      /^Download Ambrel - all shared rides in one app\.\nhttps:\/\/ambrel\.app$/,
+    );
+    expect(consoleErrors).toEqual([]);
+  });
 });

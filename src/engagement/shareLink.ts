@@ -1,3 +1,4 @@
+import { currentBrand } from '../branding/brands';
 import { shareSheet, type ShareResult } from '../platform/share';
 import { logger } from '../utils/logger';
 import { analyticsService } from './analyticsService';
@@ -8,8 +9,9 @@ export interface ShareLinkOptions {
 }
 
 /**
- * Shares a text through the system sheet. The attribution link that follows the text comes with
- * the attribution service; until then the text goes out alone. Fails when the sheet fails.
+ * Shares a text through the system sheet, followed on its own line by the link to the app. The
+ * attribution service's short link takes that place once it exists; until then it is the
+ * brand's own address. Fails when the sheet fails.
  */
 export async function shareLink(
   id: string,
@@ -18,7 +20,8 @@ export async function shareLink(
   options: ShareLinkOptions = {},
 ): Promise<ShareResult> {
   logger.log('share', 'shareLink', id, options.campaign);
-  const result = await shareSheet.share({ message: text.trimEnd(), title, subject: title });
+  const message = `${text.trimEnd()}\n${currentBrand.constants.links.website}`;
+  const result = await shareSheet.share({ message, title, subject: title });
   await analyticsService.logEvent('share', { action: result.action });
   return result;
 }

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { buildConfig } from '../config/buildConfig';
 import * as screenViews from '../engagement/screenView';
+import { shareSheet } from '../platform/share';
 import { changeLanguage, initI18n } from '../i18n';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
@@ -97,6 +98,21 @@ describe('MainNavigation', () => {
       jest.advanceTimersByTime(1);
     });
     expect(screen.getByTestId('menu_settings', drawn)).toBeTruthy();
+  });
+
+  it.each([
+    ['copied the link', 'copiedToClipboard', true],
+    ['opened a share sheet', 'sharedAction', false],
+  ])('tells the user when the share %s: %s', async (_label, action, isToldCopied) => {
+    const share = jest.spyOn(shareSheet, 'share').mockResolvedValue({ action: action });
+    renderNavigation();
+    const user = await openMenu();
+    await user.press(screen.getByTestId('menu_share'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(share.mock.calls[0][0].message).toMatch(/\nhttps:\/\/ambrel\.app$/);
+    const toast = screen.queryByText('Link copied. Paste it anywhere to share it.');
+    expect(toast !== null).toBe(isToldCopied);
+    share.mockRestore();
   });
 
   it('follows the sign-in state in its first entry', async () => {

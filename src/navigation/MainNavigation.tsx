@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
+import { Toast } from '../components/errors';
 import { logScreenView } from '../engagement/screenView';
+import { useTranslation } from '../i18n';
 import { useAppSelector } from '../store/hooks';
 import { selectUser } from '../store/userSlice';
 import { buildConfig } from '../config/buildConfig';
@@ -20,10 +22,6 @@ function onScreenChange({ showing }: ScreenChangeEvent): void {
   void logScreenView(showing);
 }
 
-function onShare(): void {
-  void showShareDialog();
-}
-
 /**
  * The app's navigation: the side menu, with the map and its sheets as the main screen. It takes no
  * props, so only its own store fields redraw it.
@@ -33,6 +31,16 @@ export const MainNavigation = React.memo(function MainNavigation(): React.JSX.El
   const initialScreen = useAppSelector(state => state.app.initialScreen);
   const user = useAppSelector(selectUser);
   const [isMenuReady, setMenuReady] = useState(false);
+  // Where there is no share sheet (desktop browsers) the text goes to the clipboard: the user is
+  // told so, or the press would seem to do nothing.
+  const [isLinkCopied, setLinkCopied] = useState(false);
+  const { t } = useTranslation('share');
+
+  const onShare = useCallback(() => {
+    void showShareDialog().then(result => {
+      if (result?.action === 'copiedToClipboard') setLinkCopied(true);
+    });
+  }, []);
 
   useEffect(() => {
     const timer = setTimeout(() => setMenuReady(true), MENU_READY_DELAY);
@@ -43,36 +51,46 @@ export const MainNavigation = React.memo(function MainNavigation(): React.JSX.El
     ({ navigation }: { navigation: SidebarNavigationState }) => (
       <SidebarMenuContent navigation={navigation} isSignedIn={isSignedIn} onShare={onShare} />
     ),
-    [isSignedIn],
+    [isSignedIn, onShare],
   );
 
   return (
-    <SidebarNavigation
-      mainScreen="Main"
-      initialOptions={{ activeScreen: initialScreen }}
-      content={isMenuReady ? renderSidebarContent : undefined}
-      onScreenChange={onScreenChange}
-      isTestingUnlockAllowed={isTestingUnlockAllowed(buildConfig, { isSignedIn, user })}
-    >
-      {/* One component for the whole run, so redraws of the menu never rebuild the map. */}
-      <SidebarScreen name="Main" component={TabNavigation} />
-      <SidebarScreen name="SignUp" getComponent={sidebarScreen('SignUp')} />
-      <SidebarScreen name="Profile" getComponent={sidebarScreen('Profile')} />
-      <SidebarScreen name="Vouchers" getComponent={sidebarScreen('Vouchers')} />
-      <SidebarScreen name="Referrals" getComponent={sidebarScreen('Referrals')} />
-      <SidebarScreen name="Settings" getComponent={sidebarScreen('Settings')} />
-      <SidebarScreen name="Operators" getComponent={sidebarScreen('Operators')} />
-      <SidebarScreen name="Help" getComponent={sidebarScreen('Help')} />
-      <SidebarScreen name="Faq" getComponent={sidebarScreen('Faq')} />
-      <SidebarScreen name="Contact" getComponent={sidebarScreen('Contact')} />
-      <SidebarScreen name="About" getComponent={sidebarScreen('About')} />
-      <SidebarScreen name="TestFeatures" getComponent={sidebarScreen('TestFeatures')} />
-      <SidebarScreen name="TestInfo" getComponent={sidebarScreen('TestInfo')} />
-      <SidebarScreen name="TestLog" getComponent={sidebarScreen('TestLog')} />
-      <SidebarScreen name="TestUser" getComponent={sidebarScreen('TestUser')} />
-      <SidebarScreen name="TestProxy" getComponent={sidebarScreen('TestProxy')} />
-      <SidebarScreen name="TestHelloCity" getComponent={sidebarScreen('TestHelloCity')} />
-    </SidebarNavigation>
+    <>
+      <SidebarNavigation
+        mainScreen="Main"
+        initialOptions={{ activeScreen: initialScreen }}
+        content={isMenuReady ? renderSidebarContent : undefined}
+        onScreenChange={onScreenChange}
+        isTestingUnlockAllowed={isTestingUnlockAllowed(buildConfig, { isSignedIn, user })}
+      >
+        {/* One component for the whole run, so redraws of the menu never rebuild the map. */}
+        <SidebarScreen name="Main" component={TabNavigation} />
+        <SidebarScreen name="SignUp" getComponent={sidebarScreen('SignUp')} />
+        <SidebarScreen name="Profile" getComponent={sidebarScreen('Profile')} />
+        <SidebarScreen name="Vouchers" getComponent={sidebarScreen('Vouchers')} />
+        <SidebarScreen name="Referrals" getComponent={sidebarScreen('Referrals')} />
+        <SidebarScreen name="Settings" getComponent={sidebarScreen('Settings')} />
+        <SidebarScreen name="Operators" getComponent={sidebarScreen('Operators')} />
+        <SidebarScreen name="Help" getComponent={sidebarScreen('Help')} />
+        <SidebarScreen name="Faq" getComponent={sidebarScreen('Faq')} />
+        <SidebarScreen name="Contact" getComponent={sidebarScreen('Contact')} />
+        <SidebarScreen name="About" getComponent={sidebarScreen('About')} />
+        <SidebarScreen name="TestFeatures" getComponent={sidebarScreen('TestFeatures')} />
+        <SidebarScreen name="TestInfo" getComponent={sidebarScreen('TestInfo')} />
+        <SidebarScreen name="TestLog" getComponent={sidebarScreen('TestLog')} />
+        <SidebarScreen name="TestUser" getComponent={sidebarScreen('TestUser')} />
+        <SidebarScreen name="TestProxy" getComponent={sidebarScreen('TestProxy')} />
+        <SidebarScreen name="TestHelloCity" getComponent={sidebarScreen('TestHelloCity')} />
+      </SidebarNavigation>
+      {isLinkCopied ? (
+        <Toast
+          visible
+          text={t('linkCopied')}
+          duration={3000}
+          onRequestHide={() => setLinkCopied(false)}
+        />
+      ) : null}
+    </>
   );
 });
 

@@ -2,6 +2,7 @@ import { currentBrand } from '../branding/brands';
 import { shareLink } from '../engagement/shareLink';
 import { i18n } from '../i18n';
 import { getUser } from '../store/accessors';
+import type { ShareResult } from '../platform/share';
 import { logger } from '../utils/logger';
 
 const MAIN_BRAND_ID = 'ambrel';
@@ -12,15 +13,19 @@ export function shareMessageKey(brandId: string): string {
 }
 
 /**
- * Shares the app from the menu. A failure to make the link or open the sheet ends the share
- * quietly: it is logged, never passed on, since the menu press has no one to receive it.
+ * Shares the app from the menu and gives the sheet's result. A failure to make the link or open
+ * the sheet ends the share quietly: it is logged, never passed on, since the menu press has no
+ * one to receive it.
  */
-export async function showShareDialog(): Promise<void> {
+export async function showShareDialog(): Promise<ShareResult | undefined> {
   try {
     const text = i18n.t(shareMessageKey(currentBrand.id)).trim();
     const subject = i18n.t('share:subject');
-    await shareLink(`share_${getUser()?.id ?? ''}`, subject, text, { campaign: 'menu-share' });
+    return await shareLink(`share_${getUser()?.id ?? ''}`, subject, text, {
+      campaign: 'menu-share',
+    });
   } catch (error) {
     logger.error('share', 'showShareDialog failed', error);
+    return undefined;
   }
 }

@@ -885,6 +885,7 @@ export const addedKeys: Readonly<Record<string, readonly string[]>> = {
   general: ['loading', 'openMenu', 'pageOfPages'],
   menu: ['price'],
   profile: ['errorInvalidPassword'],
+  share: ['linkCopied'],
   vehicle: [
     'other',
     'other_other',

@@ -3,4 +3,5 @@ export const share: Record<string, string> = {
   message: 'Download Ambrel - all shared rides in one app.',
   message_plindo: 'Download Plindo - all shared rides in one app.',
   subject: 'Check out the {{brandName}} app. ',
+  linkCopied: 'Link copied. Paste it anywhere to share it.',
 };

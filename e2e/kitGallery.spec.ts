@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { trackConsoleErrors } from './consoleErrors';
 
-const groups = ['core', 'texts', 'icons', 'labels', 'indicators', 'headers'];
+const groups = ['core', 'texts', 'icons', 'labels', 'indicators', 'headers', 'receipts'];
 
 async function openGallery(page: Page) {
   await page.goto('/#kit');

@@ -11,6 +11,7 @@ import { HeaderSection } from './headerSection';
 import { IconSection } from './iconSection';
 import { IndicatorSection } from './indicatorSection';
 import { LabelSection } from './labelSection';
+import { ReceiptSection } from './receiptSection';
 import { TextSection } from './textSection';
 
 /** One section per group of the kit, in page order; each shows its components in their states. */
@@ -21,6 +22,7 @@ const sections: React.ComponentType[] = [
   LabelSection,
   IndicatorSection,
   HeaderSection,
+  ReceiptSection,
   ...dialogSections,
 ];
 

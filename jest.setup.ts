@@ -1,6 +1,12 @@
 // The app's log lines stay out of the test output, so that a failure's own output stands out.
 process.env.LOG_TO_CONSOLE = 'off';
 
+// Node has no native animation driver: the kit's animations run on the JavaScript side.
+jest.mock('./src/components/kitTheme', () => ({
+  ...jest.requireActual('./src/components/kitTheme'),
+  canUseNativeDriver: false,
+}));
+
 // Platform modules that have no native side under Node get their packages' own test doubles.
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),

@@ -33,7 +33,7 @@ function loadWithEnvironment(value: string | undefined): BuildConfig {
 }
 
 describe('buildConfig', () => {
-  it('holds the production values in the documented field order', () => {
+  it('holds the production values in their field order', () => {
     const config = makeBuildConfig('production', version);
     expect(Object.keys(config)).toEqual([
       'version',

@@ -2,7 +2,7 @@ import { checkCatalogue, describeCatalogueProblem, type CatalogueProblem } from 
 import {
   addedKeys,
   catalogueIndex,
-  documentedKeys,
+  catalogueKeys,
   textMarks,
   type CatalogueIndex,
 } from './locales/en/catalogueIndex';
@@ -26,15 +26,15 @@ describe('the English catalogue', () => {
     expect(kinds(checkCatalogue(enLocale, catalogueIndex))).toEqual([]);
   });
 
-  it('holds the 44 documented namespaces with 821 keys', () => {
-    const namespaces = Object.keys(documentedKeys);
+  it('holds the 44 namespaces with 821 keys of its own', () => {
+    const namespaces = Object.keys(catalogueKeys);
     expect(namespaces).toHaveLength(44);
-    expect(namespaces.reduce((sum, ns) => sum + documentedKeys[ns].length, 0)).toBe(821);
+    expect(namespaces.reduce((sum, ns) => sum + catalogueKeys[ns].length, 0)).toBe(821);
     expect(Object.keys(en).sort()).toEqual([...namespaces].sort());
   });
 
-  it('keeps the documented key count of each namespace, plus the keys callers need', () => {
-    for (const [namespace, keys] of Object.entries(documentedKeys)) {
+  it('keeps the key count of each namespace, plus the keys callers need', () => {
+    for (const [namespace, keys] of Object.entries(catalogueKeys)) {
       const added = addedKeys[namespace]?.length ?? 0;
       expect([namespace, Object.keys(en[namespace]).length]).toEqual([
         namespace,

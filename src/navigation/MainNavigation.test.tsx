@@ -15,11 +15,6 @@ import { useSidebarNavigation } from './SidebarNavigationContext';
 import { provideScreens } from './screens';
 import { getMenuEntries } from './SidebarMenuContent';
 
-jest.mock('../components/kitTheme', () => ({
-  ...jest.requireActual('../components/kitTheme'),
-  canUseNativeDriver: false,
-}));
-
 // The map feature's screen opens the menu; the navigation's own test stands in for it.
 function MenuButtonScreen() {
   const sidebar = useSidebarNavigation();

@@ -13,11 +13,6 @@ import {
   useSidebarNavigation,
 } from './SidebarNavigationContext';
 
-jest.mock('../components/kitTheme', () => ({
-  ...jest.requireActual('../components/kitTheme'),
-  canUseNativeDriver: false,
-}));
-
 const backHandlers: (() => boolean)[] = [];
 jest.mock('../platform/backButton', () => ({
   backButton: {

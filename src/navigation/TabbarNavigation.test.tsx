@@ -14,11 +14,6 @@ import {
 } from './TabbarNavigationContext';
 
 // Node has no native animation driver: the values move on the JS side, where tests read them.
-jest.mock('../components/kitTheme', () => ({
-  ...jest.requireActual('../components/kitTheme'),
-  canUseNativeDriver: false,
-}));
-
 const backHandlers: (() => boolean)[] = [];
 const mockExitApp = jest.fn();
 jest.mock('../platform/backButton', () => ({

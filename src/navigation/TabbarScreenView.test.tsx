@@ -12,11 +12,6 @@ import { TabbarNavigation, TabbarScreen } from './TabbarNavigation';
 import { type TabbarNavigationState, useTabbarNavigation } from './TabbarNavigationContext';
 import { TabbarScreenView, type TabbarScreenViewProps } from './TabbarScreenView';
 
-jest.mock('../components/kitTheme', () => ({
-  ...jest.requireActual('../components/kitTheme'),
-  canUseNativeDriver: false,
-}));
-
 const sheets = new Map<'record', TabbarNavigationState>();
 let frameProps: TabbarScreenViewProps = {};
 

@@ -14,11 +14,6 @@ import {
   secondaryScreenNames,
 } from './screenCatalogue';
 
-jest.mock('../components/kitTheme', () => ({
-  ...jest.requireActual('../components/kitTheme'),
-  canUseNativeDriver: false,
-}));
-
 beforeAll(async () => {
   await initI18n();
   await changeLanguage('en');

@@ -21,27 +21,12 @@ export function groupBy<T, K extends PropertyKey>(
   return groups;
 }
 
-// Identity as a Map sees it, so that both grouping functions agree (NaN is one key).
-function isSameKey<K>(a: K, b: K): boolean {
-  return a === b || (a !== a && b !== b);
-}
-
 /** Groups in order of each key's first appearance; keys compared by identity. */
 export function groupByEx<T, K>(items: readonly T[], keyOf: (item: T) => K): Group<K, T>[] {
-  const groups: Group<K, T>[] = [];
-  for (const item of items) {
-    const key = keyOf(item);
-    const group = groups.find(candidate => isSameKey(candidate.key, key));
-    if (group) {
-      group.items.push(item);
-    } else {
-      groups.push({ key, items: [item] });
-    }
-  }
-  return groups;
+  return groupByEx2(items, keyOf);
 }
 
-/** The same groups as `groupByEx`, with one map look-up per item instead of a scan. */
+/** The groups with one map look-up per item; a map compares keys as `groupByEx` promises. */
 export function groupByEx2<T, K>(items: readonly T[], keyOf: (item: T) => K): Group<K, T>[] {
   const groups: Group<K, T>[] = [];
   const byKey = new Map<K, Group<K, T>>();

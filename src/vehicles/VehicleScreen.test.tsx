@@ -34,11 +34,6 @@ jest.mock('../ride', () => ({
 jest.mock('./operatorRedirect', () => ({
   vehicleRedirect: (...args: unknown[]) => mockRedirect(...args),
 }));
-jest.mock('../components/kitTheme', () => ({
-  ...jest.requireActual('../components/kitTheme'),
-  canUseNativeDriver: false,
-}));
-
 const voi: Operator = {
   id: 'voi',
   name: 'Voi',

@@ -1,6 +1,7 @@
 import { appActions } from '../../store/appSlice';
 import { store } from '../../store/store';
 import { vehicleSearchActions } from '../../store/vehicleSearchSlice';
+import { logger } from '../../utils/logger';
 import { getPerfEntries } from './perfMarks';
 import { type StartupSteps, createStartup } from './startupSequence';
 
@@ -104,7 +105,8 @@ describe('createStartup', () => {
     ]);
   });
 
-  it('goes on when a grouped step fails; only that step misses its mark', async () => {
+  it('goes on when a grouped step fails, logs it, and only that step misses its mark', async () => {
+    const warn = jest.spyOn(logger, 'warn');
     const { steps, release, fail } = makeSteps();
     createStartup(steps).initApp();
     await release('deviceId');
@@ -116,6 +118,12 @@ describe('createStartup', () => {
     expect(app()).toMatchObject({ loaded: true, completed: true });
     expect(app().error).toBeUndefined();
     expect(getPerfEntries().initPosition).toBe(before);
+    expect(warn).toHaveBeenCalledWith(
+      'init',
+      'initUserPosition failed',
+      new Error('location permission denied'),
+    );
+    warn.mockRestore();
   });
 
   it('brings a failed step outside the groups to the error screen, and a retry starts over', async () => {

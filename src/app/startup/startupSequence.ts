@@ -37,6 +37,7 @@ export interface Startup {
 const perfEventMarks = ['init', 'startup', 'loaded', 'completed'];
 
 /** Runs the steps together and waits for all of them; each success gets its log line and mark. */
+/** Runs the steps side by side; one that fails is logged and does not hold up the others. */
 async function runGroup(
   steps: readonly {
     run: () => Promise<unknown>;
@@ -45,12 +46,16 @@ async function runGroup(
     logResult?: boolean;
   }[],
 ): Promise<void> {
-  await Promise.allSettled(
-    steps.map(async step => {
-      const result = await step.run();
-      if (step.log && step.logResult) logger.log('init', step.log, result);
-      else if (step.log) logger.log('init', step.log);
-      if (step.mark) logPerfTime(step.mark);
+  await Promise.all(
+    steps.map(async (step, index) => {
+      try {
+        const result = await step.run();
+        if (step.log && step.logResult) logger.log('init', step.log, result);
+        else if (step.log) logger.log('init', step.log);
+        if (step.mark) logPerfTime(step.mark);
+      } catch (error) {
+        logger.warn('init', `${step.log ?? `step ${index + 1}`} failed`, error);
+      }
     }),
   );
 }

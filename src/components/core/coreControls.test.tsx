@@ -10,11 +10,6 @@ import { CustomSpinner } from './CustomSpinner';
 import { PressableOpacity } from './PressableOpacity';
 
 // The native animation driver has no native side under Node; press moves run on the JS driver here.
-jest.mock('../kitTheme', () => ({
-  ...jest.requireActual('../kitTheme'),
-  canUseNativeDriver: false,
-}));
-
 beforeAll(async () => {
   await initI18n();
 });

@@ -6,11 +6,6 @@ import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { Toast, type ToastProps } from './Toast';
 
 // The native driver's test double ends every move at once; the JS driver keeps real timing.
-jest.mock('../kitTheme', () => ({
-  ...jest.requireActual('../kitTheme'),
-  canUseNativeDriver: false,
-}));
-
 const advance = (milliseconds: number) =>
   act(async () => {
     jest.advanceTimersByTime(milliseconds);

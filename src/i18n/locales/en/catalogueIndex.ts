@@ -10,8 +10,8 @@ export interface ExpectedText {
  */
 export type CatalogueIndex = Readonly<Record<string, Readonly<Record<string, ExpectedText>>>>;
 
-/** The documented catalogue: 44 namespaces with 821 keys, plural forms included. */
-export const documentedKeys: Readonly<Record<string, readonly string[]>> = {
+/** The catalogue's own keys: 44 namespaces with 821 keys, plural forms included. */
+export const catalogueKeys: Readonly<Record<string, readonly string[]>> = {
   'a-b': [
     'addNewFavorite',
     'addressHeader',
@@ -875,7 +875,7 @@ export const documentedKeys: Readonly<Record<string, readonly string[]>> = {
 };
 
 /**
- * Keys that the app asks for although the documented catalogue lacks them; without an entry the
+ * Keys that the app asks for although the catalogue's own keys lack them; without an entry the
  * lookup would show the translation facility's missing-key text.
  */
 export const addedKeys: Readonly<Record<string, readonly string[]>> = {
@@ -1017,7 +1017,7 @@ export const textMarks: Readonly<Record<string, Partial<ExpectedText>>> = {
 
 function buildIndex(): CatalogueIndex {
   const index: Record<string, Record<string, ExpectedText>> = {};
-  for (const keysByNamespace of [documentedKeys, addedKeys]) {
+  for (const keysByNamespace of [catalogueKeys, addedKeys]) {
     for (const [namespace, keys] of Object.entries(keysByNamespace)) {
       const entries = (index[namespace] ??= {});
       for (const key of keys) {

@@ -1,5 +1,7 @@
 import { ProfileScreen } from '../account/ProfileScreen';
 import { SignUpScreen } from '../account/SignUpScreen';
+import { JourneyScreen } from '../journey/JourneyScreen';
+import { ListViewScreen } from '../journey/ListViewScreen';
 import { MapScreen } from '../map/MapScreen';
 import { provideScreens } from '../navigation/screens';
 import { ReservedRideScreen } from '../ride/ReservedRideScreen';
@@ -15,6 +17,8 @@ export function provideFeatureScreens(): void {
       Map: MapScreen,
       Vehicle: VehicleScreen,
       VehicleList: VehicleListScreen,
+      Journey: JourneyScreen,
+      ListView: ListViewScreen,
       ReservedRide: ReservedRideScreen,
       RideInProgress: RideInProgressScreen,
       RideEnded: RideEndedScreen,

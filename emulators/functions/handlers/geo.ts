@@ -2,6 +2,7 @@ import { type LatLng, getDistance } from '../../../src/model/geo';
 import type { Place } from '../../../src/model/user';
 import { testData } from '../../../src/testing/demo/testData';
 import { cityAt, countryNames, demoCities, demoCountries } from '../../demoData/cities';
+import { gazetteer } from '../../demoData/gazetteer';
 import { HttpsError } from '../httpsError';
 import type { CallableHandler } from '../types';
 import { optionalNumber, requestRecord, requireString } from '../validate';
@@ -12,12 +13,9 @@ interface DemoPlace {
   place: Place;
 }
 
-// The places that can be looked up: each city's landmark, then the cities themselves.
+// The places that can be looked up: each city's streets and landmarks, then the cities themselves.
 const demoPlaces: DemoPlace[] = [
-  ...[...testData.places.entries()].map(([code, place]) => ({
-    placeId: `landmark-${code}`,
-    place,
-  })),
+  ...gazetteer,
   ...demoCities.map(city => ({
     placeId: `city-${city.code}`,
     place: {

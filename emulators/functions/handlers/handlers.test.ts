@@ -188,22 +188,31 @@ describe('vehicle search', () => {
 describe('geo', () => {
   it('suggests demo places and gives their coordinates', async () => {
     const suggestions = await anonymous.call<Json[]>('geo-autocomplete', {
-      text: 'frederiks',
+      text: 'frederiksberg al',
       language: 'en',
       location: copenhagen,
       radius: 20000,
     });
     expect(suggestions).toEqual([
       expect.objectContaining({
-        place_id: 'landmark-CPH',
+        place_id: 'cph-16',
         structured_formatting: {
           main_text: 'Frederiksberg Alle',
           secondary_text: 'København',
-          main_text_matched_substrings: [{ offset: 0, length: 9 }],
+          main_text_matched_substrings: [{ offset: 0, length: 16 }],
         },
       }),
     ]);
     const point = await anonymous.call('geo-coordinates', { placeId: suggestions[0].place_id });
+    const streets = await anonymous.call<Json[]>('geo-autocomplete', {
+      text: 'gade',
+      language: 'en',
+      location: copenhagen,
+      radius: 20000,
+    });
+    // Streets of the city, nearest first, never those of another city.
+    expect(streets.length).toBeGreaterThan(1);
+    expect(JSON.stringify(streets)).not.toMatch(/Berlin|Stockholm/);
     expect(point).toEqual(frederiksbergAlle);
     expect((await failure(anonymous.call('geo-coordinates', { placeId: 'nowhere' }))).code).toBe(
       'functions/not-found',

@@ -148,7 +148,7 @@ describe('getPrices', () => {
 
 describe('place look-ups', () => {
   it('suggests places and resolves them, and names points', async () => {
-    const [suggestion] = await getAutocomplete('Frederiks', origin.coordinates);
+    const [suggestion] = await getAutocomplete('Frederiksberg Al', origin.coordinates);
     expect(suggestion.structured_formatting.main_text).toBe('Frederiksberg Alle');
     expect(await getCoordinatesForPlace(suggestion.place_id)).toEqual(destination.coordinates);
     expect(await reverseGeocode(destination.coordinates)).toEqual({ name: 'Frederiksberg Alle' });

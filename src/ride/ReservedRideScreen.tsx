@@ -5,15 +5,13 @@ import { CtaButton, IconButton } from '../components';
 import { colors, kitTheme } from '../components/kitTheme';
 import { SectionRow } from '../components/rows/SectionRow';
 import { useTranslation } from '../i18n';
-import type { HeightState } from '../navigation/sheetRules';
-import { TabbarScreenView } from '../navigation/TabbarScreenView';
 import { getRideConfigurationForVehicle } from '../services/rideConfiguration';
 import { useRide } from '../store/hooks';
 import { logger } from '../utils/logger';
 import { Counter } from './Counter';
 import { flashRide } from './rideApi';
 import { rideAction } from './rideFlowEngine';
-import { RidePanelHeader } from './RidePanelHeader';
+import { RidePanelFrame } from './RidePanelFrame';
 import { ridePanelStyles } from './ridePanelStyles';
 
 // A vehicle flashes for a while; the button waits that long before it can flash it again.
@@ -23,7 +21,6 @@ export const FLASH_LOCK_MS = 10000;
 export function ReservedRideScreen() {
   const { t } = useTranslation('deepIntegration');
   const ride = useRide();
-  const [heightState, setHeightState] = useState<HeightState>();
   const [isFlashLocked, setFlashLocked] = useState(false);
 
   useEffect(() => {
@@ -44,13 +41,7 @@ export function ReservedRideScreen() {
   };
 
   return (
-    <TabbarScreenView
-      header={<RidePanelHeader ride={ride} isBusy={heightState === 'MINIMIZED'} />}
-      minimizable
-      disableClosing
-      showClose={false}
-      onHeightChange={setHeightState}
-    >
+    <RidePanelFrame ride={ride} isBusy={false}>
       <View style={ridePanelStyles.body}>
         <Text style={ridePanelStyles.title} accessibilityRole="header">
           {t('reservedRide')}
@@ -96,7 +87,7 @@ export function ReservedRideScreen() {
           />
         </View>
       </View>
-    </TabbarScreenView>
+    </RidePanelFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CtaButton, LinkButton } from '../components';
@@ -8,15 +8,13 @@ import { SectionRow } from '../components/rows/SectionRow';
 import { useTranslation } from '../i18n';
 import type { RideSupports } from '../model/rideConfiguration';
 import type { RideFlowAction } from '../model/rideFlow';
-import type { HeightState } from '../navigation/sheetRules';
 import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
-import { TabbarScreenView } from '../navigation/TabbarScreenView';
 import { getRideConfigurationForVehicle } from '../services/rideConfiguration';
 import { getUserPosition } from '../store/accessors';
 import { useRide } from '../store/hooks';
 import { Counter } from './Counter';
 import { rideAction } from './rideFlowEngine';
-import { RidePanelHeader } from './RidePanelHeader';
+import { RidePanelFrame } from './RidePanelFrame';
 import { ridePanelStyles } from './ridePanelStyles';
 
 // These texts are the same in every language.
@@ -39,7 +37,6 @@ export function RideInProgressScreen() {
   const { t } = useTranslation('deepIntegration');
   const ride = useRide();
   const navigation = useTabbarNavigation();
-  const [heightState, setHeightState] = useState<HeightState>();
 
   if (!ride) return null;
   const configuration = getRideConfigurationForVehicle(ride.vehicle);
@@ -57,13 +54,7 @@ export function RideInProgressScreen() {
   const action = (name: RideFlowAction) => () => rideAction(name);
 
   return (
-    <TabbarScreenView
-      header={<RidePanelHeader ride={ride} isBusy={!isPaused || heightState === 'MINIMIZED'} />}
-      minimizable
-      disableClosing
-      showClose={false}
-      onHeightChange={setHeightState}
-    >
+    <RidePanelFrame ride={ride} isBusy={!isPaused}>
       <View style={ridePanelStyles.body}>
         <Text style={ridePanelStyles.title} accessibilityRole="header">
           {t(isPaused ? 'pausedRide' : 'startedRide')}
@@ -123,7 +114,7 @@ export function RideInProgressScreen() {
           testID="ride_help"
         />
       </View>
-    </TabbarScreenView>
+    </RidePanelFrame>
   );
 }
 

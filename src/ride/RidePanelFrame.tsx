@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomSpinner, LogoImage } from '../components';
@@ -6,9 +6,38 @@ import { colors, typography } from '../components/kitTheme';
 import { getOperatorLogoUri } from '../model/operator';
 import type { Ride } from '../model/ride';
 import { VehicleType, getVehicleTypeText } from '../model/vehicleType';
+import type { HeightState } from '../navigation/sheetRules';
+import { TabbarScreenView } from '../navigation/TabbarScreenView';
+
+/**
+ * The frame of the reserved and in-progress panels: minimisable, never closed by the user, with
+ * the ride's header, whose spinner shows while the ride is busy or the sheet is minimised.
+ */
+export function RidePanelFrame({
+  ride,
+  isBusy,
+  children,
+}: {
+  ride: Ride;
+  isBusy: boolean;
+  children: ReactNode;
+}) {
+  const [heightState, setHeightState] = useState<HeightState>();
+  return (
+    <TabbarScreenView
+      header={<RidePanelHeader ride={ride} isBusy={isBusy || heightState === 'MINIMIZED'} />}
+      minimizable
+      disableClosing
+      showClose={false}
+      onHeightChange={setHeightState}
+    >
+      {children}
+    </TabbarScreenView>
+  );
+}
 
 /** The ride panels' header: operator logo, vehicle and number, operator, and a busy spinner. */
-export function RidePanelHeader({ ride, isBusy }: { ride: Ride; isBusy: boolean }) {
+function RidePanelHeader({ ride, isBusy }: { ride: Ride; isBusy: boolean }) {
   const vehicle = ride.vehicle;
   const operator = vehicle?.operator ?? ride.operator;
   const typeText = getVehicleTypeText(vehicle?.type ?? VehicleType.UNKNOWN, vehicle?.count ?? 1);

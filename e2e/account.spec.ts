@@ -41,7 +41,7 @@ async function shot(page: Page, name: string) {
 }
 
 async function openMenuEntry(page: Page, entry: string) {
-  await page.getByTestId('map_menu_button').click();
+  await page.getByTestId('button_menu').click();
   await page.getByTestId(entry).click();
 }
 
@@ -91,6 +91,11 @@ test('signs up by e-mail link, completes and edits the profile, connects an oper
     });
   };
   page.on('dialog', dialog => void dialog.accept());
+  // After a sign-up where rides run in the app, the map asks for a payment method; this walk
+  // has none to add and closes that dialog whenever it comes.
+  await page.addLocatorHandler(page.getByTestId('payment_method_modal'), async () => {
+    await page.getByTestId('tabbar_modal_close').last().click();
+  });
   await page.goto('/');
   await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });
 

@@ -242,6 +242,7 @@ export class SidebarNavigation extends React.Component<
     logger.log('sidebar', 'showScreen', name, options);
     const record = this.screens.get(name);
     if (!record) {
+      if (buildConfig.dev) logger.warn('sidebar', 'no screen with name', name);
       return;
     }
     const handle = createInteractionHandle();

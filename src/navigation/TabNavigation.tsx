@@ -4,6 +4,8 @@ import { kitTheme } from '../components/kitTheme';
 import { logScreenView } from '../engagement/screenView';
 import { useTranslation } from '../i18n';
 import { useAppSelector } from '../store/hooks';
+import { appDispatch } from '../store/store';
+import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { sheetScreen } from './screens';
 import type { ScreenChangeEvent } from './screenRecords';
 import { TabbarButton } from './TabbarButton';
@@ -56,6 +58,11 @@ function TabButtons({ navigation }: { navigation: TabbarNavigationState }): Reac
   );
 }
 
+// A back press leaves the vehicle or cluster the map had selected, whichever sheet it closes.
+function clearVehicleSelection(): void {
+  appDispatch(vehicleSearchActions.clearSelection());
+}
+
 function onScreenChange({ showing }: ScreenChangeEvent): void {
   void logScreenView(showing);
 }
@@ -76,6 +83,7 @@ export const TabNavigation = React.memo(function TabNavigation(): React.JSX.Elem
       tabbarVisible={false}
       content={content}
       onScreenChange={onScreenChange}
+      onBackPress={clearVehicleSelection}
     >
       <TabbarScreen name="Map" getComponent={sheetScreen('Map')} />
       <TabbarScreen

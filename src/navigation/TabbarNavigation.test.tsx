@@ -54,7 +54,10 @@ const probes = {
   Journey: makeProbe('Journey'),
 };
 
-function renderNavigator(onScreenChange = jest.fn<void, [ScreenChangeEvent]>()) {
+function renderNavigator(
+  onScreenChange = jest.fn<void, [ScreenChangeEvent]>(),
+  onBackPress?: () => void,
+) {
   const ref = React.createRef<TabbarNavigation>();
   render(
     <TabbarNavigation
@@ -62,6 +65,7 @@ function renderNavigator(onScreenChange = jest.fn<void, [ScreenChangeEvent]>()) 
       mainScreen="Map"
       tabbarVisible={false}
       onScreenChange={onScreenChange}
+      onBackPress={onBackPress}
     >
       <TabbarScreen name="Map" component={probes.Map} />
       <TabbarScreen name="Vehicle" component={probes.Vehicle} />
@@ -177,6 +181,20 @@ describe('TabbarNavigation showScreen options', () => {
 });
 
 describe('TabbarNavigation hideScreen and back', () => {
+  it('runs the given back action for every sheet before hiding it, and leaves the app from the main screen', () => {
+    const onBackPress = jest.fn();
+    const { navigator } = renderNavigator(undefined, onBackPress);
+    act(() => void navigator.showScreen('Vehicle'));
+    settle();
+    act(() => void backHandlers[backHandlers.length - 1]());
+    settle();
+    expect(onBackPress).toHaveBeenCalledTimes(1);
+    expect(stackNames(navigator)).toEqual([]);
+    act(() => void backHandlers[backHandlers.length - 1]());
+    expect(mockExitApp).toHaveBeenCalledTimes(1);
+    expect(onBackPress).toHaveBeenCalledTimes(1);
+  });
+
   it('back over a pushed sheet restores the lower sheet at its measured height', () => {
     const { navigator, onScreenChange } = renderNavigator();
     act(() => void navigator.showScreen('RideInProgress'));

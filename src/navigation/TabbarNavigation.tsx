@@ -2,10 +2,9 @@ import React from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../components/kitTheme';
+import { buildConfig } from '../config/buildConfig';
 import { backButton } from '../platform/backButton';
 import { clearInteractionHandle, createInteractionHandle } from '../platform/interactions';
-import { appDispatch } from '../store/store';
-import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { EventListeners } from '../utils/eventListeners';
 import { getUniqueId, stackPeek, stackPeekNext } from '../utils/general';
 import { logger } from '../utils/logger';
@@ -64,6 +63,8 @@ export interface TabbarNavigationProps {
   tabbarVisible?: boolean;
   content?: (args: { navigation: TabbarNavigationState }) => React.ReactNode;
   onScreenChange?: (event: ScreenChangeEvent) => void;
+  /** Runs on a back press before the top sheet hides, whichever sheet it is. */
+  onBackPress?: () => void;
   children?: React.ReactNode;
 }
 
@@ -158,7 +159,7 @@ export class TabbarNavigation extends React.Component<
       backButton.exitApp();
       return true;
     }
-    appDispatch(vehicleSearchActions.clearSelection());
+    this.props.onBackPress?.();
     void this.hideScreen();
     return true;
   };
@@ -323,6 +324,7 @@ export class TabbarNavigation extends React.Component<
     }
     const record = this.screens.get(name);
     if (!record) {
+      if (buildConfig.dev) logger.warn('tabbar', 'no screen with name', name);
       return Promise.reject(new Error(`no screen with name ${name}`));
     }
     this.takeOverRunningCall();

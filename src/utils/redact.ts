@@ -1,3 +1,5 @@
+import { hasLuhnChecksum } from './luhn';
+
 /** The mark that stands in a log text where a secret was. */
 export const redactedMark = '[redacted]';
 
@@ -71,21 +73,10 @@ const cardCode = /\b(cvc2?|cvv2?|csc)(["']?\s*[:=]\s*["']?)\d{3,4}\b/gi;
 // Card numbers: 14 to 19 digits, possibly in groups, that pass the Luhn check.
 const digitRun = /\b\d(?:[ -]?\d){13,18}\b/g;
 
-function passesLuhn(digits: string): boolean {
-  let sum = 0;
-  for (let index = 0; index < digits.length; index++) {
-    let digit = Number(digits[digits.length - 1 - index]);
-    if (index % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
-
 function redactCardNumbers(text: string): string {
-  return text.replace(digitRun, run => (passesLuhn(run.replace(/\D/g, '')) ? redactedMark : run));
+  return text.replace(digitRun, run =>
+    hasLuhnChecksum(run.replace(/\D/g, '')) ? redactedMark : run,
+  );
 }
 
 /**

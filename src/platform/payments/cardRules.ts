@@ -1,3 +1,5 @@
+import { hasLuhnChecksum } from '../../utils/luhn';
+
 /** Card brands the card entry recognises as the number is typed, in the provider's keys. */
 export type CardBrand =
   'visa' | 'mastercard' | 'amex' | 'discover' | 'diners' | 'jcb' | 'unionpay' | 'unknown';
@@ -87,17 +89,7 @@ export function formatCardNumber(text: string): string {
 
 export function passesLuhn(number: string): boolean {
   const digits = digitsOnly(number);
-  if (digits.length < 12) return false;
-  let sum = 0;
-  for (let index = 0; index < digits.length; index++) {
-    let digit = Number(digits[digits.length - 1 - index]);
-    if (index % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
+  return digits.length >= 12 && hasLuhnChecksum(digits);
 }
 
 export type FieldState = 'incomplete' | 'invalid' | 'valid';

@@ -150,6 +150,7 @@ test('signs up by e-mail link, completes and edits the profile, connects an oper
   await signInWithGoogle(page, 'new');
   await expect(page.getByTestId('profile_form')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('profile_first_name')).toHaveValue('Test');
+  await page.waitForTimeout(1000);
   await shot(page, 'google-signup-profile');
   await signOut(page);
 

@@ -198,6 +198,12 @@ export interface BrandConstants {
   stripe: Readonly<StripeSettings>;
   oneSignal: Readonly<OneSignalSettings>;
   login?: Readonly<LoginProviders>;
+  /** The crash-reporting project's address; the key in it is the project's public key. */
+  crashReportingDsn: string;
+  /** Google sign-in client ids, whole: the iOS app's own and the web client's. */
+  googleClientIds: Readonly<{ ios: string; web: string }>;
+  /** Ends the placeholder e-mail address of an account made without one, "@" included. */
+  userEmailDomain: string;
 }
 
 export interface Brand {

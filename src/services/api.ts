@@ -30,23 +30,11 @@ export const appleAuthProvider = firebase.providers.apple;
 /** The functions' direct address, ending in "/"; a function is reached at it followed by its name. */
 export const baseUrl = firebase.functionsBaseUrl;
 
-const googleClientIdDomain = '.apps.googleusercontent.com';
-const googleClientIds = {
-  ambrelIos: '30218657093-m3tp7yxa1kcw9rne5hqz0dgu4bvl8fjs',
-  secondBrandIos: '30218657093-q8wz2nrd5xke7ypa0gmt4bhc9vju6fso',
-  web: '30218657093-z6hk0qfp4wmy2dsx8unc1tae7rgb3lvo',
-};
-
+const { googleClientIds } = currentBrand.constants;
 configureGoogleSignIn(
   Platform.OS === 'ios'
-    ? {
-        iosClientId:
-          (currentBrand.id === 'ambrel'
-            ? googleClientIds.ambrelIos
-            : googleClientIds.secondBrandIos) + googleClientIdDomain,
-        webClientId: googleClientIds.web + googleClientIdDomain,
-      }
-    : { webClientId: googleClientIds.web + googleClientIdDomain },
+    ? { iosClientId: googleClientIds.ios, webClientId: googleClientIds.web }
+    : { webClientId: googleClientIds.web },
 );
 
 if (firebase.usesEmulators) {

@@ -1,3 +1,4 @@
+import { currentBrand } from '../../branding/brands';
 import { analyticsService } from '../../engagement/analyticsService';
 import { logLogin, logSignup } from '../../engagement/attribution';
 import type { AuthAccount, AuthPort } from '../../platform/auth';
@@ -14,7 +15,7 @@ import { type AppError, makeFatalError } from '../../model/appError';
 import type { OperatorAccount } from '../../model/operatorAccount';
 
 /** Accounts with an address in this domain are the product's own placeholders, never a user's. */
-export const DEFAULT_EMAIL_DOMAIN = '@users.ambrel.app';
+export const DEFAULT_EMAIL_DOMAIN = currentBrand.constants.userEmailDomain;
 
 export const AUTH_DEBOUNCE_MS = 200;
 

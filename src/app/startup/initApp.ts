@@ -14,11 +14,8 @@ import { testingAudience } from './testingAudience';
 import { initTracking } from './tracking';
 import { loadFilterFromLocalStore } from '../../services/filterStorage';
 
-// The crash-reporting project's address; the key in it is the project's public key.
-const crashReportingDsn = 'https://7d2e9f4a1c8b4e6f9a3d5c7b0e2f4a6c@crash.ambrel.app/3';
-
 const startup = createStartup({
-  startCrashReporting: () => crashReporting.init(crashReportingDsn),
+  startCrashReporting: () => crashReporting.init(currentBrand.constants.crashReportingDsn),
   initDeviceId,
   loadRemoteConfig: () => loadRemoteConfig(),
   initAnalytics: analyticsService.initAnalytics,

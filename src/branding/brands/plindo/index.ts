@@ -36,6 +36,12 @@ const plindoConstants: BrandConstants = {
   },
   oneSignal: { appId: '8e2c4f71-9a3d-4b60-a5e8-1d7f3c92b046' },
   login: { facebook: false },
+  crashReportingDsn: 'https://7d2e9f4a1c8b4e6f9a3d5c7b0e2f4a6c@crash.ambrel.app/3',
+  googleClientIds: {
+    ios: '30218657093-q8wz2nrd5xke7ypa0gmt4bhc9vju6fso.apps.googleusercontent.com',
+    web: '30218657093-z6hk0qfp4wmy2dsx8unc1tae7rgb3lvo.apps.googleusercontent.com',
+  },
+  userEmailDomain: '@users.ambrel.app',
 };
 
 // Plindo shares Ambrel's look: its own logos and animations over Ambrel's icons and markers.

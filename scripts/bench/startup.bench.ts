@@ -88,7 +88,10 @@ function pageProbe(ready: ReadyScreen): void {
     counting: false,
     rendered: 0,
     components: 0,
+    lastCommitAt: 0,
   };
+  // Each component once, however many commits redraw it: a fiber and its alternate are one.
+  const seen = new WeakSet<Fiber>();
   Object.assign(window, { benchProbe: probe });
   new PerformanceObserver(list => {
     for (const entry of list.getEntries()) {
@@ -119,7 +122,11 @@ function pageProbe(ready: ReadyScreen): void {
     for (let node = fiber; node; node = node.sibling) {
       const previous = node.alternate;
       const didRender = previous === null || (node.flags & performedWork) !== 0;
-      if (compositeTags.has(node.tag) && didRender) count += 1;
+      if (compositeTags.has(node.tag) && didRender && !seen.has(node)) {
+        seen.add(node);
+        if (previous) seen.add(previous);
+        count += 1;
+      }
       if (previous === null || node.child !== previous.child) count += countRendered(node.child);
     }
     return count;
@@ -136,6 +143,7 @@ function pageProbe(ready: ReadyScreen): void {
       onPostCommitFiberRoot: () => undefined,
       onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
         probe.components = countAll(root.current.child);
+        probe.lastCommitAt = performance.now();
         if (probe.counting) probe.rendered += countRendered(root.current.child);
       },
     },
@@ -189,8 +197,16 @@ async function measure(browser: Browser, target: Target): Promise<Run> {
       longTasks: timing.longTasks.filter(duration => duration > 50).length,
     };
     if (target === app) {
-      // Let start-up settle, then move the user and count what one position change redraws.
-      await page.waitForTimeout(1500);
+      // Let start-up and the first search settle (a second without a commit), then move the user
+      // and count the components that one position change redraws.
+      await page.waitForFunction(
+        () => {
+          const { benchProbe } = window as unknown as { benchProbe: { lastCommitAt: number } };
+          return performance.now() - benchProbe.lastCommitAt > 1000;
+        },
+        undefined,
+        { timeout: 30_000, polling: 200 },
+      );
       await page.evaluate(() => {
         (window as unknown as { benchProbe: { counting: boolean } }).benchProbe.counting = true;
       });

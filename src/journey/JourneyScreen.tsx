@@ -179,7 +179,12 @@ export function JourneyScreen(): React.JSX.Element {
             : t('errorRouteOther');
       body = (
         <View style={styles.message} testID="journey_error">
-          <InfoMessage image={picture} dash={error?.type === 'SERVER'} text={text}>
+          <InfoMessage
+            image={picture}
+            imageStyle={styles.picture}
+            dash={error?.type === 'SERVER'}
+            text={text}
+          >
             <CtaButton
               testID="journey_error_clear"
               text={t('clearSearch')}
@@ -223,6 +228,7 @@ export function JourneyScreen(): React.JSX.Element {
         <View style={styles.message} testID="journey_no_results">
           <InfoMessage
             image={icons.Robot}
+            imageStyle={styles.picture}
             background
             text={
               (getVehicles()?.length ?? 0) > sorted.length
@@ -256,6 +262,7 @@ export function JourneyScreen(): React.JSX.Element {
         <View style={styles.intro} testID="journey_intro">
           <InfoMessage
             image={icons.RideJourney}
+            imageStyle={styles.picture}
             background
             title={t('startMessageTitle')}
             text={t('startMessage')}
@@ -273,7 +280,7 @@ export function JourneyScreen(): React.JSX.Element {
       header={
         <View style={styles.route}>
           <View style={styles.routeImage}>
-            <Image source={icons.PinOrigin} style={styles.pin} />
+            <View style={styles.originDot} />
             <View style={styles.routeLine} />
             <Image source={icons.PinDestination} style={styles.pin} />
           </View>
@@ -313,6 +320,15 @@ const styles = StyleSheet.create({
   route: { flexDirection: 'row', paddingLeft: 24, paddingRight: 72, paddingTop: 8, gap: 12 },
   routeImage: { alignItems: 'center', paddingVertical: 14 },
   pin: { width: 20, height: 20 },
+  originDot: {
+    width: 12,
+    height: 12,
+    margin: 4,
+    borderRadius: 6,
+    borderWidth: 3,
+    borderColor: colors.onPrimary,
+  },
+  picture: { width: 160, height: 120, alignSelf: 'center', resizeMode: 'contain' },
   routeLine: {
     flex: 1,
     width: 2,

@@ -101,6 +101,7 @@ export function PlaceLookupModal({
     body = (
       <InfoMessage
         image={kitTheme.assets.icons.NoResults}
+        imageStyle={styles.picture}
         heading={t('noResultsHeader')}
         text={t('noResultsMessage')}
       />
@@ -157,4 +158,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   spinner: { alignItems: 'center', marginTop: 40 },
   list: { paddingBottom: 24 },
+  picture: { width: 160, height: 120, alignSelf: 'center', resizeMode: 'contain' },
 });

@@ -57,6 +57,19 @@ test.describe('kit gallery', () => {
     await expect(page.getByTestId('kit_price_dkk')).toHaveText('1.234,50kr.');
   });
 
+  test('amounts in texts and rows follow the language too', async ({ page }) => {
+    await openGallery(page);
+    const texts = page.getByTestId('kit_section_texts');
+    const labels = page.getByTestId('kit_section_labels');
+    await expect(page.getByTestId('kit_language')).toHaveText('Language: en');
+    await expect(texts).toContainText('hold of 12.50 €');
+    await expect(labels).toContainText('Unlock fee1.50 €');
+    await page.getByTestId('kit_language').click();
+    await expect(page.getByTestId('kit_language')).toHaveText('Language: da');
+    await expect(texts).toContainText('hold of 12,50 €');
+    await expect(labels).toContainText('Unlock fee1,50 €');
+  });
+
   test('page indicators follow the chosen page', async ({ page }) => {
     await openGallery(page);
     const section = page.getByTestId('kit_section_indicators');

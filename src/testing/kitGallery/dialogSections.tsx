@@ -45,6 +45,7 @@ import { store } from '../../store/store';
 import type { DateInfo, PhoneInfo } from '../../model/user';
 import { Caption, GallerySection } from './GallerySection';
 import type { ProgressStep } from '../../model/loadingInfo';
+import { currency } from '../../model/currencies';
 
 const sleep = (milliseconds: number) =>
   new Promise<void>(resolve => setTimeout(resolve, milliseconds));
@@ -190,7 +191,7 @@ function DialogStage() {
           <Toast
             visible={isToastVisible}
             title="Voucher redeemed"
-            text="You saved <bold>5 €</bold> on your next ride"
+            text={`You saved <bold>${currency.format('EUR', 5)}</bold> on your next ride`}
             icon={kitTheme.assets.icons.GiftBox1}
             showClose
             duration={4000}

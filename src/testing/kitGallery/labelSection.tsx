@@ -5,8 +5,12 @@ import { OperatorVehicleLabelEx } from '../../components/labels/OperatorVehicleL
 import { SectionRow } from '../../components/rows/SectionRow';
 import { colors, kitTheme } from '../../components/kitTheme';
 import { Caption, GallerySection } from './GallerySection';
+import { useTranslation } from '../../i18n';
+import { currency } from '../../model/currencies';
 
 export function LabelSection() {
+  // Its amounts follow the chosen language's number format: it draws again on a switch.
+  useTranslation();
   const { icons, images } = kitTheme.assets;
   // The web build addresses packaged pictures by text, which stands in for an operator's logo.
   const logoAddress = typeof images.LogoMap === 'string' ? images.LogoMap : '';
@@ -46,7 +50,7 @@ export function LabelSection() {
       <Caption>SectionRow: large, small, empty icon slot</Caption>
       <SectionRow icon={icons.Clock} text="Duration" value="12 min" />
       <SectionRow icon={icons.Distance} text="Distance" value="2.4 km" small />
-      <SectionRow icon={undefined} text="Unlock fee" value="1,00 €" />
+      <SectionRow icon={undefined} text="Unlock fee" value={currency.format('EUR', 1.5)} />
     </GallerySection>
   );
 }

@@ -10,15 +10,19 @@ import {
 } from '../../components';
 import { colors, kitTheme, typography } from '../../components/kitTheme';
 import { Caption, GallerySection } from './GallerySection';
+import { useTranslation } from '../../i18n';
+import { currency } from '../../model/currencies';
 
 export function TextSection() {
+  // Its amounts follow the chosen language's number format: it draws again on a switch.
+  useTranslation();
   return (
     <GallerySection id="texts" title="Texts">
       <TextTitle text="Text title" />
       <TextHeader text="Text header (first)" first />
       <TextHeader text="Text header" />
       <FormattedText style={styles.body}>
-        {'We placed a temporary hold of <bold>12,50 €</bold>. It is released after the ride.'}
+        {`We placed a temporary hold of <bold>${currency.format('EUR', 12.5)}</bold>. It is released after the ride.`}
       </FormattedText>
       <Caption>BulletList: default, custom, none</Caption>
       <BulletList>

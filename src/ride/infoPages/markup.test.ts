@@ -1,4 +1,5 @@
 import {
+  type ContainerElement,
   type MarkupElement,
   makeBreakElement,
   makeTagElement,
@@ -12,7 +13,7 @@ const underline = (...children: MarkupElement[]): MarkupElement => ({
   type: 'underline',
   children,
 });
-const paragraph = (...children: MarkupElement[]): MarkupElement => ({
+const paragraph = (...children: MarkupElement[]): ContainerElement<'paragraph'> => ({
   type: 'paragraph',
   children,
 });

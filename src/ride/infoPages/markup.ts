@@ -248,7 +248,7 @@ export function parseContent(content: string, depth = 0): MarkupElement[] {
 
 function countLeading(line: string, from: number, test: (char: string) => boolean): number {
   let index = from;
-  while (index < line.length && test(line[index] as string)) index++;
+  while (index < line.length && test(line.charAt(index))) index++;
   return index - from;
 }
 

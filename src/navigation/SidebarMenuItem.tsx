@@ -33,6 +33,8 @@ export interface SidebarMenuItemProps {
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** For an entry that opens sub-entries: whether they are shown. */
+  isExpanded?: boolean;
   testID?: string;
 }
 
@@ -44,12 +46,14 @@ export function SidebarMenuItem({
   textStyle,
   style,
   onPress,
+  isExpanded,
   testID,
 }: SidebarMenuItemProps): React.JSX.Element {
   return (
     <PressableOpacity
       testID={testID}
       accessibilityLabel={text}
+      aria-expanded={isExpanded}
       onPress={onPress}
       style={[styles.item, style]}
     >
@@ -91,6 +95,7 @@ export function SidebarExpandableMenuItem({
         icon={isExpanded ? (iconExpanded ?? icon) : icon}
         text={isExpanded ? (textExpanded ?? text) : text}
         textStyle={isExpanded && styles.menuTextExpanded}
+        isExpanded={isExpanded}
         onPress={() => setExpanded(expanded => !expanded)}
       />
       {isExpanded ? <View style={[styles.content, contentStyle]}>{children}</View> : null}

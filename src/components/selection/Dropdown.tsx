@@ -81,7 +81,9 @@ export function Dropdown({
       <PressableOpacity
         onPress={open}
         style={[viewStyles.rowField, small && styles.smallField, style, buttonStyle]}
-        accessibilityLabel={selected?.text ?? prompt}
+        // The prompt says what is chosen, the text what is chosen now.
+        accessibilityLabel={selected ? `${prompt}, ${selected.text}` : prompt}
+        aria-expanded={false}
         testID={testID}
       >
         {selected?.icon !== undefined && (
@@ -110,6 +112,7 @@ export function Dropdown({
         onPress={() => setIsOpen(false)}
         style={[rowStyles.row, styles.header, small && styles.smallHeader]}
         accessibilityLabel={prompt}
+        aria-expanded
         testID={`${testID}_header`}
       >
         <Text style={[typography[textRole], rowStyles.text, styles.prompt, textStyle]}>

@@ -92,6 +92,14 @@ describe('Dropdown', () => {
     expect(onListOpen).toHaveBeenCalledTimes(1);
   });
 
+  it('tells screen readers what it chooses, what is chosen and whether it is open', () => {
+    render(<Dropdown items={units} prompt="Distance unit" selectedItemKey="m" />);
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Distance unit, Kilometres', expanded: false }),
+    );
+    expect(screen.getByRole('button', { name: 'Distance unit', expanded: true })).toBeOnTheScreen();
+  });
+
   it('closes from its header without reporting', () => {
     const onChange = jest.fn();
     render(<Dropdown items={units} prompt="Unit" onChange={onChange} />);

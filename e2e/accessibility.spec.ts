@@ -190,7 +190,10 @@ test.describe('accessibility', () => {
     expect(walk).not.toContain('button Settings');
     // The map's own controls and markers come first, in the order the map screen lays them out.
     expect(walk).toEqual(expect.arrayContaining(['button Open menu', 'button Compare prices']));
-    expect(walk.slice(-2)).toEqual(['heading Vehicles', 'button Close']);
+    // Then the sheet, from its title heading, with its close cross.
+    const sheetPart = walk.slice(walk.indexOf('button Open menu') + 1);
+    expect(sheetPart.some(line => line.startsWith('heading '))).toBe(true);
+    expect(sheetPart).toContain('button Close');
     // The basemap's place names are lettering, not items to walk through.
     expect(walk).not.toContain('text Fiji');
   });

@@ -55,7 +55,8 @@ function PlaceField(props: {
     <PressableOpacity
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={`${props.headline}: ${place?.shortName ?? props.placeholder}`}
+      // No label of its own: the field is named by the words it shows, so speech control users
+      // can say what they see ("From", "Your location").
       style={styles.field}
       onPress={props.onPress}
     >

@@ -64,12 +64,14 @@ describe('LoadingOverlayModal', () => {
     expect(screen.queryByTestId('loading_card')).toBeNull();
   });
 
+  // Two minutes of the spinner's animation run frame by frame here: about ten seconds of work,
+  // more on a busy machine.
   it('shows the plain overlay for the loading prop without any time-out', async () => {
     renderOverlay({ loading: true });
     expect(screen.getByTestId('loading_overlay')).toBeOnTheScreen();
     await advance(120000);
     expect(screen.getByTestId('loading_overlay')).toBeOnTheScreen();
-  });
+  }, 60_000);
 
   it('shows the heading alone when the body is empty', async () => {
     renderOverlay();

@@ -1,5 +1,6 @@
 import { emailHandlers } from './handlers/email';
 import { geoHandlers } from './handlers/geo';
+import { infoPageHandlers } from './handlers/infoPages';
 import { operatorAccountHandlers } from './handlers/operatorAccounts';
 import { parkingPhotoEndpoints } from './handlers/parkingPhotos';
 import { remoteConfigHandlers } from './handlers/remoteConfig';
@@ -21,6 +22,7 @@ export const callableRegistry: Record<string, CallableHandler> = {
   ...emailHandlers,
   ...stripeHandlers,
   ...remoteConfigHandlers,
+  ...infoPageHandlers,
 };
 
 /** The plain HTTP endpoints beside the callables, by name. */

@@ -29,7 +29,11 @@ describe('ride slice', () => {
   it.each([
     ['setRide', rideActions.setRide({ id: 'r2' }), { ride: { id: 'r2' } }],
     ['setHistory', rideActions.setHistory([{ id: 'r3' }]), { history: [{ id: 'r3' }] }],
-    ['setInfoFlows', rideActions.setInfoFlows([{ id: 'flow' }]), { infoFlows: [{ id: 'flow' }] }],
+    [
+      'setInfoFlows',
+      rideActions.setInfoFlows([{ id: 'flow', pages: [] }]),
+      { infoFlows: [{ id: 'flow', pages: [] }] },
+    ],
     [
       'setQrCode',
       rideActions.setQrCode({ code: 'Q', vehicleId: 'v' }),

@@ -2,8 +2,7 @@ export type { Ride } from '../model/ride';
 
 export type { RideFlowState, RideFlowStep } from '../model/rideFlow';
 
-/* Records of the info pages: the slice stores each one whole, as given. */
-export type InfoFlow = Record<string, unknown>;
+export type { InfoFlow } from '../model/infoPage';
 
 export interface ScannedQrCode {
   code: string;

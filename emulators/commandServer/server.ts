@@ -11,6 +11,7 @@ import {
   unauthenticatedCloseCode,
 } from '../../src/services/commandProtocol';
 import type { TokenVerifier, VerifiedCaller } from '../functions/idToken';
+import { whenStopped } from '../serverStop';
 
 export interface CommandServerOptions {
   port?: number;
@@ -187,13 +188,7 @@ export function startCommandServer(options: CommandServerOptions): Promise<Comma
     server.once('error', reject);
     server.once('listening', () => {
       server.off('error', reject);
-      const stopped = new Promise<string>(settle => {
-        server.once('error', error => {
-          settle(`failed: ${error.message}`);
-          server.close();
-        });
-        server.once('close', () => settle('closed'));
-      });
+      const stopped = whenStopped(server);
       const { port } = server.address() as AddressInfo;
       resolve({
         port,

@@ -6,6 +6,7 @@ import { PAYMENT_PROVIDER_PATH, handleProviderRequest } from './paymentProvider'
 import { callableRegistry, endpointRegistry } from './registry';
 import type { CallableHandler, CallContext, EndpointHandler } from './types';
 import { isRecord } from './validate';
+import { whenStopped } from '../serverStop';
 
 export const DEFAULT_PROJECT_ID = 'demo-ambrel';
 export const REGION = 'europe-west3';
@@ -251,13 +252,7 @@ export function startFunctionsEmulator(
     server.once('error', reject);
     server.listen(options.port ?? 5001, options.host ?? '127.0.0.1', () => {
       server.off('error', reject);
-      const stopped = new Promise<string>(settle => {
-        server.once('error', error => {
-          settle(`failed: ${error.message}`);
-          server.close();
-        });
-        server.once('close', () => settle('closed'));
-      });
+      const stopped = whenStopped(server);
       const { port } = server.address() as AddressInfo;
       resolve({
         port,

@@ -66,16 +66,22 @@ function tokenSubject(authorization: string | undefined): string | undefined {
   return claims.sub;
 }
 
+/** Holds the page's anonymous sign-up back until the function it gives is called. */
+async function holdSignUp(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const isReleased = new Promise<void>(resolve => (release = resolve));
+  await page.route(/accounts:signUp/, async route => {
+    await isReleased;
+    await route.continue();
+  });
+  return release;
+}
+
 test.describe('start-up', () => {
   test('passes the splash, signs in anonymously and shows the main screen', async ({ page }) => {
     const failures = unexpectedFailures(page, trackConsoleErrors(page));
     // The sign-up is held back until the splash animation has drawn, for its screenshot.
-    let releaseSignUp: () => void = () => undefined;
-    const isSplashShot = new Promise<void>(resolve => (releaseSignUp = resolve));
-    await page.route(/accounts:signUp/, async route => {
-      await isSplashShot;
-      await route.continue();
-    });
+    const releaseSignUp = await holdSignUp(page);
     const signedUpAccounts: string[] = [];
     page.on('response', response => {
       if (!response.url().includes('accounts:signUp')) return;
@@ -173,12 +179,7 @@ test.describe('start-up', () => {
     const failures = unexpectedFailures(page, trackConsoleErrors(page));
     // The start-up fetches its remote configuration from the back end; the sign-up waits until
     // the back end has been taken away, so that the sign-in fails after the start-up completed.
-    let releaseSignUp: () => void = () => undefined;
-    const isBackEndAway = new Promise<void>(resolve => (releaseSignUp = resolve));
-    await page.route(/accounts:signUp/, async route => {
-      await isBackEndAway;
-      await route.continue();
-    });
+    const releaseSignUp = await holdSignUp(page);
     const template = page.waitForResponse(response =>
       response.url().endsWith('/remoteConfig-getTemplate'),
     );

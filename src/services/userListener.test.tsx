@@ -1,6 +1,6 @@
 import '../../jest/emulatorBuild';
 
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -69,15 +69,22 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// The listener redraws on each change of the record: a change goes through act like an event.
+function dispatch(action: Parameters<typeof store.dispatch>[0]): void {
+  act(() => {
+    store.dispatch(action);
+  });
+}
+
 describe('useUserListener', () => {
   it('saves the record 500 ms after it gets an id, then hands it to push and the command client', async () => {
     const { steps, tags } = recordSteps();
     renderHook(() => useUserListener(), { wrapper });
-    store.dispatch(userActions.updatePartial({ firstName: 'Ada' }));
+    dispatch(userActions.updatePartial({ firstName: 'Ada' }));
     await sleep(USER_SAVE_DELAY_MS + 200);
     expect(steps).toEqual([]);
 
-    store.dispatch(
+    dispatch(
       userActions.updatePartial({
         id: backend.uid,
         email: 'ada@example.com',
@@ -111,7 +118,7 @@ describe('useUserListener', () => {
     });
     const start = Date.now();
     renderHook(() => useUserListener(), { wrapper });
-    store.dispatch(userActions.updatePartial({ id: 'user-offline' }));
+    dispatch(userActions.updatePartial({ id: 'user-offline' }));
     await jest.advanceTimersByTimeAsync(USER_SAVE_DELAY_MS + 35_000);
     expect(steps).toEqual([
       `save at ${USER_SAVE_DELAY_MS}`,
@@ -137,7 +144,7 @@ describe('useUserListener', () => {
     const { steps, saved } = recordSteps();
     renderHook(() => useUserListener(), { wrapper });
     for (const firstName of ['A', 'B', 'C']) {
-      store.dispatch(userActions.updatePartial({ id: backend.uid, firstName, email: 'c@x.org' }));
+      dispatch(userActions.updatePartial({ id: backend.uid, firstName, email: 'c@x.org' }));
       await sleep(100);
     }
     await sleep(USER_SAVE_DELAY_MS + 200);
@@ -149,7 +156,7 @@ describe('useUserListener', () => {
   it('drops the pending save when it unmounts', async () => {
     const { steps } = recordSteps();
     const listener = renderHook(() => useUserListener(), { wrapper });
-    store.dispatch(userActions.updatePartial({ id: backend.uid, firstName: 'Gone' }));
+    dispatch(userActions.updatePartial({ id: backend.uid, firstName: 'Gone' }));
     await sleep(200);
     listener.unmount();
     await sleep(USER_SAVE_DELAY_MS + 200);
@@ -162,7 +169,7 @@ describe('useUserListener', () => {
     jest.replaceProperty(buildConfig, 'screenshot', true);
     const { steps, saved } = recordSteps();
     renderHook(() => useUserListener(), { wrapper });
-    store.dispatch(userActions.updatePartial({ id: 'screenshot-user' }));
+    dispatch(userActions.updatePartial({ id: 'screenshot-user' }));
     await jest.advanceTimersByTimeAsync(USER_SAVE_DELAY_MS);
     expect(steps).toEqual([
       'save',

@@ -84,3 +84,33 @@ test.describe('map screen', () => {
     await page.screenshot({ path: 'artifacts/mapscreen-info-line.png' });
   });
 });
+
+test.describe('zones on the map', () => {
+  test("a starred vehicle shows its operator's zones and parking stations", async ({ page }) => {
+    await openMap(page);
+    // Starred (in-app) single vehicles carry the star picture without a count.
+    const starred = page.locator(
+      '[data-testid^="vehicle_marker_"] img[src*="_star"]:not([src*="star_"])',
+    );
+    await expect.poll(() => starred.count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    const viewport = page.viewportSize();
+    let tapped = false;
+    for (let index = 0; index < (await starred.count()) && !tapped; index += 1) {
+      const box = await starred.nth(index).boundingBox();
+      if (box && box.y > 250 && box.y < (viewport?.height ?? 844) - 300) {
+        await starred.nth(index).click();
+        tapped = true;
+      }
+    }
+    expect(tapped).toBe(true);
+    await expect(page.getByTestId('tabbar_sheet_Vehicle')).toBeVisible();
+    await expect
+      .poll(() => page.locator('.leaflet-zones-pane path').count(), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() => page.locator('[data-testid^="station_marker_"]').count(), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'artifacts/mapscreen-zones.png' });
+  });
+});

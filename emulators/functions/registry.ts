@@ -9,6 +9,7 @@ import { searchHandlers } from './handlers/search';
 import { stripeHandlers } from './handlers/stripe';
 import { userHandlers } from './handlers/user';
 import { userAccountHandlers } from './handlers/userAccount';
+import { zoneHandlers } from './handlers/zones';
 import type { CallableHandler, EndpointHandler } from './types';
 
 /** Every callable the local back end answers, by name. */
@@ -23,6 +24,7 @@ export const callableRegistry: Record<string, CallableHandler> = {
   ...stripeHandlers,
   ...remoteConfigHandlers,
   ...infoPageHandlers,
+  ...zoneHandlers,
 };
 
 /** The plain HTTP endpoints beside the callables, by name. */

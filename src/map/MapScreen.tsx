@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { MapAccountPrompts } from '../account/MapAccountPrompts';
 import { ErrorNativeModal } from '../components/errors/ErrorNativeModal';
+import { Toast, type ToastProps } from '../components/errors/Toast';
 import { kitTheme } from '../components/kitTheme';
 import { buildConfig } from '../config/buildConfig';
 import { useFeatures } from '../config/remoteConfig';
@@ -16,6 +17,7 @@ import {
   calcZoom,
   getBounds,
   isEqualLatLng,
+  isLocationInRegion,
   regionCenter,
 } from '../model/geo';
 import type { Ride } from '../model/ride';
@@ -29,15 +31,21 @@ import { appState } from '../platform/appState';
 import { loadFilterFromLocalStore } from '../services/filterStorage';
 import { journeyPriceService } from '../services/journeyPricing';
 import { reverseGeocode } from '../services/places';
+import {
+  getOperatorsSupportingLookup,
+  getRideConfigurationForVehicle,
+} from '../services/rideConfiguration';
 import { updateUserPosition, useUserPosition } from '../services/userPosition';
 import { vehicleSearchService } from '../services/vehicleSearch';
 import { getOrigin, getUser, getUserPosition } from '../store/accessors';
 import { appActions } from '../store/appSlice';
+import { appLoadingInfo } from '../store/loading';
 import { useAppDispatch, useAppSelector, useAppState, useRide } from '../store/hooks';
 import { journeyActions, selectJourney, useActiveJourney } from '../store/journeySlice';
 import {
   selectFilteredVehicles,
   selectFilters,
+  useFullIntegration,
   useVehicleSearch,
   vehicleSearchActions,
 } from '../store/vehicleSearchSlice';
@@ -56,6 +64,9 @@ import { MapCities, MapCountries } from './MapPins';
 import { MapProfileButton } from './MapProfileButton';
 import { MapListViewButton, MapSearchButton } from './MapSearchButton';
 import { MapVehicles } from './MapVehicles';
+import { MapZoneBox } from './MapZoneBox';
+import { MapZones } from './MapZones';
+import { type Zone, getZoneText } from './operatorZones';
 import { RideMarker } from './RideMarker';
 import {
   ENABLE_LOCATION_DELAY_MS,
@@ -87,6 +98,11 @@ import { useActiveRideCheck } from './useActiveRideCheck';
 import { useAppResume } from './useAppResume';
 import { useLatest } from './useLatest';
 import { useMapAccountPrompts } from './useMapAccountPrompts';
+import { useRideEnteredZone } from './useRideEnteredZone';
+import { useUniversalScan } from './useUniversalScan';
+import type { ZoneAppearance } from './zoneAppearance';
+import { zoneEntry } from './zoneEntry';
+import type { StationCluster } from './MapParkingStations';
 
 interface InfoPill {
   text: string;
@@ -142,6 +158,10 @@ export function MapScreen(): React.JSX.Element {
   const [isPricing, setIsPricing] = useState(false);
   const [isReturnToUser, setIsReturnToUser] = useState(false);
   const [isMapInFront, setIsMapInFront] = useState(true);
+  const [zoneToast, setZoneToast] = useState<ToastProps>();
+  const [zoneEnteredToast, setZoneEnteredToast] = useState<ToastProps>();
+  const [areZonesShown, setAreZonesShown] = useState(false);
+  const lastEnteredZone = useRef<Zone | undefined>(undefined);
   const lastSearchTime = useRef(0);
   useTabbarFocusEffect(
     useCallback(() => {
@@ -180,6 +200,20 @@ export function MapScreen(): React.JSX.Element {
     !sidebar.sidebarVisible &&
     isMapInFront;
   const areBottomButtonsShown = !nearbyAreasVisible && !isRideActive;
+  const { enabled: isFullIntegration } = useFullIntegration();
+  const zonesVehicle = search.selectedVehicle ?? ride?.vehicle;
+  const areZonesSupported = getRideConfigurationForVehicle(zonesVehicle)?.enabled === true;
+  const zoneArea = search.areaSlug ?? ride?.search?.areaSlug;
+  const isScanOffered =
+    isFullIntegration &&
+    getOperatorsSupportingLookup(search.operators).length > 0 &&
+    features.universalScan;
+  const scanButtonState = !isScanOffered
+    ? 'hidden'
+    : isRideActive || !isSignedIn
+      ? 'disabled'
+      : 'enabled';
+  const universalScan = useUniversalScan();
 
   useRideListener();
   useRideFlowListener();
@@ -346,6 +380,82 @@ export function MapScreen(): React.JSX.Element {
     dispatch,
     latestFit,
   ]);
+
+  // Zones show for a selected vehicle or during a ride; the zones button changes it in between.
+  const hasSelectedVehicle = !!search.selectedVehicle;
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setAreZonesShown(hasSelectedVehicle || isRideActive);
+  }, [hasSelectedVehicle, search.selectedVehicle, isRideActive]);
+
+  const mapZoneEntered = useCallback((zone: Zone | undefined, appearance?: ZoneAppearance) => {
+    const entry = zoneEntry(lastEnteredZone.current, zone, appearance);
+    if (entry.change === 'keep') return;
+    if (entry.change === 'clear') {
+      lastEnteredZone.current = undefined;
+      setZoneEnteredToast(undefined);
+      return;
+    }
+    lastEnteredZone.current = entry.zone;
+    setZoneEnteredToast({
+      visible: true,
+      duration: 100_000,
+      title: entry.text.title,
+      text: entry.text.message,
+      content: (
+        <MapZoneBox
+          fillColor={entry.appearance.fillColor}
+          strokeColor={entry.appearance.strokeColor}
+        />
+      ),
+      contentRight: true,
+    });
+  }, []);
+  useRideEnteredZone(position, isRideActive ? ride.vehicle : undefined, zoneArea, mapZoneEntered);
+
+  const onZonePress = useCallback((zone: Zone, appearance: ZoneAppearance) => {
+    const text = getZoneText(zone);
+    if (!text) return;
+    setZoneToast({
+      visible: true,
+      duration: 6000,
+      title: text.title,
+      text: text.message,
+      content: <MapZoneBox fillColor={appearance.fillColor} strokeColor={appearance.strokeColor} />,
+      contentRight: true,
+    });
+  }, []);
+
+  const onStationPress = useCallback(
+    (_cluster: StationCluster) => {
+      setZoneToast({
+        visible: true,
+        duration: 6000,
+        title: t('zones:parkingStationTitle'),
+        text: t('zones:parkingStationMessage'),
+        icon: kitTheme.assets.icons.Park,
+        iconStyle: styles.parkIcon,
+        iconRight: true,
+      });
+    },
+    [t],
+  );
+
+  const onScanPress = async () => {
+    const userPosition = getUserPosition();
+    if (!userPosition) return;
+    const region = search.vehiclesRegion;
+    if (search.searchId && region && isLocationInRegion(userPosition, region)) {
+      mapRef.current?.moveToUserLocation();
+      await universalScan.open();
+      return;
+    }
+    await appLoadingInfo(undefined, async () => {
+      mapRef.current?.moveToUserLocation();
+      await searchLocation(userPosition);
+      await universalScan.open();
+    });
+  };
 
   useAppResume(RESUME_SEARCH_AFTER_MS, appState, () => {
     logger.log('mapscreen', 'app resumed');
@@ -540,6 +650,17 @@ export function MapScreen(): React.JSX.Element {
             maxDistance={rideRouteMaxMetres}
           />
         ) : null}
+        {areZonesShown && areZonesSupported && zoneArea ? (
+          <MapZones
+            visible={areZonesShown}
+            selectedVehicle={zonesVehicle}
+            areaSlug={zoneArea}
+            zoom={zoom}
+            region={visibleRegion}
+            onZonePress={onZonePress}
+            onStationPress={onStationPress}
+          />
+        ) : null}
       </Map>
       <View style={styles.gradient} pointerEvents="none">
         <Image
@@ -560,8 +681,11 @@ export function MapScreen(): React.JSX.Element {
           onFilterButtonPress={openFilters}
           centerButtonState={hasPosition === true ? 'enabled' : 'disabled'}
           onCenterButtonPress={onCenterPress}
-          scanButtonState="hidden"
-          zonesButtonState="hidden"
+          scanButtonState={scanButtonState}
+          onScanButtonPress={() => void onScanPress()}
+          zonesButtonState={isFullIntegration && areZonesSupported ? 'enabled' : 'hidden'}
+          showZones={areZonesShown}
+          onZonesButtonPress={setAreZonesShown}
         />
       ) : null}
       <View style={styles.bottom} pointerEvents="box-none">
@@ -624,6 +748,10 @@ export function MapScreen(): React.JSX.Element {
           }}
         />
       ) : null}
+      {zoneToast ? <Toast {...zoneToast} onRequestHide={() => setZoneToast(undefined)} /> : null}
+      {zoneEnteredToast ? (
+        <Toast {...zoneEnteredToast} onRequestHide={() => setZoneEnteredToast(undefined)} />
+      ) : null}
       <PromoManager />
       <InAppMessageModal />
       {error ? (
@@ -654,4 +782,5 @@ const styles = StyleSheet.create({
   },
   journeyRow: { flexDirection: 'row', alignSelf: 'stretch' },
   noResultIcon: { width: 20, height: 25 },
+  parkIcon: { width: 40, height: 40 },
 });

@@ -1,0 +1,41 @@
+import { useCallback } from 'react';
+
+import { showModal } from '../components/modals';
+import { buildConfig } from '../config/buildConfig';
+import type { Vehicle } from '../model/vehicle';
+import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
+import { vehicleSearchService } from '../services/vehicleSearch';
+import { getSelectedVehicle } from '../store/accessors';
+import { appActions } from '../store/appSlice';
+import { useAppDispatch } from '../store/hooks';
+import { rideActions } from '../store/rideSlice';
+import { useVehicleSearch, vehicleSearchActions } from '../store/vehicleSearchSlice';
+import { QrCodeModal } from './mapScreenSeams';
+
+const unsupportedCode = 'QR_CODE_IS_UNSUPPORTED';
+
+/** Scans a vehicle's code, looks it up in the current search and opens that vehicle's sheet. */
+export function useUniversalScan(): { open: () => Promise<void> } {
+  const dispatch = useAppDispatch();
+  const tabbar = useTabbarNavigation();
+  const { searchId, vehicles } = useVehicleSearch();
+
+  const open = useCallback(async () => {
+    if (!searchId) return;
+    const code = await showModal(QrCodeModal, { scanOnly: true });
+    if (!code) return;
+    const found: Vehicle | undefined = buildConfig.dev
+      ? getSelectedVehicle()
+      : await vehicleSearchService.lookup(code, searchId).catch(() => undefined);
+    if (!found) {
+      dispatch(appActions.setError(new Error(unsupportedCode)));
+      return;
+    }
+    const vehicle = vehicles.find(candidate => candidate.id === found.id) ?? found;
+    dispatch(rideActions.setQrCode({ code, vehicleId: vehicle.id }));
+    dispatch(vehicleSearchActions.setSelectedVehicle(vehicle));
+    void tabbar.showScreen('Vehicle');
+  }, [searchId, vehicles, dispatch, tabbar]);
+
+  return { open };
+}

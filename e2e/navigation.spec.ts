@@ -116,7 +116,7 @@ test.describe('navigation', () => {
     page,
   }) => {
     await openNavigation(page);
-    await page.getByTestId('map_menu_button').click();
+    await page.getByTestId('button_menu').click();
     const logo = page.getByTestId('menu_logo');
     for (let press = 0; press < 3; press += 1) await logo.click();
     await page.getByTestId('menu_testing').click();
@@ -151,7 +151,7 @@ test.describe('navigation', () => {
     const consoleErrors = trackConsoleErrors(page);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openNavigation(page);
-    await page.getByTestId('map_menu_button').click();
+    await page.getByTestId('button_menu').click();
     await page.getByTestId('menu_share').click();
     await expect(page.getByText('Link copied. Paste it anywhere to share it.')).toBeVisible();
     await page.waitForTimeout(700);

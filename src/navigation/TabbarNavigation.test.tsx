@@ -239,6 +239,21 @@ describe('TabbarNavigation hideScreen and back', () => {
     setStatusBar.mockRestore();
   });
 
+  it('settles a hide with nothing to animate when the navigator closes in the same moment', async () => {
+    const { navigator } = renderNavigator();
+    act(() => void navigator.showScreen('RideInProgress'));
+    settle();
+    let hidden!: Promise<null>;
+    act(() => {
+      hidden = navigator.hideScreen({ all: true, duration: 0 });
+    });
+    screen.unmount();
+    act(() => {
+      jest.advanceTimersByTime(10);
+    });
+    await expect(hidden).resolves.toBeNull();
+  });
+
   it('does nothing with an empty stack', async () => {
     const { navigator, onScreenChange } = renderNavigator();
     onScreenChange.mockClear();

@@ -149,8 +149,8 @@ export class TabbarNavigation extends React.Component<
   componentWillUnmount(): void {
     this.removeBackHandler?.();
     this.leaveCatalogue?.();
-    clearTimeout(this.settleTimer);
-    this.screenAnims?.stop();
+    // A call still settling (its timer or its animations) completes now: its caller waits on it.
+    this.takeOverRunningCall();
   }
 
   readonly tabbarbackAction = (): boolean => {

@@ -9,6 +9,7 @@ export {
   flashVehicle,
   getActiveRide,
   getActiveRideId,
+  getRideHistory,
   getRideStatus,
   setActiveRideId,
 } from './rideApi';

@@ -1,6 +1,8 @@
 // What other features use of ride control: the map screen mounts the runner; screens start flows.
 export { ConfirmationModal } from './ConfirmationModal';
 export { Counter } from './Counter';
+export { InfoPagesModal } from './infoPages/InfoPagesModal';
+export type { InfoPagesModalProps } from './infoPages/InfoPagesModal';
 export { registerStepHandler } from './rideFlowHandlers';
 export type { StepHandler } from './rideFlowHandlers';
 export { rideAction, useRideFlow, useRideFlowListener } from './rideFlowEngine';

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
@@ -42,6 +42,9 @@ import {
 import { appActions } from '../../store/appSlice';
 import { appLoadingInfo } from '../../store/loading';
 import { store } from '../../store/store';
+import { InfoPagesModal } from '../../ride';
+import { demoInfoFlows } from '../demo/demoInfoFlows';
+import type { InfoFlow } from '../../model/infoPage';
 import type { DateInfo, PhoneInfo } from '../../model/user';
 import { Caption, GallerySection } from './GallerySection';
 import type { ProgressStep } from '../../model/loadingInfo';
@@ -62,6 +65,24 @@ const rideStartSteps: ProgressStep[] = [
   },
   { title: 'Your ride has started', time: 0, progress: 1 },
 ];
+
+/** A bundled picture as a full address, so the pages show it without the content server. */
+function bundledImageAddress(source: ImageSourcePropType): string | undefined {
+  const uri =
+    typeof source === 'string'
+      ? source
+      : typeof source === 'object' && !Array.isArray(source) && 'uri' in source
+        ? source.uri
+        : undefined;
+  return uri && typeof location !== 'undefined' ? new URL(uri, location.href).href : undefined;
+}
+
+function galleryInfoFlows(): InfoFlow[] {
+  const unlock = demoInfoFlows.find(demo => demo.flow.id === 'donkey-start')?.flow;
+  if (!unlock) return [];
+  const image = bundledImageAddress(kitTheme.assets.icons.LargeRideParking);
+  return [{ ...unlock, pages: unlock.pages.map(page => (page.image ? { ...page, image } : page)) }];
+}
 
 function ChoiceModal({ dismiss, level }: { dismiss: Dismiss<string>; level: number }) {
   return (
@@ -140,6 +161,17 @@ function DialogStage() {
               cta={false}
               onPress={() => void showModal(FullScreenModal).then(showAnswer)}
               testID="kit_open_tabbar"
+            />
+            <CtaButton
+              text="Info pages"
+              cta={false}
+              onPress={() =>
+                void showModal(InfoPagesModal, {
+                  flows: galleryInfoFlows(),
+                  trigger: 'pre-start',
+                }).then(showAnswer)
+              }
+              testID="kit_open_info_pages"
             />
             <CtaButton
               text="Error: too far away"

@@ -28,6 +28,12 @@ export default defineConfig({
       args: chromiumArgs,
     },
   },
+  // The back-end faults take the one shared back end away, so they run alone, after the rest
+  // (a run of that file alone skips the rest with --no-deps).
+  projects: [
+    { name: 'main', testIgnore: /backendFaults\.spec\.ts$/ },
+    { name: 'backend-faults', testMatch: /backendFaults\.spec\.ts$/, dependencies: ['main'] },
+  ],
   webServer: {
     command: 'npx tsx scripts/serve.ts preview',
     url: baseURL,

@@ -1,61 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { servePidFile } from '../emulators/localBackend';
+import { expect, test } from '@playwright/test';
 import { localPorts } from '../src/config/localPorts';
 import { trackConsoleErrors } from './consoleErrors';
+import {
+  holdSignUp,
+  startAddress,
+  unexpectedFailures,
+  waitForAnonymousSignUp,
+} from './startupPage';
 
 // The local back end: the functions stand-in and the Auth emulator.
 const backEnd = new RegExp(`^http://127\\.0\\.0\\.1:(${localPorts.functions}|${localPorts.auth})/`);
-// A demonstration position, so that the position step needs no browser permission.
-const startAddress = '/?demoPosition=BER';
-
-/**
- * The page's failures that a start-up is expected to cause: the connectivity library cancels its
- * own reachability probe (a HEAD to the page) whenever the state is reported again, and a new
- * account has no user record yet, which the back end answers with 404 and the browser reports.
- */
-function unexpectedFailures(page: Page, failures: string[]): () => string[] {
-  let notFoundUsers = 0;
-  page.on('response', response => {
-    if (response.status() === 404 && response.url().endsWith('/user-get')) notFoundUsers += 1;
-  });
-  return () => {
-    let expectedNotFound = notFoundUsers;
-    return failures.filter(failure => {
-      if (failure === `net::ERR_ABORTED: http://127.0.0.1:${localPorts.preview}/`) return false;
-      if (failure.includes('status of 404') && expectedNotFound > 0) {
-        expectedNotFound -= 1;
-        return false;
-      }
-      return true;
-    });
-  };
-}
-
-function waitForAnonymousSignUp(page: Page) {
-  return page.waitForResponse(
-    response => response.url().includes('accounts:signUp') && response.status() === 200,
-  );
-}
-
-/** Takes the real callables server away (or brings it back) and waits until it is so. */
-async function setFunctionsServer(state: 'down' | 'up'): Promise<void> {
-  process.kill(
-    Number(readFileSync(servePidFile(), 'utf8')),
-    state === 'down' ? 'SIGUSR1' : 'SIGUSR2',
-  );
-  await expect
-    .poll(async () => {
-      try {
-        await fetch(`http://127.0.0.1:${localPorts.functions}/`, { method: 'OPTIONS' });
-        return 'up';
-      } catch {
-        return 'down';
-      }
-    })
-    .toBe(state);
-}
-
 /** The subject of an ID token, read from its claims. */
 function tokenSubject(authorization: string | undefined): string | undefined {
   const token = /^Bearer (\S+)$/.exec(authorization ?? '')?.[1];
@@ -64,17 +18,6 @@ function tokenSubject(authorization: string | undefined): string | undefined {
     sub?: string;
   };
   return claims.sub;
-}
-
-/** Holds the page's anonymous sign-up back until the function it gives is called. */
-async function holdSignUp(page: Page): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const isReleased = new Promise<void>(resolve => (release = resolve));
-  await page.route(/accounts:signUp/, async route => {
-    await isReleased;
-    await route.continue();
-  });
-  return release;
 }
 
 test.describe('start-up', () => {
@@ -169,45 +112,6 @@ test.describe('start-up', () => {
         !failure.includes('ERR_CONNECTION_REFUSED') &&
         !failure.includes('auth/network-request-failed') &&
         !/^\[(app_init_error|init|crash)\] /.test(failure),
-    );
-    expect(remaining).toEqual([]);
-  });
-
-  test('fails the sign-in while the real back end is away, and comes through by itself once it is back', async ({
-    page,
-  }) => {
-    const failures = unexpectedFailures(page, trackConsoleErrors(page));
-    // The start-up fetches its remote configuration from the back end; the sign-up waits until
-    // the back end has been taken away, so that the sign-in fails after the start-up completed.
-    const releaseSignUp = await holdSignUp(page);
-    const template = page.waitForResponse(response =>
-      response.url().endsWith('/remoteConfig-getTemplate'),
-    );
-    await page.goto(startAddress);
-    expect((await template).status()).toBe(200);
-    await setFunctionsServer('down');
-    releaseSignUp();
-    try {
-      await expect(page.getByTestId('error_screen')).toBeVisible({ timeout: 20_000 });
-      await expect(page.getByTestId('error_screen')).toContainText('Connection error');
-      await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({ path: 'artifacts/startup-backend-away.png' });
-    } finally {
-      await setFunctionsServer('up');
-    }
-    // No press: the error screen's own check finds the connection and runs the start-up again.
-    await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByTestId('error_screen')).toHaveCount(0);
-    await page.screenshot({ path: 'artifacts/startup-backend-back.png' });
-
-    // Besides the refused requests, only the app's own report of the failed sign-in may show:
-    // its log line and the crash report made of it.
-    const remaining = failures().filter(
-      failure =>
-        !failure.includes('ERR_CONNECTION_REFUSED') &&
-        !failure.includes(`:${localPorts.functions}/`) &&
-        !failure.startsWith('[login] loadUser CRITICAL') &&
-        !failure.startsWith('[crash] report'),
     );
     expect(remaining).toEqual([]);
   });

@@ -1,0 +1,68 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { servePidFile } from '../emulators/localBackend';
+import { localPorts } from '../src/config/localPorts';
+import { trackConsoleErrors } from './consoleErrors';
+import { holdSignUp, startAddress, unexpectedFailures } from './startupPage';
+
+// These tests take the shared back end away: they run on their own, after every other file
+// (the project "backend-faults" of the configuration).
+
+/** Takes the real callables server away (or brings it back) and waits until it is so. */
+async function setFunctionsServer(state: 'down' | 'up'): Promise<void> {
+  process.kill(
+    Number(readFileSync(servePidFile(), 'utf8')),
+    state === 'down' ? 'SIGUSR1' : 'SIGUSR2',
+  );
+  await expect
+    .poll(async () => {
+      try {
+        await fetch(`http://127.0.0.1:${localPorts.functions}/`, { method: 'OPTIONS' });
+        return 'up';
+      } catch {
+        return 'down';
+      }
+    })
+    .toBe(state);
+}
+
+test.describe('start-up while the back end is away', () => {
+  test('fails the sign-in while the real back end is away, and comes through by itself once it is back', async ({
+    page,
+  }) => {
+    const failures = unexpectedFailures(page, trackConsoleErrors(page));
+    // The start-up fetches its remote configuration from the back end; the sign-up waits until
+    // the back end has been taken away, so that the sign-in fails after the start-up completed.
+    const releaseSignUp = await holdSignUp(page);
+    const template = page.waitForResponse(response =>
+      response.url().endsWith('/remoteConfig-getTemplate'),
+    );
+    await page.goto(startAddress);
+    expect((await template).status()).toBe(200);
+    await setFunctionsServer('down');
+    releaseSignUp();
+    try {
+      await expect(page.getByTestId('error_screen')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('error_screen')).toContainText('Connection error');
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: 'artifacts/startup-backend-away.png' });
+    } finally {
+      await setFunctionsServer('up');
+    }
+    // No press: the error screen's own check finds the connection and runs the start-up again.
+    await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('error_screen')).toHaveCount(0);
+    await page.screenshot({ path: 'artifacts/startup-backend-back.png' });
+
+    // Besides the refused requests, only the app's own report of the failed sign-in may show:
+    // its log line and the crash report made of it.
+    const remaining = failures().filter(
+      failure =>
+        !failure.includes('ERR_CONNECTION_REFUSED') &&
+        !failure.includes(`:${localPorts.functions}/`) &&
+        !failure.startsWith('[login] loadUser CRITICAL') &&
+        !failure.startsWith('[crash] report'),
+    );
+    expect(remaining).toEqual([]);
+  });
+});

@@ -1,5 +1,6 @@
 import { ProfileScreen } from '../account/ProfileScreen';
 import { SignUpScreen } from '../account/SignUpScreen';
+import { SettingsScreen } from '../info/SettingsScreen';
 import { JourneyScreen } from '../journey/JourneyScreen';
 import { ListViewScreen } from '../journey/ListViewScreen';
 import { MapScreen } from '../map/MapScreen';
@@ -23,6 +24,6 @@ export function provideFeatureScreens(): void {
       RideInProgress: RideInProgressScreen,
       RideEnded: RideEndedScreen,
     },
-    sidebar: { SignUp: SignUpScreen, Profile: ProfileScreen },
+    sidebar: { SignUp: SignUpScreen, Profile: ProfileScreen, Settings: SettingsScreen },
   });
 }

@@ -1,0 +1,50 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The sidebar's panels slide in: pictures wait for them to stand still.
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `artifacts/${name}.png` });
+}
+
+async function openSettings(page: Page) {
+  await page.getByTestId('button_menu').click();
+  await page.getByTestId('menu_settings').click();
+  await expect(page.getByTestId('settings_language')).toBeVisible();
+}
+
+test('settings switch the language and the unit, and keep them after a reload', async ({
+  page,
+}) => {
+  // The start-up's own request failures are the start-up's tests' concern; this walk counts
+  // what breaks in the page.
+  const pageErrors: string[] = [];
+  page.on('pageerror', error => pageErrors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+  await openSettings(page);
+  await expect(page.getByTestId('settings_update')).toHaveCount(0);
+  await shot(page, 'settings');
+
+  await page.getByTestId('settings_language').click();
+  await expect(page.getByTestId('settings_language_list')).toBeVisible();
+  await shot(page, 'settings-languages');
+  await page.getByText('Deutsch', { exact: true }).click();
+  await page.getByTestId('settings_units').click();
+  await page.getByText('Feet', { exact: true }).click();
+  await expect(page.getByTestId('settings_update')).toBeVisible();
+  await shot(page, 'settings-dirty');
+
+  await page.getByTestId('settings_update').click();
+  await expect(page.getByTestId('sidebar_screen_Settings')).toHaveCount(0);
+  await expect(page.getByTestId('menu_settings')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });
+  await openSettings(page);
+  await expect(page.getByTestId('settings_language')).toContainText('Deutsch');
+  await expect(page.getByTestId('settings_units')).toContainText('Feet');
+  await expect(page.getByTestId('settings_update')).toHaveCount(0);
+  await shot(page, 'settings-german');
+  expect(pageErrors).toEqual([]);
+});

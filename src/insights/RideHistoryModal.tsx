@@ -124,7 +124,7 @@ export function RideHistoryModal({ onRidePress, onClose, dismiss }: RideHistoryM
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 0, paddingTop: 16, paddingBottom: 0 },
+  content: { padding: 0, paddingTop: 16 },
   list: { flex: 1, paddingHorizontal: 24 },
   header: { paddingTop: 16, paddingBottom: 4 },
   item: { paddingVertical: 6 },

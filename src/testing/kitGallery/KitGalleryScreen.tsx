@@ -12,6 +12,7 @@ import { IconSection } from './iconSection';
 import { IndicatorSection } from './indicatorSection';
 import { LabelSection } from './labelSection';
 import { ReceiptSection } from './receiptSection';
+import { RideHistorySection } from './rideHistorySection';
 import { TextSection } from './textSection';
 
 /** One section per group of the kit, in page order; each shows its components in their states. */
@@ -23,6 +24,7 @@ const sections: React.ComponentType[] = [
   IndicatorSection,
   HeaderSection,
   ReceiptSection,
+  RideHistorySection,
   ...dialogSections,
 ];
 

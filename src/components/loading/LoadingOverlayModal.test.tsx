@@ -42,6 +42,10 @@ const rideStartSteps: ProgressStep[] = [
 
 const stepTitle = () => screen.getByTestId('progress_step_title');
 
+// The safety time-out's cases run a minute or two of the spinner's animation frame by frame: a few
+// seconds of work alone, much more beside the other test runners on a busy machine.
+jest.setTimeout(90_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   store.dispatch(appActions.reset());
@@ -64,14 +68,12 @@ describe('LoadingOverlayModal', () => {
     expect(screen.queryByTestId('loading_card')).toBeNull();
   });
 
-  // Two minutes of the spinner's animation run frame by frame here: about ten seconds of work,
-  // more on a busy machine.
   it('shows the plain overlay for the loading prop without any time-out', async () => {
     renderOverlay({ loading: true });
     expect(screen.getByTestId('loading_overlay')).toBeOnTheScreen();
     await advance(120000);
     expect(screen.getByTestId('loading_overlay')).toBeOnTheScreen();
-  }, 60_000);
+  });
 
   it('shows the heading alone when the body is empty', async () => {
     renderOverlay();

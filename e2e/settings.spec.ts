@@ -48,3 +48,14 @@ test('settings switch the language and the unit, and keep them after a reload', 
   await shot(page, 'settings-german');
   expect(pageErrors).toEqual([]);
 });
+
+test('the operators of the search around the user, by vehicle type', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('button_menu').click();
+  await page.getByTestId('menu_operators').click();
+  await expect(page.getByTestId('operators_tab_SCOOTER')).toBeVisible();
+  await shot(page, 'operators');
+  await page.getByTestId('operators_tab_CAR').click();
+  await shot(page, 'operators-car');
+});

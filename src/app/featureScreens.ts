@@ -1,5 +1,6 @@
 import { ProfileScreen } from '../account/ProfileScreen';
 import { SignUpScreen } from '../account/SignUpScreen';
+import { OperatorsScreen } from '../info/OperatorsScreen';
 import { SettingsScreen } from '../info/SettingsScreen';
 import { JourneyScreen } from '../journey/JourneyScreen';
 import { ListViewScreen } from '../journey/ListViewScreen';
@@ -24,6 +25,11 @@ export function provideFeatureScreens(): void {
       RideInProgress: RideInProgressScreen,
       RideEnded: RideEndedScreen,
     },
-    sidebar: { SignUp: SignUpScreen, Profile: ProfileScreen, Settings: SettingsScreen },
+    sidebar: {
+      SignUp: SignUpScreen,
+      Profile: ProfileScreen,
+      Settings: SettingsScreen,
+      Operators: OperatorsScreen,
+    },
   });
 }

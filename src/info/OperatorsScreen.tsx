@@ -17,22 +17,25 @@ export function OperatorsScreen(): React.JSX.Element {
     <SidebarScreenView title={t('title')} style={styles.panel}>
       <View style={styles.strip}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {vehicleTypes.map(type => {
-            const label = getVehicleTypeText(type);
-            const isSelected = type === selected;
-            return (
-              <PressableOpacity
-                key={type}
-                onPress={() => setSelected(type)}
-                style={[styles.tab, isSelected && styles.selectedTab]}
-                accessibilityLabel={label}
-                aria-selected={isSelected}
-                testID={`operators_tab_${type}`}
-              >
-                <Text style={[styles.tabText, isSelected && styles.selectedText]}>{label}</Text>
-              </PressableOpacity>
-            );
-          })}
+          <View style={styles.tabs} role="tablist">
+            {vehicleTypes.map(type => {
+              const label = getVehicleTypeText(type);
+              const isSelected = type === selected;
+              return (
+                <PressableOpacity
+                  key={type}
+                  onPress={() => setSelected(type)}
+                  style={[styles.tab, isSelected && styles.selectedTab]}
+                  accessibilityLabel={label}
+                  role="tab"
+                  aria-selected={isSelected}
+                  testID={`operators_tab_${type}`}
+                >
+                  <Text style={[styles.tabText, isSelected && styles.selectedText]}>{label}</Text>
+                </PressableOpacity>
+              );
+            })}
+          </View>
         </ScrollView>
       </View>
       <ScrollView testID="operators_list">
@@ -50,6 +53,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.outline,
   },
   tab: { justifyContent: 'center', paddingHorizontal: 16, marginLeft: 8 },
+  tabs: { flexDirection: 'row' },
   selectedTab: { borderBottomWidth: 2, borderBottomColor: colors.secondary },
   tabText: { ...typography.labelLarge, color: colors.onSurface },
   selectedText: { color: colors.secondary },

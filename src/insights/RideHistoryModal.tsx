@@ -27,7 +27,6 @@ export interface RideHistoryModalProps {
 const noRides: Ride[] = [];
 
 function RideItem({ ride, onPress }: { ride: Ride; onPress: (ride: Ride) => void }) {
-  const { t } = useTranslation('profile');
   const info = getRideInfo(ride);
   const money = (amount: number) => currency.format(info.currency, amount);
   const created = info.createdTime ?? info.reservedTime ?? info.startedTime;
@@ -40,7 +39,6 @@ function RideItem({ ride, onPress }: { ride: Ride; onPress: (ride: Ride) => void
         style={styles.card}
         onPress={() => onPress(ride)}
         testID={`ride_history_${ride.id}`}
-        accessibilityLabel={t('rideHistory')}
       >
         <View style={styles.label}>
           {info.operatorId !== undefined && (

@@ -71,7 +71,12 @@ function PageView({
   const acceptText = page.acceptText || t('acceptText');
   return (
     <View style={[styles.page, { width: window.width, height }]} testID={`info_page_${index}`}>
-      <ScrollView style={styles.pageScroll} contentContainerStyle={styles.pageScrollContent}>
+      <ScrollView
+        // Keyboard users scroll a page whose text holds nothing focusable by focusing the view.
+        tabIndex={0}
+        style={styles.pageScroll}
+        contentContainerStyle={styles.pageScrollContent}
+      >
         {page.header ? <Text style={styles.header}>{page.header}</Text> : null}
         {page.body ? (
           <View onLayout={event => onBodyHeight(index, event.nativeEvent.layout.height)}>

@@ -21,20 +21,36 @@ async function panMap(page: Page, dx: number, dy: number) {
   await page.mouse.up();
 }
 
+/**
+ * Taps the first marker picture matching `selector` whose top lies between `top` and `bottom`.
+ * Markers are redrawn whenever the search poll answers, so the picture is found and measured in
+ * one step in the page and tapped by its position, never through an element that may be gone.
+ */
+async function tapMarkerPicture(page: Page, selector: string, top: number, bottom: number) {
+  const find = () =>
+    page.evaluate(
+      ({ selector, top, bottom }) => {
+        for (const picture of Array.from(document.querySelectorAll(selector))) {
+          const box = picture.getBoundingClientRect();
+          if (box.width > 0 && box.top > top && box.top < bottom) {
+            return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+          }
+        }
+        return null;
+      },
+      { selector, top, bottom },
+    );
+  await expect.poll(find, { timeout: 20_000 }).not.toBeNull();
+  const centre = await find();
+  if (!centre) throw new Error(`no marker picture ${selector} between ${top} and ${bottom}`);
+  await page.mouse.click(centre.x, centre.y);
+}
+
 /** Taps the picture of a vehicle marker in the middle of the map, clear of the controls. */
 async function tapVehicleNearCentre(page: Page) {
   // A marker's element is a zero-sized anchor; its picture takes the tap.
-  const pictures = page.locator('[data-testid^="vehicle_marker_"] img');
-  const viewport = page.viewportSize();
-  const middle = (viewport?.height ?? 844) / 2;
-  for (let index = 0; index < (await pictures.count()); index += 1) {
-    const box = await pictures.nth(index).boundingBox();
-    if (box && Math.abs(box.y - middle) < 150) {
-      await pictures.nth(index).click();
-      return;
-    }
-  }
-  throw new Error('no vehicle near the middle of the map');
+  const middle = (page.viewportSize()?.height ?? 844) / 2;
+  await tapMarkerPicture(page, '[data-testid^="vehicle_marker_"] img', middle - 150, middle + 150);
 }
 
 test.describe('map screen', () => {
@@ -89,20 +105,13 @@ test.describe('zones on the map', () => {
   test("a starred vehicle shows its operator's zones and parking stations", async ({ page }) => {
     await openMap(page);
     // Starred (in-app) single vehicles carry the star picture without a count.
-    const starred = page.locator(
+    const height = page.viewportSize()?.height ?? 844;
+    await tapMarkerPicture(
+      page,
       '[data-testid^="vehicle_marker_"] img[src*="_star"]:not([src*="star_"])',
+      250,
+      height - 300,
     );
-    await expect.poll(() => starred.count(), { timeout: 20_000 }).toBeGreaterThan(0);
-    const viewport = page.viewportSize();
-    let tapped = false;
-    for (let index = 0; index < (await starred.count()) && !tapped; index += 1) {
-      const box = await starred.nth(index).boundingBox();
-      if (box && box.y > 250 && box.y < (viewport?.height ?? 844) - 300) {
-        await starred.nth(index).click();
-        tapped = true;
-      }
-    }
-    expect(tapped).toBe(true);
     await expect(page.getByTestId('tabbar_sheet_Vehicle')).toBeVisible();
     await expect
       .poll(() => page.locator('.leaflet-zones-pane path').count(), { timeout: 10_000 })

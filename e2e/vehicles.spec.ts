@@ -14,7 +14,11 @@ async function openHandOverVehicle(page: Page) {
   const pictures = page.locator('[data-testid^="vehicle_marker_"] img');
   const middle = (page.viewportSize()?.height ?? 844) / 2;
   for (let index = 0; index < (await pictures.count()); index += 1) {
-    const box = await pictures.nth(index).boundingBox();
+    // The poll redraws markers: one that is gone by now is skipped, not waited for.
+    const box = await pictures
+      .nth(index)
+      .boundingBox({ timeout: 1000 })
+      .catch(() => null);
     if (!box || Math.abs(box.y - middle) > 220 || box.x < 20 || box.x > 370) continue;
     // A marker may lie under a control or leave the view as the map settles: try the next one.
     const isTapped = await pictures

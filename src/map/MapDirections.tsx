@@ -6,6 +6,7 @@ import { type LatLng, getDistance } from '../model/geo';
 import type { VehicleType } from '../model/vehicleType';
 import { map } from '../platform/map';
 import { getPolyline, travelModeOf } from '../services/places';
+import { useUserPosition } from '../services/userPosition';
 import { logger } from '../utils/logger';
 
 /** At most one route is fetched in any window this long after a fetched one. */
@@ -119,4 +120,9 @@ export function MapDirections({ origin, destination, type, maxDistance }: MapDir
       zIndex={100}
     />
   );
+}
+
+/** A route from where the user is: only the route redraws as the user moves. */
+export function UserDirections(props: Omit<MapDirectionsProps, 'origin'>) {
+  return <MapDirections {...props} origin={useUserPosition()} />;
 }

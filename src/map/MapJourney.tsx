@@ -1,8 +1,9 @@
 import React from 'react';
 
 import { kitTheme } from '../components/kitTheme';
-import type { LatLng } from '../model/geo';
+import { type LatLng, isEqualLatLng } from '../model/geo';
 import { map } from '../platform/map';
+import { selectUserPosition } from '../store/appSlice';
 import { useAppSelector } from '../store/hooks';
 import { useActiveJourney } from '../store/journeySlice';
 import { selectOrigin, selectSelectedVehicle } from '../store/vehicleSearchSlice';
@@ -31,9 +32,15 @@ export function JourneyMarker({
 
 const icons = kitTheme.assets.icons;
 
-/** The journey's pins and its route lines, through the selected vehicle when there is one. */
-export function MapJourney({ showOrigin }: { showOrigin: boolean }) {
+/**
+ * The journey's pins and its route lines, through the selected vehicle when there is one. The
+ * origin has a pin of its own unless it is where the user is.
+ */
+export function MapJourney() {
   const origin = useAppSelector(selectOrigin);
+  const showOrigin = useAppSelector(
+    state => !isEqualLatLng(selectOrigin(state)?.coordinates, selectUserPosition(state)),
+  );
   const journey = useActiveJourney();
   const selectedVehicle = useAppSelector(selectSelectedVehicle);
   const destination = journey?.destination;

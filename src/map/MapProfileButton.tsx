@@ -7,7 +7,7 @@ import { useTranslation } from '../i18n';
 import { useSidebarNavigation } from '../navigation/SidebarNavigationContext';
 import { PaymentMethodModal } from '../payments';
 import { usePaymentMethods } from '../services/payments/usePaymentMethods';
-import { useAppState } from '../store/hooks';
+import { useAppFields } from '../store/hooks';
 import { useFullIntegration } from '../store/vehicleSearchSlice';
 
 export type ProfileCallout = 'signIn' | 'addPayment' | undefined;
@@ -28,7 +28,7 @@ export function chooseProfileCallout(inputs: {
 export function MapProfileButton(): React.JSX.Element | null {
   const { t } = useTranslation('deepIntegration');
   const sidebar = useSidebarNavigation();
-  const { isSignedIn, hasPosition } = useAppState();
+  const { isSignedIn, hasPosition } = useAppFields('isSignedIn', 'hasPosition');
   const { enabled } = useFullIntegration();
   const { paymentMethods } = usePaymentMethods();
   const callout = chooseProfileCallout({

@@ -16,7 +16,6 @@ import {
   calcRegion,
   calcZoom,
   getBounds,
-  isEqualLatLng,
   isLocationInRegion,
   regionCenter,
 } from '../model/geo';
@@ -35,12 +34,12 @@ import {
   getOperatorsSupportingLookup,
   getRideConfigurationForVehicle,
 } from '../services/rideConfiguration';
-import { updateUserPosition, useUserPosition } from '../services/userPosition';
+import { updateUserPosition } from '../services/userPosition';
 import { vehicleSearchService } from '../services/vehicleSearch';
 import { getOrigin, getUser, getUserPosition } from '../store/accessors';
 import { appActions } from '../store/appSlice';
 import { appLoadingInfo } from '../store/loading';
-import { useAppDispatch, useAppSelector, useAppState, useRide } from '../store/hooks';
+import { useAppDispatch, useAppFields, useAppSelector, useRide } from '../store/hooks';
 import { journeyActions, selectJourney, useActiveJourney } from '../store/journeySlice';
 import {
   selectFilteredVehicles,
@@ -55,7 +54,7 @@ import { EnableLocationModal } from './EnableLocationModal';
 import { JourneyMapButton } from './JourneyMapButton';
 import { Map, type MapHandle } from './Map';
 import { MapButtons } from './MapButtons';
-import { MapDirections } from './MapDirections';
+import { UserDirections } from './MapDirections';
 import { MapHeader } from './MapHeader';
 import { MapInfo, MapSearching } from './MapInfo';
 import { MapJourney } from './MapJourney';
@@ -98,7 +97,7 @@ import { useActiveRideCheck } from './useActiveRideCheck';
 import { useAppResume } from './useAppResume';
 import { useLatest } from './useLatest';
 import { useMapAccountPrompts } from './useMapAccountPrompts';
-import { useRideEnteredZone } from './useRideEnteredZone';
+import { RideZoneWatch } from './useRideEnteredZone';
 import { useUniversalScan } from './useUniversalScan';
 import type { ZoneAppearance } from './zoneAppearance';
 import { zoneEntry } from './zoneEntry';
@@ -139,8 +138,14 @@ export function MapScreen(): React.JSX.Element {
   const features = useFeatures();
   const search = useVehicleSearch();
   const filteredVehicles = useAppSelector(selectFilteredVehicles);
-  const { isSignedIn, hasPosition, mode, error } = useAppState();
-  const position = useUserPosition();
+  // The position itself is read by the parts that show it, so the user's moves redraw only them.
+  const { isSignedIn, hasPosition, mode, error } = useAppFields(
+    'isSignedIn',
+    'hasPosition',
+    'mode',
+    'error',
+  );
+  const hasUserPosition = hasPosition === true;
   const ride = useRide();
   const journey = useActiveJourney();
   const fitOnMap = useAppSelector(state => selectJourney(state).fitOnMap === true);
@@ -300,12 +305,13 @@ export function MapScreen(): React.JSX.Element {
 
   // Location came back through the enable-location modal: search where the user is.
   useEffect(() => {
-    if (!position || !isReturnToUser || isRideCheckPending || ride) return;
+    const userPosition = getUserPosition();
+    if (!hasUserPosition || !userPosition || !isReturnToUser || isRideCheckPending || ride) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setIsReturnToUser(false);
     mapRef.current?.moveToUserLocation();
-    void searchLocation(position);
-  }, [position, isReturnToUser, isRideCheckPending, ride, searchLocation]);
+    void searchLocation(userPosition);
+  }, [hasUserPosition, isReturnToUser, isRideCheckPending, ride, searchLocation]);
 
   useEffect(() => {
     if (!search.origin || !visibleRegion || isRideCheckPending || isRideActive) return;
@@ -411,7 +417,6 @@ export function MapScreen(): React.JSX.Element {
       contentRight: true,
     });
   }, []);
-  useRideEnteredZone(position, isRideActive ? ride.vehicle : undefined, zoneArea, mapZoneEntered);
 
   const onZonePress = useCallback((zone: Zone, appearance: ZoneAppearance) => {
     const text = getZoneText(zone);
@@ -582,7 +587,7 @@ export function MapScreen(): React.JSX.Element {
   };
 
   const onCenterPress = () => {
-    if (hasPosition === true) mapRef.current?.moveToUserLocation(true);
+    if (hasUserPosition) mapRef.current?.moveToUserLocation(true);
     else setIsLocationModalOpen(true);
   };
 
@@ -594,20 +599,19 @@ export function MapScreen(): React.JSX.Element {
   };
 
   const isSelecting = !!search.selectedVehicle || !!search.selectedCluster;
-  const showOrigin = !isEqualLatLng(search.origin?.coordinates, position);
   const showWalkingRoute =
-    !!position &&
+    hasUserPosition &&
     !isRideStarted &&
     !isJourneyActive &&
     !!search.selectedVehicle &&
     features.walkingPathToVehicle;
-  const showRideRoute = isRideActive && !!position && (isRideReserved || !!ride.journey);
+  const showRideRoute = isRideActive && hasUserPosition && (isRideReserved || !!ride.journey);
   return (
     <View style={styles.screen} testID="map_screen">
       <Map
         ref={mapRef}
         mapType={mapType}
-        showUserLocation={!!position}
+        showUserLocation={hasUserPosition}
         followsUserLocation={isRideStarted}
         onInit={region => {
           setVisibleRegion(region);
@@ -630,21 +634,19 @@ export function MapScreen(): React.JSX.Element {
           onVehiclePress={onVehiclePress}
           onClusterPress={onClusterPress}
         />
-        {isRideStarted ? <RideMarker ride={ride} userPosition={position} /> : null}
+        {isRideStarted ? <RideMarker ride={ride} /> : null}
         <MapCountries zoom={zoom} region={visibleRegion} onLocationPress={mapCountryPress} />
         <MapCities zoom={zoom} region={visibleRegion} onLocationPress={mapCityPress} />
-        <MapJourney showOrigin={showOrigin} />
+        <MapJourney />
         {showWalkingRoute ? (
-          <MapDirections
-            origin={position}
+          <UserDirections
             destination={search.selectedVehicle?.location}
             type="WALKING"
             maxDistance={walkingRouteMaxMetres}
           />
         ) : null}
         {showRideRoute ? (
-          <MapDirections
-            origin={position}
+          <UserDirections
             destination={rideJourneyDestination(ride) ?? ride.vehicle?.location}
             type={isRideReserved ? 'WALKING' : ride.vehicle?.type}
             maxDistance={rideRouteMaxMetres}
@@ -679,7 +681,7 @@ export function MapScreen(): React.JSX.Element {
           onMenuButtonPress={() => sidebar.showSidebar()}
           filterButtonState={isRideActive ? 'disabled' : 'enabled'}
           onFilterButtonPress={openFilters}
-          centerButtonState={hasPosition === true ? 'enabled' : 'disabled'}
+          centerButtonState={hasUserPosition ? 'enabled' : 'disabled'}
           onCenterButtonPress={onCenterPress}
           scanButtonState={scanButtonState}
           onScanButtonPress={() => void onScanPress()}
@@ -765,6 +767,11 @@ export function MapScreen(): React.JSX.Element {
       <PaymentHoldToast />
       <RatingModal />
       <MapAccountPrompts />
+      <RideZoneWatch
+        vehicle={isRideActive ? ride.vehicle : undefined}
+        areaSlug={zoneArea}
+        onZone={mapZoneEntered}
+      />
     </View>
   );
 }

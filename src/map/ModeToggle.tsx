@@ -4,7 +4,7 @@ import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { AnimatedPressable } from '../components';
 import { colors, typography } from '../components/kitTheme';
 import { viewStyles } from '../components/viewStyles';
-import { useAppDispatch, useAppState } from '../store/hooks';
+import { useAppDispatch, useAppFields } from '../store/hooks';
 import { appActions } from '../store/appSlice';
 
 // Fixed names: the testing mode that sets them is not translated.
@@ -19,7 +19,7 @@ export function ModeToggle({
   onPress?: () => void;
 }) {
   const dispatch = useAppDispatch();
-  const { mode } = useAppState();
+  const { mode } = useAppFields('mode');
   if (!mode) return null;
   const color = mode === 'business' ? colors.specific.business : colors.specific.private;
   const label = modeLabels[mode];

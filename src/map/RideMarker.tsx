@@ -2,6 +2,7 @@ import React from 'react';
 
 import type { LatLng } from '../model/geo';
 import type { Ride } from '../model/ride';
+import { useUserPosition } from '../services/userPosition';
 import { logger } from '../utils/logger';
 import { MapMarker, type MapMarkerProps } from './MapMarker';
 
@@ -18,17 +19,12 @@ export function getRidePosition(
 
 export type RideMarkerProps = Omit<MapMarkerProps, 'coordinate' | 'onPress'> & {
   ride?: Ride;
-  userPosition?: LatLng;
   onPress?: (ride: Ride) => void;
 };
 
-export function RideMarker({
-  ride,
-  userPosition,
-  onPress,
-  transparent,
-  ...markerProps
-}: RideMarkerProps) {
+/** The ride's vehicle on the map; while riding it moves with the user. */
+export function RideMarker({ ride, onPress, transparent, ...markerProps }: RideMarkerProps) {
+  const userPosition = useUserPosition();
   const position = getRidePosition(ride, userPosition);
   logger.log('RIDEMARKER', ride?.status, position, userPosition);
   if (!ride?.vehicle || !position) return null;

@@ -6,7 +6,7 @@ import { i18n } from '../i18n';
 import { useSidebarNavigation } from '../navigation/SidebarNavigationContext';
 import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
 import { PaymentMethodModal } from '../payments';
-import { useAppState, useAppSelector } from '../store/hooks';
+import { useAppFields, useAppSelector } from '../store/hooks';
 import { useFullIntegration } from '../store/vehicleSearchSlice';
 import { selectUser } from '../store/userSlice';
 import { useEffectOnceGlobally } from '../services/persistence';
@@ -23,7 +23,7 @@ import { useLatest } from './useLatest';
  * and once one is, tells the rider once on this phone that everything is ready.
  */
 export function useMapAccountPrompts(): void {
-  const { isSignedIn, isSignUpSession } = useAppState();
+  const { isSignedIn, isSignUpSession } = useAppFields('isSignedIn', 'isSignUpSession');
   const { enabled: isFullIntegration } = useFullIntegration();
   const user = useAppSelector(selectUser);
   const sidebar = useLatest(useSidebarNavigation());

@@ -3,6 +3,7 @@ import type { Feature, MultiPolygon, Polygon } from 'geojson';
 import { useEffect } from 'react';
 
 import type { LatLng } from '../model/geo';
+import { useUserPosition } from '../services/userPosition';
 import type { Zone } from './operatorZones';
 import { useLatest } from './useLatest';
 import { useZonesOf, type ZonesVehicle } from './useZonesOf';
@@ -44,4 +45,21 @@ export function useRideEnteredZone(
     if (zone) report(zone, getZoneAppearance(zone));
     else report(undefined);
   }, [zones, latitude, longitude, latestOnZone]);
+}
+
+/**
+ * Watches the zone the rider is in from where the user is; as a component of its own, the user's
+ * moves redraw only it, not the screen that shows the toast.
+ */
+export function RideZoneWatch({
+  vehicle,
+  areaSlug,
+  onZone,
+}: {
+  vehicle: ZonesVehicle | undefined;
+  areaSlug: string | undefined;
+  onZone: (zone: Zone | undefined, appearance?: ZoneAppearance) => void;
+}): null {
+  useRideEnteredZone(useUserPosition(), vehicle, areaSlug, onZone);
+  return null;
 }

@@ -9,6 +9,7 @@ import { searchHandlers } from './handlers/search';
 import { stripeHandlers } from './handlers/stripe';
 import { userHandlers } from './handlers/user';
 import { userAccountHandlers } from './handlers/userAccount';
+import { voucherHandlers } from './handlers/vouchers';
 import { zoneHandlers } from './handlers/zones';
 import type { CallableHandler, EndpointHandler } from './types';
 
@@ -20,6 +21,7 @@ export const callableRegistry: Record<string, CallableHandler> = {
   ...operatorAccountHandlers,
   ...rideHandlers,
   ...userAccountHandlers,
+  ...voucherHandlers,
   ...emailHandlers,
   ...stripeHandlers,
   ...remoteConfigHandlers,

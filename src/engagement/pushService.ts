@@ -50,6 +50,24 @@ function setLanguage(code: string): void {
   push.addTags({ language: code });
 }
 
-export const pushService = { setUserId, addEmail, removeEmail, setUserTags, setLanguage };
+function addTrigger(key: string, value: string): void {
+  logger.log(tag, 'addTrigger', key, value);
+  push.addTrigger(key, value);
+}
+
+/** The trigger set to now, in whole seconds since the epoch as text. */
+function addTriggerTimestamp(key: string): void {
+  addTrigger(key, String(Math.floor(Date.now() / 1000)));
+}
+
+export const pushService = {
+  setUserId,
+  addEmail,
+  removeEmail,
+  setUserTags,
+  setLanguage,
+  addTrigger,
+  addTriggerTimestamp,
+};
 
 setPushLanguageListener(setLanguage);

@@ -3,6 +3,7 @@ import { type LatLng, isEqualLatLng } from './geo';
 import type { LocationInfo } from './location';
 import type { OperatorAccount } from './operatorAccount';
 import type { PaymentMethod } from './paymentMethod';
+import type { Voucher } from './voucher';
 
 /** A phone number as the profile form keeps it. */
 export interface PhoneInfo {
@@ -36,10 +37,7 @@ export interface SavedPlace {
 
 export type { PaymentMethod };
 
-export interface Voucher {
-  code: string;
-  [field: string]: unknown;
-}
+export type { Voucher };
 
 export interface User {
   id?: string;

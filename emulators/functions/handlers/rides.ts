@@ -25,6 +25,7 @@ import { billedMilliseconds } from './rideClock';
 import { type RideCostParts, computeRideCost, paymentHoldAmount } from './rideCost';
 import { type FoundVehicle, findSearchVehicle } from './search';
 import { countEndedRide } from './user';
+import { rewardReferrer } from './vouchers';
 
 type RideStatus = 'reserved' | 'started' | 'paused' | 'ended' | 'cancelled';
 type RideAction = 'reserve' | 'start' | 'pause' | 'resume' | 'lock' | 'unlock' | 'end' | 'cancel';
@@ -332,6 +333,7 @@ function endRide(data: unknown, context: CallContext): JsonRecord {
   ride.payment = { amount: cost.total.amount, currency: cost.total.currency, status: 'completed' };
   closeRide(ride);
   countEndedRide(uid);
+  rewardReferrer(uid);
   return toApiRide(ride);
 }
 

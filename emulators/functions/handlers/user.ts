@@ -1,4 +1,5 @@
 import { HttpsError } from '../httpsError';
+import { referralCodeOf } from '../rewardsStore';
 import type { CallableHandler, CallContext } from '../types';
 import {
   isRecord,
@@ -19,6 +20,10 @@ const endedRides = new Map<string, number>();
 
 export function countEndedRide(uid: string): void {
   endedRides.set(uid, (endedRides.get(uid) ?? 0) + 1);
+}
+
+export function endedRideCount(uid: string): number {
+  return endedRides.get(uid) ?? 0;
 }
 
 /**
@@ -67,7 +72,16 @@ function getUser(data: unknown, context: CallContext): UserRecord {
   const user = users.get(uid);
   if (!user) throw new HttpsError('NOT_FOUND', 'USER_NOT_FOUND');
   const rideCount = isRecord(user.rideCount) ? user.rideCount : {};
-  return { ...structuredClone(user), rideCount: { ...rideCount, ended: endedRides.get(uid) ?? 0 } };
+  const answer: UserRecord = {
+    ...structuredClone(user),
+    rideCount: { ...rideCount, ended: endedRideCount(uid) },
+  };
+  // The vouchers have callables of their own; the referral code is the back end's to hand out.
+  delete answer.vouchers;
+  delete answer.referralCode;
+  const referralCode = referralCodeOf(uid);
+  if (referralCode !== undefined) answer.referralCode = referralCode;
+  return answer;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { createSignInLink, deleteAuthAccount } from '../authAdmin';
 import { HttpsError } from '../httpsError';
 import { deliver } from '../outbox';
+import { removeRewardsOf } from '../rewardsStore';
 import { backEndSettings } from '../settings';
 import type { CallableHandler, CallContext } from '../types';
 import { optionalString, requestRecord, requireString, requireUid } from '../validate';
@@ -57,6 +58,7 @@ async function deleteUser(data: unknown, context: CallContext): Promise<{ delete
   await deleteAuthAccount(uid);
   removeUserRecord(uid);
   removeOperatorAccountsOf(uid);
+  removeRewardsOf(uid);
   return { deleted: true };
 }
 

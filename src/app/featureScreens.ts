@@ -9,6 +9,7 @@ import { provideScreens } from '../navigation/screens';
 import { ReservedRideScreen } from '../ride/ReservedRideScreen';
 import { RideEndedScreen } from '../ride/RideEndedScreen';
 import { RideInProgressScreen } from '../ride/RideInProgressScreen';
+import { FiltersScreen } from '../vehicles/filters/FiltersScreen';
 import { VehicleListScreen } from '../vehicles/VehicleListScreen';
 import { VehicleScreen } from '../vehicles/VehicleScreen';
 
@@ -17,6 +18,7 @@ export function provideFeatureScreens(): void {
   provideScreens({
     sheets: {
       Map: MapScreen,
+      Filters: FiltersScreen,
       Vehicle: VehicleScreen,
       VehicleList: VehicleListScreen,
       Journey: JourneyScreen,

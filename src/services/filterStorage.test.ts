@@ -2,9 +2,11 @@ import { type Vehicle } from '../model/vehicle';
 import { type VehicleFilters, compareFilters, filterVehicles } from '../model/vehicleFilters';
 import { VehicleType } from '../model/vehicleType';
 import { storage } from '../platform/storage';
+import { logger } from '../utils/logger';
 import {
   KEY_FILTER_STORE,
   loadFilterFromLocalStore,
+  saveAppliedFilters,
   saveFilterToLocalStore,
 } from './filterStorage';
 
@@ -68,9 +70,46 @@ describe('stored filters', () => {
   it.each([
     ['a record', { minBattery: 10 }],
     ['the none-marker', undefined],
-  ])('reports a failed write of %s as failure', async (_name, filters) => {
+  ])('reports and logs a failed write of %s as failure', async (_name, filters) => {
     jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('disk full'));
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     await expect(saveFilterToLocalStore(filters)).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledWith(
+      'filters',
+      'saveFilterToLocalStore',
+      'error',
+      expect.any(Error),
+    );
+  });
+
+  describe('applied filters', () => {
+    it('keep the stored exclusions of operators the search did not find', async () => {
+      await saveFilterToLocalStore({ excludeOperators: new Set(['donkey', 'tier', 'voi']) });
+      // In another city: "tier" is found there and shown again, "lime" is hidden.
+      await saveAppliedFilters({ excludeOperators: new Set(['lime']), minBattery: 20 }, [
+        'tier',
+        'lime',
+        'bolt',
+      ]);
+      const loaded = await loadFilterFromLocalStore();
+      expect(loaded).toEqual({
+        excludeOperators: new Set(['lime', 'donkey', 'voi']),
+        minBattery: 20,
+      });
+    });
+
+    it('store the record as it is when nothing else was hidden', async () => {
+      await saveAppliedFilters({ minBattery: 30 }, []);
+      expect(await storage.getItem(KEY_FILTER_STORE)).toBe('{"minBattery":30}');
+    });
+
+    it('are followed by a reset started after them, never overtaken by it', async () => {
+      await saveFilterToLocalStore({ excludeOperators: new Set(['voi']) });
+      const applied = saveAppliedFilters({ minBattery: 10 }, []);
+      const reset = saveFilterToLocalStore(undefined);
+      await Promise.all([applied, reset]);
+      expect(await storage.getItem(KEY_FILTER_STORE)).toBe('false');
+    });
   });
 
   it('loads nothing when the storage cannot be read', async () => {

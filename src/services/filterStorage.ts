@@ -22,9 +22,32 @@ function toStoredForm(filters: VehicleFilters | null | undefined): string {
  * Stores the record, or the none-marker for nothing. Resolves whether it was written: a failure is
  * logged and reported, never passed on, as callers start the save without waiting for it.
  */
-export async function saveFilterToLocalStore(
+export function saveFilterToLocalStore(
   filters: VehicleFilters | null | undefined,
 ): Promise<boolean> {
+  return inTurn(() => writeFilters(filters));
+}
+
+/**
+ * Stores filters applied while the search knows only these operators. The store drops the
+ * exclusions of operators a search did not find; the stored record keeps them, so that an
+ * operator hidden in one city stays hidden on coming back to it.
+ */
+export function saveAppliedFilters(
+  filters: VehicleFilters,
+  presentOperatorIds: readonly string[],
+): Promise<boolean> {
+  return inTurn(async () => {
+    const stored = await loadFilterFromLocalStore();
+    const present = new Set(presentOperatorIds);
+    const kept = [...(stored?.excludeOperators ?? [])].filter(id => !present.has(id));
+    if (kept.length === 0) return writeFilters(filters);
+    const excludeOperators = new Set([...(filters.excludeOperators ?? []), ...kept]);
+    return writeFilters({ ...filters, excludeOperators });
+  });
+}
+
+async function writeFilters(filters: VehicleFilters | null | undefined): Promise<boolean> {
   try {
     await storage.setItem(KEY_FILTER_STORE, toStoredForm(filters));
     return true;
@@ -32,6 +55,16 @@ export async function saveFilterToLocalStore(
     logger.warn('filters', 'saveFilterToLocalStore', 'error', error);
     return false;
   }
+}
+
+// Saves are started without waiting for them: each runs after the one before, so a reset that
+// follows an apply is the record the phone ends with.
+let lastSave: Promise<unknown> = Promise.resolve();
+
+function inTurn(save: () => Promise<boolean>): Promise<boolean> {
+  const next = lastSave.then(save, save);
+  lastSave = next;
+  return next;
 }
 
 const setFields: readonly string[] = [

@@ -8,7 +8,7 @@ export const filters: Record<string, string> = {
   buttonSelectAll: 'Select all',
   buttonUpdate: 'Update map',
   electricOnly: 'Electric only',
-  inAppSupportedModalHeader: 'In-app payments',
+  inAppSupportedModalHeader: 'In-app payments only',
   inAppSupportedModalText:
     'Only show operators that allow you to ride and pay directly in {{brandName}}.',
   inAppSupportedOnly: 'In-app payments only',

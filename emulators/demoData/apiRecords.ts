@@ -52,14 +52,15 @@ export function toApiPricePlan(plan: PricePlan): ApiRecord {
   return apiPlan;
 }
 
-export function toApiOperator(operator: Operator): ApiRecord {
+/** The operator as the back end sends it; `logoUrl` says where its logo is served. */
+export function toApiOperator(operator: Operator, logoUrl = operator.logoUrl): ApiRecord {
   const apiOperator: ApiRecord = {
     slug: operator.id,
     name: operator.name,
     vehicleTypes: [...operator.types],
     links: { ...operator.links },
     website: operator.website,
-    logoUrl: operator.logoUrl,
+    logoUrl,
   };
   if (operator.pricePlans) apiOperator.pricePlans = operator.pricePlans.map(toApiPricePlan);
   const rideConfiguration = rideConfigurations[operator.id];

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { HttpsError } from './httpsError';
 import { createTokenVerifier, type TokenVerifier } from './idToken';
+import { OPERATOR_LOGO_PATH, operatorLogo } from './operatorLogos';
 import { PAYMENT_PROVIDER_PATH, handleProviderRequest } from './paymentProvider';
 import { callableRegistry, endpointRegistry } from './registry';
 import type { CallableHandler, CallContext, EndpointHandler } from './types';
@@ -182,6 +183,17 @@ export function startFunctionsEmulator(
         parseJson((await readBody(request)).toString('utf8')),
       );
       sendJson(response, answer.status, answer.body);
+      return;
+    }
+    if (path.startsWith(OPERATOR_LOGO_PATH) && request.method === 'GET') {
+      const logo = operatorLogo(path.slice(OPERATOR_LOGO_PATH.length));
+      if (!logo) throw new HttpsError('NOT_FOUND', 'No such logo');
+      response.writeHead(200, {
+        'content-type': 'image/svg+xml',
+        'content-length': Buffer.byteLength(logo),
+        'cache-control': 'public, max-age=3600',
+      });
+      response.end(logo);
       return;
     }
     const name = callableName(path, prefix);

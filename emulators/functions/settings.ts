@@ -13,5 +13,7 @@ export const backEndSettings = {
   authEmulatorUrl: process.env.AUTH_EMULATOR_URL ?? AUTH_EMULATOR_URL,
   /** Sign-in links open the app here; the caller never chooses it. */
   appWebUrl: process.env.APP_WEB_URL ?? `http://127.0.0.1:${localPorts.dev}/`,
+  /** Where the app reaches this back end's own files, such as operator logos. */
+  publicUrl: process.env.FUNCTIONS_PUBLIC_URL ?? `http://127.0.0.1:${localPorts.functions}`,
   outboxDir: process.env.OUTBOX_DIR ?? path.join(tmpdir(), `ambrel-outbox-${localPorts.functions}`),
 };

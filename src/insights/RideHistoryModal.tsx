@@ -42,7 +42,11 @@ function RideItem({ ride, onPress }: { ride: Ride; onPress: (ride: Ride) => void
       >
         <View style={styles.label}>
           {info.operatorId !== undefined && (
-            <OperatorVehicleLabelEx operatorId={info.operatorId} vehicleType={info.type} />
+            <OperatorVehicleLabelEx
+              operatorId={info.operatorId}
+              operatorName={info.operatorName}
+              vehicleType={info.type}
+            />
           )}
         </View>
         <View style={styles.prices}>
@@ -98,7 +102,9 @@ export function RideHistoryModal({ onRidePress, onClose, dismiss }: RideHistoryM
         keyExtractor={ride => ride.id}
         stickySectionHeadersEnabled={false}
         style={styles.list}
-        contentContainerStyle={sections.length === 0 ? styles.emptyList : undefined}
+        // The side room goes inside the scrolled content: on the web a refresh control takes the
+        // list's own style as well, which would double it.
+        contentContainerStyle={[styles.listContent, sections.length === 0 && styles.emptyList]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadHistory} />}
         renderSectionHeader={({ section }) => (
           <TextHeader noMargins text={capitalizeFirst(section.title)} style={styles.header} />
@@ -123,7 +129,8 @@ export function RideHistoryModal({ onRidePress, onClose, dismiss }: RideHistoryM
 
 const styles = StyleSheet.create({
   content: { padding: 0, paddingTop: 16 },
-  list: { flex: 1, paddingHorizontal: 24 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 24 },
   header: { paddingTop: 16, paddingBottom: 4 },
   item: { paddingVertical: 6 },
   date: { ...typography.labelSmall, color: colors.onSurfaceLight, marginBottom: 4 },

@@ -1,3 +1,5 @@
+import { buildConfig } from '../config/buildConfig';
+import { localPorts } from '../config/localPorts';
 import { logger } from '../utils/logger';
 import { compare } from '../utils/text';
 import { type PricePlan, convertApiPricePlan } from './pricePlan';
@@ -23,8 +25,10 @@ export interface Operator {
   rideConfiguration?: RideConfiguration;
 }
 
-/** Where operator logos are served from. */
-export const OPERATOR_LOGO_BASE_URL = 'https://cdn.ambrel.app';
+/** Where operator logos are served from; the local back end stands in for the host in emulator builds. */
+export const OPERATOR_LOGO_BASE_URL = buildConfig.emulators
+  ? `http://127.0.0.1:${localPorts.functions}`
+  : 'https://cdn.ambrel.app';
 
 export function makeOperatorLogoUrl(id: string, large = false): string {
   return `${OPERATOR_LOGO_BASE_URL}/operator/logo${large ? '/large' : ''}/${id}.png`;

@@ -5,6 +5,7 @@ import type { PricePlan } from '../../../src/model/pricePlan';
 import { testData } from '../../../src/testing/demo/testData';
 import { createTestVehicles } from '../../../src/testing/demo/testVehicles';
 import { type ApiRecord, toApiOperator, toApiVehicle } from '../../demoData/apiRecords';
+import { demoOperatorLogoUrl } from '../operatorLogos';
 import { areaOf, cityAt, citiesByDistance } from '../../demoData/cities';
 import { HttpsError } from '../httpsError';
 import type { CallableHandler, CallContext } from '../types';
@@ -95,7 +96,9 @@ function startSearch(data: unknown, context: CallContext): ApiRecord {
     origin,
     countryCode: city.countryCode,
     areaSlug: city.areaSlug,
-    operators: scene.operators.map(toApiOperator),
+    operators: scene.operators.map(operator =>
+      toApiOperator(operator, demoOperatorLogoUrl(operator.id)),
+    ),
     vehicles: scene.vehicles.map(toApiVehicle),
     polls: 0,
   });

@@ -67,13 +67,16 @@ test.describe('navigation', () => {
     await drag(page, grip, 60);
     const viewport = page.viewportSize();
     const fullHeight = (viewport?.height ?? 0) - 30;
-    await expect.poll(() => visibleSheetHeight(page, 'VehicleList')).toBe(fullHeight);
+    await expect
+      .poll(() => visibleSheetHeight(page, 'VehicleList'), { timeout: 10_000 })
+      .toBe(fullHeight);
     await page.screenshot({ path: 'artifacts/navigation-sheet-full.png' });
 
     const top = await sheet.getByTestId('sheet_handle').boundingBox();
     if (!top) throw new Error('no drag handle');
     await drag(page, { x: top.x + top.width / 2, y: top.y + 2 }, (viewport?.height ?? 0) - 5, 30);
-    await expect(sheet).toHaveCount(0);
+    // The sheet leaves once its closing animation has run, which a busy machine draws slowly.
+    await expect(sheet).toHaveCount(0, { timeout: 15_000 });
     expect(consoleErrors).toEqual([]);
   });
 

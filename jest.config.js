@@ -27,6 +27,9 @@ module.exports = {
       '<rootDir>/node_modules/@react-native-async-storage/async-storage/lib/module/jest/AsyncStorageMock.js',
     // Neither the phone map nor Leaflet loads here: a recording double stands in for the port.
     '(^|/)platform/map$': '<rootDir>/src/platform/map/mapTestDouble.tsx',
+    // No camera and no runtime permissions here: doubles that tests script stand in for both ports.
+    '(^|/)platform/camera$': '<rootDir>/src/platform/camera/cameraTestDouble.tsx',
+    '(^|/)platform/permissions$': '<rootDir>/src/platform/permissions/permissionsTestDouble.ts',
     '\\.(ttf|otf|png|jpg|lottie|json5)$': '<rootDir>/jest/fileStub.js',
   },
   globalSetup: '<rootDir>/jest/globalSetup.ts',

@@ -1,8 +1,6 @@
 // Listeners and overlays of the map screen whose work belongs to other parts of the app: deep
 // links, attribution links, push clicks, the screenshot helpers, the test menu, promotions,
-// in-app messages and the rating prompt and the code scanner. Until those parts fill them, they do nothing.
-import { useEffect } from 'react';
-
+// in-app messages and the rating prompt. Until those parts fill them, they do nothing.
 import type { MapHandle } from './Map';
 import type { NearbyArea } from './nearbyArea';
 import type { Vehicle } from '../model/vehicle';
@@ -52,16 +50,5 @@ export function InAppMessageModal(): null {
   return null;
 }
 export function RatingModal(): null {
-  return null;
-}
-
-/** The code scanner; until the camera's part fills it, it closes at once without a code. */
-export function QrCodeModal({
-  dismiss,
-}: {
-  dismiss: (code?: string) => void;
-  scanOnly?: boolean;
-}): null {
-  useEffect(() => dismiss(undefined), [dismiss]);
   return null;
 }

@@ -4,13 +4,13 @@ import { showModal } from '../components/modals';
 import { buildConfig } from '../config/buildConfig';
 import type { Vehicle } from '../model/vehicle';
 import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
+import { QrCodeModal } from '../ride';
 import { vehicleSearchService } from '../services/vehicleSearch';
 import { getSelectedVehicle } from '../store/accessors';
 import { appActions } from '../store/appSlice';
 import { useAppDispatch } from '../store/hooks';
 import { rideActions } from '../store/rideSlice';
 import { useVehicleSearch, vehicleSearchActions } from '../store/vehicleSearchSlice';
-import { QrCodeModal } from './mapScreenSeams';
 
 const unsupportedCode = 'QR_CODE_IS_UNSUPPORTED';
 

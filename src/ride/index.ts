@@ -1,4 +1,11 @@
 // What other features use of ride control: the map screen mounts the runner; screens start flows.
+export { CameraButtons } from './camera/CameraButtons';
+export { CameraOverlay } from './camera/CameraOverlay';
+export { EnterCodeOverlay } from './camera/EnterCodeOverlay';
+export { ParkingPhotoModal } from './camera/ParkingPhotoModal';
+export type { ParkingPhotoModalProps } from './camera/ParkingPhotoModal';
+export { QrCodeModal } from './camera/QrCodeModal';
+export type { QrCodeModalProps } from './camera/QrCodeModal';
 export { ConfirmationModal } from './ConfirmationModal';
 export { Counter } from './Counter';
 export { InfoPagesModal } from './infoPages/InfoPagesModal';

@@ -879,8 +879,9 @@ export const catalogueKeys: Readonly<Record<string, readonly string[]>> = {
  * lookup would show the translation facility's missing-key text.
  */
 export const addedKeys: Readonly<Record<string, readonly string[]>> = {
-  // The flash button's name for screen readers; the button shows only a bell.
-  deepIntegration: ['flashVehicle'],
+  // Screen readers' names of buttons that show only a picture: the flash button's bell, the
+  // camera's shutter and torch.
+  deepIntegration: ['flashVehicle', 'takePhoto', 'torch'],
   error: ['unknownErrorRestart'],
   general: ['loading', 'openMenu', 'pageOfPages'],
   menu: ['price'],

@@ -66,6 +66,8 @@ export const deepIntegration: Record<string, string> = {
   started: 'Started',
   startedRide: 'Ride is active',
   startingRide: 'Starting your ride...',
+  takePhoto: 'Take photo',
+  torch: 'Torch',
   total: 'Total',
   userLocationRequired: 'You must enable your location to take a ride',
   validateParkingConfirmSubtitle: "If you haven't parked properly you might get a fine",

@@ -1,0 +1,2 @@
+export type { PermissionStatus, PermissionsPort } from './types';
+export { permissions } from './permissions';

@@ -1,5 +1,7 @@
 import { ProfileScreen } from '../account/ProfileScreen';
 import { SignUpScreen } from '../account/SignUpScreen';
+import { ReferralsScreen } from '../engagement/referrals/ReferralsScreen';
+import { VouchersScreen } from '../engagement/vouchers/VouchersScreen';
 import { OperatorsScreen } from '../info/OperatorsScreen';
 import { SettingsScreen } from '../info/SettingsScreen';
 import { JourneyScreen } from '../journey/JourneyScreen';
@@ -30,6 +32,8 @@ export function provideFeatureScreens(): void {
     sidebar: {
       SignUp: SignUpScreen,
       Profile: ProfileScreen,
+      Vouchers: VouchersScreen,
+      Referrals: ReferralsScreen,
       Settings: SettingsScreen,
       Operators: OperatorsScreen,
     },

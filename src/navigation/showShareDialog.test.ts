@@ -29,7 +29,7 @@ describe('showShareDialog', () => {
     expect(shareLink).toHaveBeenCalledWith(
       expect.stringMatching(/^share_/),
       'Check out the Ambrel app. ',
-      'Download Ambrel - all shared rides in one app.',
+      'Download Ambrel - all shared rides in one app.\n',
       { campaign: 'menu-share' },
     );
   });

@@ -19,7 +19,7 @@ export function shareMessageKey(brandId: string): string {
  */
 export async function showShareDialog(): Promise<ShareResult | undefined> {
   try {
-    const text = i18n.t(shareMessageKey(currentBrand.id)).trim();
+    const text = `${i18n.t(shareMessageKey(currentBrand.id)).trim()}\n`;
     const subject = i18n.t('share:subject');
     return await shareLink(`share_${getUser()?.id ?? ''}`, subject, text, {
       campaign: 'menu-share',

@@ -2,7 +2,12 @@
 export interface ShareContent {
   message: string;
   title?: string;
+  /** The link the message ends with, for sheets that take it apart. */
+  url?: string;
+  /** The e-mail subject; the sheet's own title too. */
   subject?: string;
+  /** The sheet's tint where the platform has one. */
+  tintColor?: string;
 }
 
 export interface ShareResult {
@@ -17,3 +22,4 @@ export interface ShareSheet {
 }
 
 export { shareSheet } from './shareSheet';
+export { clipboard } from './clipboard';

@@ -23,6 +23,21 @@ test.describe('kit gallery', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('shows the ride panels over recorded rides', async ({ page }) => {
+    const consoleErrors = trackConsoleErrors(page);
+    await openGallery(page);
+    for (const status of ['reserved', 'started', 'paused', 'ended']) {
+      const panel = page.getByTestId(`kit_ride_panel_${status}`).first();
+      await panel.scrollIntoViewIfNeeded();
+      await expect(panel).toBeVisible();
+      await panel.screenshot({
+        path: `artifacts/kit-ride-panel-${status}.png`,
+        animations: 'disabled',
+      });
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('buttons react to presses, and disabled ones do not', async ({ page }) => {
     await openGallery(page);
     const count = page.getByTestId('kit_press_count');

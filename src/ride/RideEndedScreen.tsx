@@ -71,7 +71,8 @@ export function RideEndedScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 24, gap: 24 },
+  // The sheet's content already keeps its side room.
+  content: { paddingVertical: 8, gap: 24 },
   heading: { ...typography.titleLarge, color: colors.onSurface },
   rate: { ...typography.labelLarge, color: colors.onSurface, textAlign: 'center' },
 });

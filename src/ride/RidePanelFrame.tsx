@@ -56,9 +56,10 @@ function RidePanelHeader({ ride, isBusy }: { ride: Ride; isBusy: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, flex: 1 },
+  // The sheet's header is drawn in the primary colour, edge to edge.
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, flex: 1, paddingHorizontal: 24 },
   titles: { flex: 1 },
-  title: { ...typography.titleSmall, color: colors.onSurface },
-  operator: { ...typography.labelMedium, color: colors.onSurfaceLight },
+  title: { ...typography.titleSmall, color: colors.onPrimary },
+  operator: { ...typography.labelMedium, color: colors.onPrimaryLight },
   spinner: { marginLeft: 'auto' },
 });

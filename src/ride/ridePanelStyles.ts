@@ -4,7 +4,8 @@ import { colors, typography } from '../components/kitTheme';
 
 /** The layout the reserved and in-progress panels share. */
 export const ridePanelStyles = StyleSheet.create({
-  body: { paddingHorizontal: 24, paddingBottom: 16, gap: 12 },
+  // The sheet's content already keeps its side room.
+  body: { paddingBottom: 16, gap: 12 },
   title: { ...typography.titleMedium, color: colors.onSurface },
   buttons: {
     flexDirection: 'row',

@@ -13,6 +13,7 @@ import { IndicatorSection } from './indicatorSection';
 import { LabelSection } from './labelSection';
 import { ReceiptSection } from './receiptSection';
 import { RideHistorySection } from './rideHistorySection';
+import { RidePanelSection } from './ridePanelSection';
 import { TextSection } from './textSection';
 
 /** One section per group of the kit, in page order; each shows its components in their states. */
@@ -24,6 +25,7 @@ const sections: React.ComponentType[] = [
   IndicatorSection,
   HeaderSection,
   ReceiptSection,
+  RidePanelSection,
   RideHistorySection,
   ...dialogSections,
 ];

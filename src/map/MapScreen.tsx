@@ -95,6 +95,7 @@ import {
 import type { NearbyArea } from './nearbyArea';
 import { useActiveRideCheck } from './useActiveRideCheck';
 import { useAppResume } from './useAppResume';
+import { useAppUpgrade } from './useAppUpgrade';
 import { useLatest } from './useLatest';
 import { useMapAccountPrompts } from './useMapAccountPrompts';
 import { RideZoneWatch } from './useRideEnteredZone';
@@ -227,6 +228,8 @@ export function MapScreen(): React.JSX.Element {
   useBranchDeepLinks(handleCustomAction);
   useOneSignal(handleCustomActionFromUrl(handleCustomAction), handleCustomAction);
   useMapAccountPrompts();
+  // Each time the map is shown anew, a release below the remote minimum or suggestion is told.
+  useAppUpgrade();
 
   const searchVehicles = useCallback(async (origin: LatLng, shortName?: string) => {
     logger.log('mapscreen', 'search', origin);

@@ -1,5 +1,5 @@
 import { getAppVersionCode } from './useAppInfo';
-import { getUpgradePrompt } from './useAppUpgrade';
+import { getUpgradePrompt } from '../../map/useAppUpgrade';
 
 describe('getUpgradePrompt', () => {
   it.each([

@@ -3,7 +3,7 @@ export { useAppInfo } from './useAppInfo';
 export type { AppInfo } from './useAppInfo';
 export { useAppListener } from './useAppListener';
 export { useAppLoading } from './useAppLoading';
-export { useAppUpgrade } from './useAppUpgrade';
+export { useAppUpgrade } from '../../map/useAppUpgrade';
 export { useIsMounted } from '../../components/useIsMounted';
 export { usePrevious } from '../../utils/usePrevious';
 export {

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { currentBrand } from '../../branding/brands';
-import { InfoModal, showModal } from '../../components/modals';
-import { buildConfig } from '../../config/buildConfig';
-import { useRemoteConfig } from '../../config/remoteConfig';
-import { i18n } from '../../i18n';
+import { currentBrand } from '../branding/brands';
+import { InfoModal, showModal } from '../components/modals';
+import { buildConfig } from '../config/buildConfig';
+import { useRemoteConfig } from '../config/remoteConfig';
+import { i18n } from '../i18n';
 
 export const UPGRADE_PROMPT_DELAY_MS = 1000;
 

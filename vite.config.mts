@@ -44,6 +44,9 @@ export default defineConfig(({ mode }) => ({
     // The web map's optional raster tiles; without them it draws its offline basemap.
     'process.env.MAP_TILE_URL': JSON.stringify(process.env.MAP_TILE_URL ?? ''),
     'process.env.MAP_TILE_ATTRIBUTION': JSON.stringify(process.env.MAP_TILE_ATTRIBUTION ?? ''),
+    // The operator's lock SDK keys, given to the build and never written in the source.
+    'process.env.LOCK_SDK_KEY_TEST': JSON.stringify(process.env.LOCK_SDK_KEY_TEST ?? ''),
+    'process.env.LOCK_SDK_KEY_PROD': JSON.stringify(process.env.LOCK_SDK_KEY_PROD ?? ''),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   server: { host: '127.0.0.1', port: localPorts.dev, strictPort: true },

@@ -11,6 +11,7 @@
  * build (the start-up benchmark's) never replaces the files a running preview serves.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEFAULT_PROJECT_ID } from '../emulators/functions/server';
@@ -43,7 +44,12 @@ function runVite(name: string, args: string[]): SupervisedServer & { child: Chil
   const child = spawn(process.execPath, [viteBin, ...args], {
     cwd: projectRoot,
     stdio: 'inherit',
-    env: { ...process.env, APP_ENV: process.env.APP_ENV ?? 'emulator' },
+    env: {
+      ...process.env,
+      APP_ENV: process.env.APP_ENV ?? 'emulator',
+      // Local builds drive the simulated lock, which takes any key of the operator's form.
+      LOCK_SDK_KEY_TEST: process.env.LOCK_SDK_KEY_TEST ?? randomBytes(30).toString('base64url'),
+    },
   });
   const stopped = exitReason(child);
   return {

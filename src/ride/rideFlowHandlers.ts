@@ -22,6 +22,7 @@ import {
   startRide,
   unlockRide,
 } from './rideApi';
+import { handleInfoPagesStep, handleOperatorStep } from './rideFlowDialogSteps';
 import { getStartRideProgressSteps, rideLoadingInfo } from './rideFlows';
 
 /** Runs one step with the ride and the QR code stored when it starts; never changes the flow itself. */
@@ -106,6 +107,8 @@ export async function handleApiStep(
 const handlers = new Map<RideFlowStepType, StepHandler>([
   ['confirm', handleConfirmStep],
   ['api', handleApiStep],
+  ['infopages', handleInfoPagesStep],
+  ['operator', handleOperatorStep],
 ]);
 
 /** The dialog steps (QR code, info pages, operator lock, parking photo) register their handlers here. */

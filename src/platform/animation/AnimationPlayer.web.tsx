@@ -13,26 +13,31 @@ export function AnimationPlayer({
   source,
   loop,
   autoPlay,
+  frames,
   fallback = null,
 }: AnimationPlayerProps): React.JSX.Element {
   const container = useRef<HTMLDivElement>(null);
+  const animation = useRef<AnimationItem | undefined>(undefined);
   const [hasFailed, setHasFailed] = useState(false);
+  const [isLoaded, setLoaded] = useState(false);
+  const [first, last] = frames ?? [];
+  const hasFrames = frames !== undefined;
 
   useEffect(() => {
-    let animation: AnimationItem | undefined;
     let isCurrent = true;
     loadPlayer().then(
       ({ default: player }) => {
         if (!isCurrent || !container.current) return;
         try {
-          animation = player.loadAnimation({
+          animation.current = player.loadAnimation({
             container: container.current,
             renderer: 'svg',
             loop,
-            autoplay: autoPlay,
+            autoplay: autoPlay && !hasFrames,
             animationData: source,
             rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
           });
+          setLoaded(true);
         } catch {
           setHasFailed(true);
         }
@@ -43,9 +48,20 @@ export function AnimationPlayer({
     );
     return () => {
       isCurrent = false;
-      animation?.destroy();
+      animation.current?.destroy();
+      animation.current = undefined;
+      setLoaded(false);
     };
-  }, [source, loop, autoPlay]);
+    // The loop and the frames change while the animation plays; only a new document loads anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [source, autoPlay]);
+
+  useEffect(() => {
+    const current = animation.current;
+    if (!isLoaded || !current) return;
+    current.loop = loop;
+    if (first !== undefined && last !== undefined) current.playSegments([first, last], true);
+  }, [isLoaded, loop, first, last]);
 
   if (hasFailed) return <>{fallback}</>;
   return <div ref={container} style={{ width: '100%', height: '100%' }} />;

@@ -10,6 +10,7 @@ export function AnimationView({
   source,
   loop = false,
   autoPlay = false,
+  frames,
   style,
   testID,
   fallback,
@@ -18,7 +19,13 @@ export function AnimationView({
   const playerSource = useMemo(() => toPlayerSource(source), [source]);
   return (
     <View style={style} testID={testID}>
-      <AnimationPlayer source={playerSource} loop={loop} autoPlay={autoPlay} fallback={fallback} />
+      <AnimationPlayer
+        source={playerSource}
+        loop={loop}
+        autoPlay={autoPlay}
+        frames={frames}
+        fallback={fallback}
+      />
     </View>
   );
 }

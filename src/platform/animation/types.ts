@@ -9,3 +9,6 @@ export interface AnimationResource {
   nm?: string;
   layers: readonly unknown[];
 }
+
+/** A range of an animation's frames: the first and the last to play. */
+export type AnimationFrames = readonly [first: number, last: number];

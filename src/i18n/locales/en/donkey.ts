@@ -1,4 +1,6 @@
 export const donkey: Record<string, string> = {
+  error_access_expired:
+    'Your key to this bike is not valid right now. Please try again in a moment.',
   errorRetryButton: 'Try again',
   error_bluetooth_off: 'Please turn on Bluetooth on your device',
   error_bluetooth_unauthorized:
@@ -9,10 +11,9 @@ export const donkey: Record<string, string> = {
   error_location_permission:
     'Please allow {{brandName}} to use your location to ride with this bike',
   error_lock_timeout: 'The bike was not locked. Please try again and follow the instructions.',
-  error_offline_during_pickup:
-    'You seem to be offline. Please check your internet connection and try again.',
-  error_search_timeout: 'We could not find the bike. Please move closer to the bike and try again.',
-  error_unlock_timeout: 'The bike was not unlocked. Please try again and follow the instructions.',
+  error_offline_during_pickup: 'Please make sure this device is connected to the internet',
+  error_search_timeout: 'Unable to locate the bike. Please move closer to the bike and try again.',
+  error_unlock_timeout: 'Unable to unlock the bike. Please try again.',
   lock_connecting_description: 'Connecting to the bike',
   lock_connecting_header: 'Connecting...',
   lock_error_description: 'An error occurred when trying to lock the bike. Please try again.',

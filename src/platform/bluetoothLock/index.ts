@@ -1,0 +1,11 @@
+export { NO_ANSWER } from './types';
+export type {
+  LockSdk,
+  LockSdkCallback,
+  LockSdkEnvironment,
+  LockSdkLogLevel,
+  LockSdkOperation,
+  LockSdkResult,
+  LockSimulation,
+} from './types';
+export { lockSdk, lockSimulation } from './lockSdk';

@@ -1,0 +1,80 @@
+import { showModal } from '../components/modals';
+import { getRemoteConfig } from '../config/remoteConfig';
+import type { InfoTrigger } from '../model/infoPage';
+import type { Ride } from '../model/ride';
+import { type OperatorAction, type RideFlowStep, StepResult } from '../model/rideFlow';
+import { getInfoFlows } from '../services/infoPages';
+import { appLoading } from '../store/loading';
+import { InfoPagesModal } from './infoPages/InfoPagesModal';
+import {
+  LOCK_OPERATOR_ID,
+  ManualLockModal,
+  OnlineLockModal,
+  getLockAction,
+  getLockData,
+} from './lock';
+
+/** The command a step belongs to: an operator step names it, an info-pages step's trigger ends with it. */
+function commandOf(step: RideFlowStep): string | undefined {
+  if (step.type === 'operator') return step.action;
+  return step.trigger?.replace(/^(pre|post)-/, '');
+}
+
+/** A step of a flow that makes a new ride: a reservation, or a start without a reserved ride. */
+function isNewRideStep(step: RideFlowStep): boolean {
+  const command = commandOf(step);
+  return command === 'reserve' || (command === 'start' && !step.params?.ride);
+}
+
+/**
+ * The ride a step before or around the command is about. A ride that ended or was cancelled
+ * stays stored until its panel closes; a new ride's flow is about the vehicle in its params, not
+ * that old ride.
+ */
+function rideOfStep(step: RideFlowStep, ride: Ride | undefined): Ride | undefined {
+  const isOver = ride?.status === 'ended' || ride?.status === 'cancelled';
+  return isOver && isNewRideStep(step) ? undefined : ride;
+}
+
+/** Shows the operator's pages for the step's moment; a failed look-up counts as none. */
+export async function handleInfoPagesStep(
+  step: RideFlowStep,
+  storedRide: Ride | undefined,
+): Promise<StepResult> {
+  const ride = rideOfStep(step, storedRide);
+  const vehicle = ride ? ride.vehicle : step.params?.vehicle;
+  const trigger = step.trigger as InfoTrigger | undefined;
+  const flows = await appLoading(() =>
+    getInfoFlows({
+      area: ride?.search?.areaSlug,
+      operator: vehicle?.operatorId,
+      vehicleType: vehicle?.type,
+      propulsionType: vehicle?.propulsion,
+      trigger,
+      ignoreSeen: getRemoteConfig().features.ignoreInfoPagesSeen === true,
+    }),
+  );
+  if (!flows || flows.length === 0 || !trigger) return StepResult.NEXT;
+  const isAccepted = await showModal(InfoPagesModal, { flows, trigger, lastButtonText: '' });
+  return isAccepted === true ? StepResult.NEXT : StepResult.ABORT;
+}
+
+/** Opens or closes the operator's Bluetooth lock before the command, where the lock needs it. */
+export async function handleOperatorStep(
+  step: RideFlowStep,
+  storedRide: Ride | undefined,
+): Promise<StepResult> {
+  const ride = rideOfStep(step, storedRide);
+  if (!ride || ride.vehicle?.operatorId !== LOCK_OPERATOR_ID || step.when !== 'pre') {
+    return StepResult.NEXT;
+  }
+  const command = step.action as OperatorAction | undefined;
+  const lockType = getLockData(ride)?.lockType;
+  const action = getLockAction(lockType, command);
+  if (!lockType || !action) return StepResult.NEXT;
+  const isDone =
+    lockType === 'manual'
+      ? await showModal(ManualLockModal, { action, endRental: command === 'end' })
+      : await showModal(OnlineLockModal, { action });
+  return isDone === true ? StepResult.NEXT : StepResult.ABORT;
+}

@@ -28,7 +28,15 @@ const rideConfigurations: Record<string, RideConfiguration> = {
   },
   donkey: {
     enabled: true,
-    supports: { start: true, end: true, lock: true, unlock: true, lookup: true },
+    supports: {
+      reserve: true,
+      cancel: true,
+      start: true,
+      end: true,
+      lock: true,
+      unlock: true,
+      lookup: true,
+    },
     requires: { qrCode: true },
   },
   emmy: { enabled: false },

@@ -433,11 +433,38 @@ describe('refused commands', () => {
     expect(error.message).toBe('QR_CODE_IS_INVALID');
   });
 
+  it('hands the Bluetooth key of a bike to its rider while the ride holds the bike', async () => {
+    const rider = await newRider();
+    const vehicle = await take('donkey');
+    const reserved = await rider.call<Json>('ride-reserve', reservation(rider, vehicle));
+    expect(reserved.attributes).toMatchObject({
+      supportsLockAndUnlock: true,
+      assetAccessData: {
+        tokenType: 'tokenEKey',
+        tokenData: {
+          ekey: { key: expect.any(String), passkey: expect.stringMatching(/^\d{6}$/) },
+          lock: { deviceName: `DR-${String(vehicle.id)}` },
+        },
+      },
+    });
+    const access = (
+      reserved.attributes as { assetAccessData: { validFrom: string; validUntil: string } }
+    ).assetAccessData;
+    expect(Date.parse(access.validFrom)).toBeLessThanOrEqual(Date.now());
+    expect(Date.parse(access.validUntil)).toBeGreaterThan(Date.now());
+    const started = await rider.call<Json>('ride-start', {
+      id: reserved.id,
+      qrCode: vehicle.publicId,
+      userLocation: at(vehicle),
+    });
+    expect(started.attributes).toEqual(reserved.attributes);
+    const ended = await rider.call<Json>('ride-end', { id: reserved.id });
+    expect(ended.attributes).toEqual({});
+  });
+
   it('refuses what the operator does not offer', async () => {
     const rider = await newRider();
-    const error = await failure(
-      rider.call('ride-reserve', reservation(rider, await take('donkey'))),
-    );
+    const error = await failure(rider.call('ride-flash', reservation(rider, await take('donkey'))));
     expect(error).toMatchObject({
       message: 'VEHICLE_NOT_AVAILABLE',
       details: { reason: 'ACTION_NOT_SUPPORTED' },

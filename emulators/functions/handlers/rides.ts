@@ -50,6 +50,16 @@ interface RideRecord {
   cost?: RideCostParts;
   payment?: { amount: number; currency: string; status: string };
   parkingPhotos: number;
+  /** The electronic key of a bike whose Bluetooth lock the phone drives. */
+  lockKey?: LockKey;
+}
+
+interface LockKey {
+  deviceName: string;
+  key: string;
+  passkey: string;
+  validFrom: number;
+  validUntil: number;
 }
 
 interface UserRides {
@@ -143,6 +153,41 @@ function checkQrCode(found: FoundVehicle, request: JsonRecord): void {
   }
 }
 
+// The operator whose bikes the phone opens over Bluetooth, with a key issued for each ride.
+const lockOperator = 'donkey';
+const lockKeyValidity = 12 * 60 * 60 * 1000;
+
+function issueLockKey(found: FoundVehicle): LockKey | undefined {
+  if (operatorSlugOf(found) !== lockOperator) return undefined;
+  const now = Date.now();
+  return {
+    deviceName: `DR-${vehicleIdOf(found)}`,
+    key: randomText(idAlphabet, 32),
+    passkey: randomText('0123456789', 6),
+    validFrom: now,
+    validUntil: now + lockKeyValidity,
+  };
+}
+
+/** The lock's access data as the operator hands it on: only while the ride holds the bike. */
+function lockAttributes(ride: RideRecord): JsonRecord {
+  const lockKey = ride.lockKey;
+  if (!lockKey || ride.status === 'ended' || ride.status === 'cancelled') return {};
+  return {
+    supportsLockAndUnlock: true,
+    assetAccessData: {
+      tokenType: 'tokenEKey',
+      validFrom: new Date(lockKey.validFrom).toISOString(),
+      validUntil: new Date(lockKey.validUntil).toISOString(),
+      tokenData: {
+        tokenType: 'tokenEKey',
+        ekey: { key: lockKey.key, passkey: lockKey.passkey },
+        lock: { deviceName: lockKey.deviceName },
+      },
+    },
+  };
+}
+
 function addEvent(ride: RideRecord, status: RideStatus, userLocation?: LatLng): void {
   ride.status = status;
   ride.log.push({
@@ -205,6 +250,7 @@ function beginRide(uid: string, request: JsonRecord, status: 'reserved' | 'start
     platform: optionalString(request, 'platform'),
     brand: optionalString(request, 'brand'),
     parkingPhotos: 0,
+    lockKey: issueLockKey(found),
   };
   addEvent(ride, status, userLocation);
   rides.active = ride;
@@ -273,7 +319,7 @@ function toApiRide(ride: RideRecord): JsonRecord {
     },
     operator: structuredClone(ride.found.operator),
     vehicle: structuredClone(ride.found.vehicle),
-    attributes: {},
+    attributes: lockAttributes(ride),
   };
   if (ride.platform) apiRide.platform = ride.platform;
   if (ride.brand) apiRide.brand = ride.brand;

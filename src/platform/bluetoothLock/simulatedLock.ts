@@ -166,7 +166,6 @@ export function createSimulatedLock(): { sdk: LockSdk; simulation: LockSimulatio
       return [...calls];
     },
     reset() {
-      isSdkInitialized = false;
       speed = 1;
       faults = new Map();
       bikes = new Map();

@@ -40,6 +40,6 @@ export interface LockSimulation {
   isLocked(deviceName: string): boolean | undefined;
   /** The calls made so far, in order, without their keys. */
   calls(): readonly string[];
-  /** Back to a fresh SDK: not initialised, no faults, no locks, normal speed. */
+  /** Drops chosen faults, locks and recorded calls, at normal speed; the SDK stays set up, as on a phone for the whole run. */
   reset(): void;
 }

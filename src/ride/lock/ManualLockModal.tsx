@@ -71,6 +71,8 @@ export function ManualLockModal({
       answer(true, 0);
       return;
     }
+    // The dialog's state follows the lock as the SDK reports it, an outside system.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (initialized) void perform(action);
   }, [action, initialized, performRequest, perform, answer]);
 

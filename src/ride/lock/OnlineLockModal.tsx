@@ -21,41 +21,46 @@ const onlineTargets: Record<LockAction, { statuses: readonly RideStatus[]; timeo
 export function OnlineLockModal({ action, dismiss }: LockModalProps): React.JSX.Element {
   const { t } = useTranslation('donkey');
   const status = useRide()?.status;
-  const [lockState, setLockState] = useState<LockState>(
-    action === 'lock' ? 'locking' : 'unlocking',
-  );
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [hasTimedOut, setTimedOut] = useState(false);
+  const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const answerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A status that is already a target when the dialog opens counts at once.
+  const isDone =
+    action !== undefined && status !== undefined
+      ? onlineTargets[action].statuses.includes(status)
+      : false;
 
-  // The first answer counts; each stops the wait for the status first.
-  const answer = useRef((result: boolean, delay: number) => {
-    clearTimeout(timer.current);
+  const answer = (result: boolean, delay: number) => {
+    clearTimeout(waitTimer.current);
     clearTimeout(answerTimer.current);
     answerTimer.current = setTimeout(() => {
       logger.log('donkey', 'closing', result);
       dismiss(result);
     }, delay);
+  };
+  const latestAnswer = useRef(answer);
+  useEffect(() => {
+    latestAnswer.current = answer;
   });
 
   useEffect(() => {
     if (!action) {
-      answer.current(true, 0);
+      latestAnswer.current(true, 0);
       return;
     }
-    timer.current = setTimeout(() => setLockState('error'), onlineTargets[action].timeout);
+    waitTimer.current = setTimeout(() => setTimedOut(true), onlineTargets[action].timeout);
     return () => {
-      clearTimeout(timer.current);
+      clearTimeout(waitTimer.current);
       clearTimeout(answerTimer.current);
     };
   }, [action]);
 
   useEffect(() => {
-    if (action && status && onlineTargets[action].statuses.includes(status)) {
-      setLockState('success');
-      answer.current(true, successDelay);
-    }
-  }, [action, status]);
+    if (isDone) latestAnswer.current(true, successDelay);
+  }, [isDone]);
 
+  const busyState: LockState = action === 'lock' ? 'locking' : 'unlocking';
+  const lockState: LockState = isDone ? 'success' : hasTimedOut ? 'error' : busyState;
   const texts = lockTexts(action ?? 'unlock', lockState, undefined, t, () => false);
   return (
     <LockModalView
@@ -63,7 +68,7 @@ export function OnlineLockModal({ action, dismiss }: LockModalProps): React.JSX.
       header={action ? texts.header : ''}
       description={action ? texts.description : ''}
       button={lockState === 'error' ? undefined : null}
-      onButtonPress={() => answer.current(false, 0)}
+      onButtonPress={() => answer(false, 0)}
     />
   );
 }

@@ -72,6 +72,8 @@ export function useDonkeyLock(lockData: LockData | undefined): DonkeyLockControl
   }, [lockData]);
 
   useEffect(() => {
+    // The set-up reports through state as the SDK answers, an outside system.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void initialize();
   }, [initialize]);
 

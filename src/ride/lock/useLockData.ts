@@ -1,24 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 
 import { useRide } from '../../store/hooks';
 import { type LockData, getLockData } from './lockData';
 
-function isSameLockData(a: LockData | undefined, b: LockData | undefined): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
-}
-
 /**
- * The lock data of the current ride; nothing on the first render. Every status poll brings a new
- * ride record: equal lock data keeps its value, so the lock is not set up again for nothing.
+ * The lock data of the current ride. Every status poll brings a new ride record: lock data equal
+ * to the last keeps its value, so the lock is not set up again for nothing.
  */
 export function useLockData(): LockData | undefined {
   const ride = useRide();
-  const [lockData, setLockData] = useState<LockData | undefined>(undefined);
-
-  useEffect(() => {
-    const next = getLockData(ride);
-    setLockData(previous => (isSameLockData(previous, next) ? previous : next));
-  }, [ride]);
-
-  return lockData;
+  const content = JSON.stringify(getLockData(ride)) as string | undefined;
+  return useMemo(
+    () => (content === undefined ? undefined : (JSON.parse(content) as LockData)),
+    [content],
+  );
 }

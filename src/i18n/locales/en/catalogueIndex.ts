@@ -882,6 +882,8 @@ export const addedKeys: Readonly<Record<string, readonly string[]>> = {
   // Screen readers' names of buttons that show only a picture: the flash button's bell, the
   // camera's shutter and torch.
   deepIntegration: ['flashVehicle', 'takePhoto', 'torch'],
+  // A lock key the operator issued for other times is a failure the lock dialog names.
+  donkey: ['error_access_expired'],
   error: ['unknownErrorRestart'],
   general: ['loading', 'openMenu', 'pageOfPages'],
   menu: ['price'],

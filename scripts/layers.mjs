@@ -9,11 +9,16 @@
 const engagementFacades = [
   'analyticsService',
   'attribution',
+  'customAction',
+  'deepLinks',
   'eventProps',
+  'eventShaping',
   'purchaseRecord',
+  'pushClicks',
   'pushService',
-  'screenView',
   'shareLink',
+  'useBranchDeepLinks',
+  'useDeepLinkListener',
 ];
 
 // The features in their own order: a feature may import the features before it, never those

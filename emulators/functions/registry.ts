@@ -1,8 +1,10 @@
+import { attributionHandlers } from './handlers/attribution';
 import { emailHandlers } from './handlers/email';
 import { geoHandlers } from './handlers/geo';
 import { infoPageHandlers } from './handlers/infoPages';
 import { operatorAccountHandlers } from './handlers/operatorAccounts';
 import { parkingPhotoEndpoints } from './handlers/parkingPhotos';
+import { pushEndpoints, pushHandlers } from './handlers/push';
 import { remoteConfigHandlers } from './handlers/remoteConfig';
 import { rideHandlers } from './handlers/rides';
 import { searchHandlers } from './handlers/search';
@@ -27,9 +29,12 @@ export const callableRegistry: Record<string, CallableHandler> = {
   ...remoteConfigHandlers,
   ...infoPageHandlers,
   ...zoneHandlers,
+  ...pushHandlers,
+  ...attributionHandlers,
 };
 
 /** The plain HTTP endpoints beside the callables, by name. */
 export const endpointRegistry: Record<string, EndpointHandler> = {
   ...parkingPhotoEndpoints,
+  ...pushEndpoints,
 };

@@ -15,5 +15,10 @@ export const backEndSettings = {
   appWebUrl: process.env.APP_WEB_URL ?? `http://127.0.0.1:${localPorts.dev}/`,
   /** Where the app reaches this back end's own files, such as operator logos. */
   publicUrl: process.env.FUNCTIONS_PUBLIC_URL ?? `http://127.0.0.1:${localPorts.functions}`,
+  /**
+   * The push service's key for sending: campaigns (the browser tests) send notifications and set
+   * in-app messages with it; the app never holds it.
+   */
+  pushApiKey: process.env.PUSH_API_KEY ?? 'local-push-api-key',
   outboxDir: process.env.OUTBOX_DIR ?? path.join(tmpdir(), `ambrel-outbox-${localPorts.functions}`),
 };

@@ -183,6 +183,12 @@ export interface OneSignalSettings {
   appId: string;
 }
 
+/** The attribution service's public key and the host of the brand's short links. */
+export interface BranchSettings {
+  key: string;
+  linkDomain: string;
+}
+
 /** Sign-in providers offered; an absent flag means offered (Apple on iOS only). */
 export interface LoginProviders {
   apple?: boolean;
@@ -197,6 +203,7 @@ export interface BrandConstants {
   links: Readonly<BrandLinks>;
   stripe: Readonly<StripeSettings>;
   oneSignal: Readonly<OneSignalSettings>;
+  branch: Readonly<BranchSettings>;
   login?: Readonly<LoginProviders>;
   /** The crash-reporting project's address; the key in it is the project's public key. */
   crashReportingDsn: string;

@@ -1,26 +1,25 @@
 import { currentBrand } from '../branding/brands';
 import { buildConfig } from '../config/buildConfig';
-import { type EventProperties, firebase } from '../platform/firebase';
-import { push } from '../platform/push';
-import { storage } from '../platform/storage';
 import type { Ride } from '../model/ride';
+import { appCenterAnalytics } from '../platform/appCenter';
+import { appEvents } from '../platform/appEvents';
+import { firebase } from '../platform/firebase';
+import { storage } from '../platform/storage';
+import { dateToString } from '../utils/dateTimeText';
 import { logger } from '../utils/logger';
+import * as attribution from './attribution';
+import {
+  type AnalyticsEventProps,
+  makeAppCenterProperties,
+  makeFacebookProperties,
+  makeFirebaseProperties,
+} from './eventShaping';
 import { purchaseRecord } from './purchaseRecord';
+import { pushService, pushTimestamp } from './pushService';
 
-export type EventValue = string | number | boolean | readonly (string | number | boolean)[];
+export type { AnalyticsEventProps } from './eventShaping';
 
-/** Texts, numbers and flags pass; lists are joined by ","; anything else is dropped. */
-function toEventProperties(properties: Record<string, unknown>): EventProperties | undefined {
-  const flat: EventProperties = {};
-  for (const [name, value] of Object.entries(properties)) {
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
-      flat[name] = value;
-    } else if (Array.isArray(value)) {
-      flat[name] = value.join(',');
-    }
-  }
-  return Object.keys(flat).length > 0 ? flat : undefined;
-}
+const tag = 'analytics';
 
 // Events after which in-app messages may address the user by when they last did the thing.
 const eventUserTags: Record<string, string> = {
@@ -28,95 +27,159 @@ const eventUserTags: Record<string, string> = {
   journey_prices: 'journey',
 };
 
-async function logEvent(name: string, properties: Record<string, unknown> = {}): Promise<void> {
-  logger.log('analytics', 'event', name, properties);
+/** Waits for every back end; one's failure neither stops the others nor reaches the caller. */
+async function settle(calls: Promise<unknown>[]): Promise<void> {
+  await Promise.allSettled(calls);
+}
+
+async function logEvent(name: string, props?: AnalyticsEventProps): Promise<void> {
+  logger.log(tag, 'event', name, props);
   if (!buildConfig.analytics) return;
-  await Promise.allSettled([firebase.analytics.logEvent(name, toEventProperties(properties))]);
-  const seconds = String(Math.floor(Date.now() / 1000));
-  push.addTrigger(`event_${name}`, seconds);
+  await settle([
+    firebase.analytics.logEvent(name, makeFirebaseProperties(props)),
+    appCenterAnalytics.trackEvent(name, makeAppCenterProperties(props)),
+  ]);
+  const timestamp = pushTimestamp();
+  pushService.addTrigger(`event_${name}`, timestamp);
   const userTag = eventUserTags[name];
-  if (userTag) push.addTags({ [userTag]: seconds });
+  if (userTag) pushService.setUserTag(userTag, timestamp);
 }
 
 /** The purchase that closes a ride, ended or cancelled. */
 async function logPurchase(ride: Ride): Promise<void> {
-  logger.log('analytics', 'event', 'purchase', ride.id);
+  logger.log(tag, 'event', 'purchase', ride.id);
   if (!buildConfig.analytics) return;
-  await Promise.allSettled([firebase.analytics.logPurchase(purchaseRecord(ride, currentBrand.id))]);
-  const seconds = String(Math.floor(Date.now() / 1000));
-  push.addTrigger('ride', seconds);
-  push.addTags({ ride: seconds });
+  await settle([
+    firebase.analytics.logPurchase(purchaseRecord(ride, currentBrand.id)),
+    attribution.logPurchase(ride),
+    appCenterAnalytics.trackEvent(
+      'purchase',
+      makeAppCenterProperties({
+        brand: currentBrand.id,
+        rideId: ride.id,
+        operator: ride.vehicle?.operatorId,
+        countryCode: ride.search?.countryCode,
+      }),
+    ),
+  ]);
+  const timestamp = pushTimestamp();
+  pushService.addTrigger('ride', timestamp);
+  pushService.setUserTag('ride', timestamp);
 }
 
-async function logUserEngagement(): Promise<void> {
+/** One screen view per screen shown; "(none)" stands for a screen without a name. */
+async function logScreenView(name: string | undefined): Promise<void> {
+  const screenName = name || '(none)';
+  logger.log(tag, 'screenView', screenName);
   if (!buildConfig.analytics) return;
-  await Promise.allSettled([
+  await settle([
+    firebase.analytics.logScreenView({ screen_name: screenName, screen_class: screenName }),
+    firebase.analytics.logEvent(`screen_view_${screenName}`),
+    appCenterAnalytics.trackEvent('screen_view', { screen_name: screenName }),
+  ]);
+  pushService.addTrigger(`screen_${screenName}`, pushTimestamp());
+}
+
+function logFacebookEvent(name: string, props?: AnalyticsEventProps): Promise<void> {
+  logger.log(tag, 'facebookEvent', name, props);
+  if (buildConfig.analytics)
+    appEvents.AppEventsLogger.logEvent(name, makeFacebookProperties(props));
+  return Promise.resolve();
+}
+
+/** Firebase alone learns of an engaged user. */
+async function logUserEngagement(): Promise<void> {
+  logger.log(tag, 'logUserEngagement');
+  if (!buildConfig.analytics) return;
+  await settle([
     firebase.analytics.setUserProperties({ engaged: 'true' }),
-    logEvent('app_engagement'),
+    firebase.analytics.logEvent('app_engagement'),
   ]);
 }
 
-async function setUserId(id: string | null): Promise<void> {
-  logger.log('analytics', 'setUserId', id);
+/** The account in every back end that knows users by id; only Firebase is waited for. */
+async function setUserId(id: string): Promise<void> {
+  logger.log(tag, 'setUserId', id);
   if (!buildConfig.analytics) return;
-  await Promise.allSettled([firebase.analytics.setUserId(id)]);
+  pushService.setUserId(id);
+  attribution.setIdentity(id);
+  appEvents.AppEventsLogger.setUserID(id);
+  await firebase.analytics.setUserId(id);
 }
 
-/** Properties set to nothing are removed. */
-async function setUserProperties(properties: Record<string, string | undefined>): Promise<void> {
-  logger.log('analytics', 'setUserProperties', properties);
-  if (!buildConfig.analytics) return;
-  const values: Record<string, string> = {};
-  for (const [name, value] of Object.entries(properties)) {
-    // The SDK removes a user property that is set to null.
-    values[name] = value ?? (null as unknown as string);
-  }
-  await Promise.allSettled([firebase.analytics.setUserProperties(values)]);
-}
-
-/** Forgets the signed-out user in the back ends that know the user by id. */
+/** Forgets the signed-out user in every back end that knows users by id. */
 async function logout(): Promise<void> {
-  logger.log('analytics', 'logout');
+  logger.log(tag, 'logout');
   if (!buildConfig.analytics) return;
-  push.logout();
-  await Promise.allSettled([firebase.analytics.setUserId(null)]);
+  pushService.setUserId(undefined);
+  attribution.logout();
+  appEvents.AppEventsLogger.setUserID(null);
+  await firebase.analytics.setUserId(null);
 }
 
-function setUserProperty(name: string, value: string | undefined): Promise<void> {
-  return setUserProperties({ [name]: value });
+/** An absent value clears the property. */
+async function setUserProperty(name: string, value?: string | null): Promise<void> {
+  logger.log(tag, 'setUserProperty', name, value);
+  if (!buildConfig.analytics) return;
+  await firebase.analytics.setUserProperties({ [name]: value ?? null });
 }
 
-// The social network's SDK is not linked into this build; its tracking flag is only logged.
+/** Properties set to nothing are cleared; no record sends nothing. */
+async function setUserProperties(
+  properties?: Record<string, string | null | undefined>,
+): Promise<void> {
+  logger.log(tag, 'setUserProperties', properties);
+  if (!buildConfig.analytics || !properties) return;
+  await firebase.analytics.setUserProperties(
+    Object.fromEntries(Object.entries(properties).map(([name, value]) => [name, value ?? null])),
+  );
+}
+
+/** The consent the user gave to tracking, handed to the social network's SDK. */
 function setAdvertiserTrackingEnabled(isEnabled: boolean): void {
-  logger.log('analytics', 'setAdvertiserTrackingEnabled', isEnabled);
-}
-
-// The social network's SDK is not linked into this build; its app events are only logged.
-function logFacebookEvent(name: string, properties: Record<string, unknown> = {}): Promise<void> {
-  logger.log('analytics', 'facebook', name, properties);
-  return Promise.resolve();
+  logger.log(tag, 'setAdvertiserTrackingEnabled', isEnabled);
+  appEvents.Settings.setAdvertiserTrackingEnabled(isEnabled).catch((error: unknown) =>
+    logger.log(tag, 'setAdvertiserTrackingEnabled failed', error),
+  );
 }
 
 export const FIRST_OPEN_KEY = 'analytics_first_open';
 
-/** Start-up step: the brand property, "app_start", and "app_start_first" once per installation. */
-async function initAnalytics(): Promise<void> {
-  await setUserProperty('brand', currentBrand.id);
-  await logEvent('app_start');
-  if (!(await storage.getItem(FIRST_OPEN_KEY))) {
-    await storage.setItem(FIRST_OPEN_KEY, new Date().toISOString());
+/** "app_start_first" once per installation: the record is written after the event. */
+async function checkFirstOpen(): Promise<void> {
+  try {
+    if (await storage.getItem(FIRST_OPEN_KEY)) return;
     await logEvent('app_start_first');
+    await storage.setItem(FIRST_OPEN_KEY, dateToString(new Date()));
+  } catch (error) {
+    logger.log(tag, 'error during checkFirstOpen', error);
   }
 }
 
-/** The analytics facade; none of its calls fails towards the caller, `initAnalytics` aside. */
+/** Start-up step: the brand property, "app_start", the first-open check, the social SDK. */
+async function initAnalytics(): Promise<void> {
+  await setUserProperty('brand', currentBrand.id);
+  await logEvent('app_start');
+  void checkFirstOpen();
+  // The SDK also serves the social sign-in, so it starts either way; with analytics off it must
+  // not report the install or the app's starts on its own.
+  appEvents.Settings.setAutoLogAppEventsEnabled(buildConfig.analytics);
+  appEvents.Settings.initializeSDK();
+}
+
+/**
+ * The analytics facade: every usage report of the app goes through it. Events, screen views
+ * and the purchase never fail towards the caller; the identity and the user properties pass a
+ * failure of Firebase on.
+ */
 export const analyticsService = {
   logEvent,
   logPurchase,
-  logUserEngagement,
+  logScreenView,
   logFacebookEvent,
-  setUserId,
+  logUserEngagement,
   logout,
+  setUserId,
   setUserProperty,
   setUserProperties,
   setAdvertiserTrackingEnabled,

@@ -1,48 +1,129 @@
 import { currentBrand } from '../branding/brands';
+import { buildConfig } from '../config/buildConfig';
 import type { Operator } from '../model/operator';
+import type { Ride } from '../model/ride';
 import type { User } from '../model/user';
 import type { Vehicle } from '../model/vehicle';
+import { BranchEventName, type BranchUniversalObject, branch } from '../platform/attribution';
 import { getVehicleSearch } from '../store/accessors';
+import { getUniqueId } from '../utils/general';
 import { logger } from '../utils/logger';
+import { rideCurrency, ridePrice, rideProduct } from './purchaseRecord';
 
-// The attribution-link service is not linked into this build: its events are only logged.
-async function logAttributionEvent(
-  name: string,
-  properties: Record<string, unknown>,
-): Promise<void> {
-  logger.log('branch', 'event', name, properties);
-  return Promise.resolve();
+branch.initialize(currentBrand.constants.branch);
+
+const piece = (value: string | undefined) => value ?? '';
+
+/** Every operation writes its line; while analytics is off nothing reaches the service. */
+function isSent(operation: string, subject: string | undefined): boolean {
+  logger.log('analytics', 'branch', operation, subject);
+  return buildConfig.analytics;
 }
 
-/** The registration event of a new registered user. */
-export function logSignup(user: User): Promise<void> {
-  return logAttributionEvent('COMPLETE_REGISTRATION', {
-    transactionID: `signup/${user.id ?? ''}`,
+export function setIdentity(id: string): void {
+  if (isSent('setIdentity', id)) branch.setIdentity(id);
+}
+
+export function logout(): void {
+  if (isSent('logout', undefined)) branch.logout();
+}
+
+/** A new registered user; the same user always gives the same transaction. */
+export async function logSignup(user: Pick<User, 'id'>): Promise<void> {
+  if (!isSent('signup', user.id)) return;
+  const transactionID = `signup/${piece(user.id)}`;
+  await branch.logEvent(BranchEventName.CompleteRegistration, [], {
+    transactionID,
+    description: transactionID,
     affiliation: currentBrand.id,
   });
 }
 
-/** The login event of a returning registered user. */
-export function logLogin(user: User): Promise<void> {
-  return logAttributionEvent('LOGIN', {
-    transactionID: `login/${user.id ?? ''}/${Date.now()}`,
+/** A returning registered user; every login is a transaction of its own. */
+export async function logLogin(user: Pick<User, 'id'>): Promise<void> {
+  if (!isSent('login', user.id)) return;
+  const transactionID = `login/${piece(user.id)}/${Date.now()}`;
+  await branch.logEvent(BranchEventName.Login, [], {
+    transactionID,
+    description: transactionID,
     affiliation: currentBrand.id,
   });
 }
 
-/** A hand-over to an operator, with the vehicle when there is one and the search's area. */
-export function logRedirect(
+/**
+ * A hand-over to an operator ("VEHICLE", "APP", "STORE" or "WEBSITE"), with the vehicle when
+ * there is one and the search's area.
+ */
+export async function logRedirect(
   redirectType: string,
-  operator: Operator | undefined,
+  operator: Pick<Operator, 'id'> | undefined,
   vehicle?: Vehicle,
 ): Promise<void> {
+  const operatorId = piece(vehicle?.operatorId ?? vehicle?.operator?.id ?? operator?.id);
+  const type = piece(vehicle?.type);
+  const propulsion = piece(vehicle?.propulsion);
+  const sku = [operatorId, type, propulsion, redirectType, 'redirect'].join('-').toUpperCase();
+  if (!isSent('redirect', sku)) return;
   const search = getVehicleSearch();
-  return logAttributionEvent('redirect', {
-    operator: vehicle?.operatorId ?? vehicle?.operator?.id ?? operator?.id,
-    vehicleType: vehicle?.type,
-    propulsionType: vehicle?.propulsion,
-    redirectType,
-    areaSlug: search?.areaSlug,
-    countryCode: search?.countryCode,
+  const id = getUniqueId();
+  const title = [operatorId, type, 'redirect'].join(' ').toLowerCase();
+  const item = await branch.createBranchUniversalObject(`redirect/${id}`, {
+    title,
+    contentDescription: title,
+    contentMetadata: {
+      quantity: 1,
+      sku,
+      productName: title,
+      productBrand: operatorId,
+      productCategory: type,
+      productVariant: propulsion,
+      addressCity: search?.areaSlug,
+      addressCountry: search?.countryCode,
+    },
   });
+  await branch.logEvent('redirect', [item], {
+    transactionID: id,
+    affiliation: currentBrand.id,
+    searchQuery: search?.areaSlug,
+    description: title,
+  });
+}
+
+/** The ride's purchase; a ride without a payment has revenue 0. */
+export async function logPurchase(ride: Ride): Promise<void> {
+  const { operatorId, type, propulsion } = rideProduct(ride);
+  const sku = [operatorId, type, propulsion, 'ride'].join('-').toUpperCase();
+  if (!isSent('purchase', sku)) return;
+  const title = [operatorId, type, 'ride'].join(' ').toLowerCase();
+  const currency = rideCurrency(ride);
+  const item = await branch.createBranchUniversalObject(`purchase/${ride.id}`, {
+    title,
+    contentDescription: title,
+    contentMetadata: {
+      price: ridePrice(ride) ?? 0,
+      currency,
+      quantity: 1,
+      sku,
+      productName: title,
+      productBrand: operatorId,
+      productCategory: type,
+      productVariant: propulsion,
+      addressCity: ride.search?.areaSlug,
+      addressCountry: ride.search?.countryCode,
+    },
+  });
+  await branch.logEvent(BranchEventName.Purchase, [item], {
+    transactionID: ride.id,
+    currency,
+    revenue: ride.payment?.amount ?? 0,
+    affiliation: currentBrand.id,
+    coupon: ride.cost?.voucher?.description,
+    searchQuery: ride.search?.areaSlug,
+    description: title,
+  });
+}
+
+/** A share of the content of a link; a usage report like the rest. */
+export async function logShare(item: BranchUniversalObject): Promise<void> {
+  if (isSent('share', item.canonicalIdentifier)) await item.logEvent('share');
 }

@@ -1,8 +1,8 @@
 import type { PurchaseRecord } from '../platform/firebase';
 import type { Ride } from '../model/ride';
 
-/** The item's price: the subtotal, else the total without service plus the service, else what was paid. */
-function itemPrice(ride: Ride): number | undefined {
+/** The ride's price: the subtotal, else the total without service plus the service, else what was paid. */
+export function ridePrice(ride: Ride): number | undefined {
   const { cost, payment } = ride;
   if (cost?.subTotal) return cost.subTotal.amount;
   if (cost?.totalExService && cost.service) {
@@ -11,11 +11,23 @@ function itemPrice(ride: Ride): number | undefined {
   return payment?.amount;
 }
 
+/** The currency paid in, else the currency of the cost's total. */
+export function rideCurrency(ride: Ride): string | undefined {
+  return ride.payment?.currency ?? ride.cost?.total?.currency;
+}
+
+/** The vehicle's pieces that name a ride; a missing one stays an empty piece. */
+export function rideProduct(ride: Ride): { operatorId: string; type: string; propulsion: string } {
+  return {
+    operatorId: ride.vehicle?.operatorId ?? '',
+    type: ride.vehicle?.type ?? '',
+    propulsion: ride.vehicle?.propulsion ?? '',
+  };
+}
+
 /** The purchase that closes a ride, one item of the operator's vehicle kind. */
 export function purchaseRecord(ride: Ride, brandId: string): PurchaseRecord {
-  const operatorId = ride.vehicle?.operatorId ?? '';
-  const type = ride.vehicle?.type ?? '';
-  const propulsion = ride.vehicle?.propulsion ?? '';
+  const { operatorId, type, propulsion } = rideProduct(ride);
   const item: Record<string, string | number> = {
     item_id: [operatorId, type, propulsion].join('-').toUpperCase(),
     item_name: [operatorId, type, 'ride'].join(' ').toLowerCase(),
@@ -24,7 +36,7 @@ export function purchaseRecord(ride: Ride, brandId: string): PurchaseRecord {
     item_category2: propulsion,
     quantity: 1,
   };
-  const price = itemPrice(ride);
+  const price = ridePrice(ride);
   if (price !== undefined) item.price = price;
   if (ride.search?.id) item.item_list_id = ride.search.id;
   if (ride.search?.areaSlug) item.item_list_name = ride.search.areaSlug;
@@ -33,7 +45,7 @@ export function purchaseRecord(ride: Ride, brandId: string): PurchaseRecord {
   const coupon = ride.cost?.voucher?.description;
   if (coupon) purchase.coupon = coupon;
   if (ride.payment?.amount !== undefined) purchase.value = ride.payment.amount;
-  const currency = ride.payment?.currency ?? ride.cost?.total?.currency;
+  const currency = rideCurrency(ride);
   if (currency) purchase.currency = currency;
   return purchase;
 }

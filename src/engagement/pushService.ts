@@ -8,11 +8,23 @@ const tag = 'onesignal';
 
 // Once, when the service is first loaded, before any other call reaches the SDK.
 logger.log(tag, 'initializing...');
-if (buildConfig.dev) push.setLogLevel('verbose');
+if (buildConfig.dev) push.Debug.setLogLevel('verbose');
 push.initialize(currentBrand.constants.oneSignal.appId);
 logger.log(tag, 'initialized');
 
 export type PushTagValue = string | number | boolean | null | undefined;
+
+/** Now in whole seconds since the epoch, as text: the time stamp of tags and triggers. */
+export function pushTimestamp(): string {
+  return String(Math.floor(Date.now() / 1000));
+}
+
+/** A tag's text: "1" or "0" for a flag, the plain text of anything else; nothing removes it. */
+function tagText(value: PushTagValue): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'boolean') return value ? '1' : '0';
+  return String(value);
+}
 
 function setUserId(id: string | null | undefined): void {
   logger.log(tag, 'setUserId', id);
@@ -20,54 +32,79 @@ function setUserId(id: string | null | undefined): void {
   else push.logout();
 }
 
+function setLanguage(code: string): void {
+  logger.log(tag, 'setLanguage', code);
+  push.User.setLanguage(code.slice(0, 2));
+  push.User.addTags({ language: code });
+}
+
 function addEmail(email: string): void {
-  logger.log(tag, 'addEmail', email);
-  push.addEmail(email);
+  push.User.addEmail(email);
 }
 
 function removeEmail(email: string): void {
-  logger.log(tag, 'removeEmail', email);
-  push.removeEmail(email);
+  push.User.removeEmail(email);
 }
 
-/** Absent values remove their tag; flags are written "1" or "0". */
+function setUserTag(key: string, value: PushTagValue): void {
+  const text = tagText(value);
+  if (text === undefined) push.User.removeTags([key]);
+  else push.User.addTags({ [key]: text });
+}
+
+/** One removal call for the absent values (made even when there is none), then one addition. */
 function setUserTags(tags: Record<string, PushTagValue>): void {
   logger.log(tag, 'setUserTags', JSON.stringify(tags));
   const removed: string[] = [];
   const added: Record<string, string> = {};
-  for (const [name, value] of Object.entries(tags)) {
-    if (value === undefined || value === null) removed.push(name);
-    else if (typeof value === 'boolean') added[name] = value ? '1' : '0';
-    else added[name] = String(value);
+  for (const [key, value] of Object.entries(tags)) {
+    const text = tagText(value);
+    if (text === undefined) removed.push(key);
+    else added[key] = text;
   }
-  push.removeTags(removed);
-  push.addTags(added);
+  push.User.removeTags(removed);
+  push.User.addTags(added);
 }
 
-function setLanguage(code: string): void {
-  logger.log(tag, 'setLanguage', code);
-  push.setLanguage(code.slice(0, 2));
-  push.addTags({ language: code });
+function setUserTagTimestamp(key: string): void {
+  setUserTag(key, pushTimestamp());
 }
 
-function addTrigger(key: string, value: string): void {
-  logger.log(tag, 'addTrigger', key, value);
-  push.addTrigger(key, value);
+function setUserTagsTimestamp(keys: readonly string[]): void {
+  const timestamp = pushTimestamp();
+  setUserTags(Object.fromEntries(keys.map(key => [key, timestamp])));
 }
 
-/** The trigger set to now, in whole seconds since the epoch as text. */
+function addTrigger(key: string, value: string | number): void {
+  push.InAppMessages.addTrigger(key, String(value));
+}
+
+function addTriggers(triggers: Record<string, string>): void {
+  push.InAppMessages.addTriggers(triggers);
+}
+
 function addTriggerTimestamp(key: string): void {
-  addTrigger(key, String(Math.floor(Date.now() / 1000)));
+  addTrigger(key, pushTimestamp());
 }
 
+function pauseInAppMessages(isPaused: boolean): void {
+  push.InAppMessages.setPaused(isPaused);
+}
+
+/** The push and in-app message service: each call goes to the SDK, which is not waited for. */
 export const pushService = {
   setUserId,
+  setLanguage,
   addEmail,
   removeEmail,
+  setUserTag,
   setUserTags,
-  setLanguage,
+  setUserTagTimestamp,
+  setUserTagsTimestamp,
   addTrigger,
+  addTriggers,
   addTriggerTimestamp,
+  pauseInAppMessages,
 };
 
 setPushLanguageListener(setLanguage);

@@ -8,6 +8,7 @@ import { kitTheme } from '../components/kitTheme';
 import { buildConfig } from '../config/buildConfig';
 import { useFeatures } from '../config/remoteConfig';
 import { analyticsService } from '../engagement/analyticsService';
+import { useOneSignal } from '../engagement/pushClicks';
 import { useTranslation } from '../i18n';
 import {
   type LatLng,
@@ -89,7 +90,6 @@ import {
   useBranchDeepLinks,
   useDeepLinkListener,
   useHandleCustomAction,
-  useOneSignal,
   useScreenshots,
 } from './mapScreenSeams';
 import type { NearbyArea } from './nearbyArea';

@@ -1,18 +1,13 @@
 // Listeners and overlays of the map screen whose work belongs to other parts of the app: deep
-// links, attribution links, push clicks, the screenshot helpers, the test menu, promotions,
-// in-app messages and the rating prompt. Until those parts fill them, they do nothing.
+// links, attribution links, the screenshot helpers, the test menu, promotions, in-app messages
+// and the rating prompt. Until those parts fill them, they do nothing.
+import type { CustomActionHandler } from '../engagement/customAction';
 import type { MapHandle } from './Map';
 import type { NearbyArea } from './nearbyArea';
 import type { Vehicle } from '../model/vehicle';
 
-export type CustomActionHandler = (command: string, params?: Record<string, unknown>) => void;
-
 export function useDeepLinkListener(_handler: (url: string) => void): void {}
 export function useBranchDeepLinks(_handler: CustomActionHandler): void {}
-export function useOneSignal(
-  _urlHandler: (url: string) => void,
-  _commandHandler: CustomActionHandler,
-): void {}
 
 export interface ScreenshotHandlers {
   map: React.RefObject<MapHandle | null>;

@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { buildConfig } from '../config/buildConfig';
-import * as screenViews from '../engagement/screenView';
+import { analyticsService } from '../engagement/analyticsService';
 import { shareSheet } from '../platform/share';
 import { changeLanguage, initI18n } from '../i18n';
 import { appActions } from '../store/appSlice';
@@ -142,7 +142,7 @@ describe('MainNavigation', () => {
   });
 
   it('sends a screen view for the map, the menu and each screen shown', async () => {
-    const logScreenView = jest.spyOn(screenViews, 'logScreenView').mockResolvedValue();
+    const logScreenView = jest.spyOn(analyticsService, 'logScreenView').mockResolvedValue();
     renderNavigation();
     const user = await openMenu();
     act(() => {

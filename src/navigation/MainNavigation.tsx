@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { Toast } from '../components/errors';
-import { logScreenView } from '../engagement/screenView';
+import { analyticsService } from '../engagement/analyticsService';
 import { useTranslation } from '../i18n';
 import { useAppSelector } from '../store/hooks';
 import { selectUser } from '../store/userSlice';
@@ -19,7 +19,7 @@ import { isTestingUnlockAllowed } from '../utils/testingAccess';
 export const MENU_READY_DELAY = 1000;
 
 function onScreenChange({ showing }: ScreenChangeEvent): void {
-  void logScreenView(showing);
+  void analyticsService.logScreenView(showing);
 }
 
 /**

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 
 import { kitTheme } from '../components/kitTheme';
-import { logScreenView } from '../engagement/screenView';
+import { analyticsService } from '../engagement/analyticsService';
 import { useTranslation } from '../i18n';
 import { useAppSelector } from '../store/hooks';
 import { appDispatch } from '../store/store';
@@ -64,7 +64,7 @@ function clearVehicleSelection(): void {
 }
 
 function onScreenChange({ showing }: ScreenChangeEvent): void {
-  void logScreenView(showing);
+  void analyticsService.logScreenView(showing);
 }
 
 /** The home screen: the map under the app's sheets; without props, only its own fields redraw it. */

@@ -86,11 +86,16 @@ export function createAuthStateHandler(services: AuthHandlingServices): AuthStat
         return;
       }
       const { uid } = account;
-      await analyticsService.setUserId(uid);
-      await analyticsService.setUserProperties({
-        anonymous: String(isAnonymous),
-        registered: isAnonymous ? undefined : 'true',
-      });
+      // The identity reaches analytics on the side: its failure must not fail the sign-in.
+      const onAnalyticsFailure = (error: unknown) =>
+        logger.log('analytics', 'identity failed', error);
+      analyticsService.setUserId(uid).catch(onAnalyticsFailure);
+      analyticsService
+        .setUserProperties({
+          anonymous: String(isAnonymous),
+          registered: isAnonymous ? undefined : 'true',
+        })
+        .catch(onAnalyticsFailure);
 
       let loaded: User | undefined;
       try {

@@ -8,6 +8,7 @@ export function createAnalytics(_app: FirebaseApp): AnalyticsService {
     isSupported: () => Promise.resolve(false),
     logEvent: () => Promise.resolve(),
     logPurchase: () => Promise.resolve(),
+    logScreenView: () => Promise.resolve(),
     setUserId: () => Promise.resolve(),
     setUserProperties: () => Promise.resolve(),
   };

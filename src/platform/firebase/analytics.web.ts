@@ -32,12 +32,22 @@ export function createAnalytics(app: FirebaseApp): AnalyticsService {
       const instance = await resolveAnalytics();
       if (instance) logEvent(instance, 'purchase', purchase);
     },
+    logScreenView: async view => {
+      const instance = await resolveAnalytics();
+      if (instance) {
+        logEvent(instance, 'screen_view', {
+          firebase_screen: view.screen_name,
+          firebase_screen_class: view.screen_class,
+        });
+      }
+    },
     setUserId: async id => {
       const instance = await resolveAnalytics();
       if (instance) setUserId(instance, id);
     },
     setUserProperties: async properties => {
       const instance = await resolveAnalytics();
+      // The service reads a property set to null as its removal.
       if (instance) setUserProperties(instance, properties);
     },
   };

@@ -18,8 +18,10 @@ export interface AnalyticsService {
   isSupported(): Promise<boolean>;
   logEvent(name: string, properties?: EventProperties): Promise<void>;
   logPurchase(purchase: PurchaseRecord): Promise<void>;
+  logScreenView(view: { screen_name: string; screen_class: string }): Promise<void>;
   setUserId(id: string | null): Promise<void>;
-  setUserProperties(properties: Record<string, string>): Promise<void>;
+  /** A property set to null is removed. */
+  setUserProperties(properties: Record<string, string | null>): Promise<void>;
 }
 
 export interface MessagingService {

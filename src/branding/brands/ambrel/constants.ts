@@ -30,6 +30,7 @@ export const mainBrandConstants: BrandConstants = {
     merchantIdentifier: 'merchant.io.ambrelapp.ambrel',
   },
   oneSignal: { appId: '3b9f0d2a-6c41-4e87-b5d3-92f1a0c7e6b4' },
+  branch: { key: 'key_live_hB2xQ9rT4vM7kN1pL6sD3fG8jW0cZ5yA', linkDomain: 'ambrel.app.link' },
   crashReportingDsn: 'https://7d2e9f4a1c8b4e6f9a3d5c7b0e2f4a6c@crash.ambrel.app/3',
   googleClientIds: {
     ios: '30218657093-m3tp7yxa1kcw9rne5hqz0dgu4bvl8fjs.apps.googleusercontent.com',

@@ -35,6 +35,7 @@ const plindoConstants: BrandConstants = {
     merchantIdentifier: 'merchant.io.plindoapp.plindo',
   },
   oneSignal: { appId: '8e2c4f71-9a3d-4b60-a5e8-1d7f3c92b046' },
+  branch: { key: 'key_live_pE7nR2wK9tX4mB6vC1qH8sJ3dF5gL0zY', linkDomain: 'plindo.app.link' },
   login: { facebook: false },
   crashReportingDsn: 'https://7d2e9f4a1c8b4e6f9a3d5c7b0e2f4a6c@crash.ambrel.app/3',
   googleClientIds: {

@@ -1,0 +1,3 @@
+export * from './types';
+export { branch } from './branchSdk';
+export { createMemoryBranch, type MemoryBranch } from './memoryBranch';

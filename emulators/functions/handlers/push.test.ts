@@ -86,12 +86,8 @@ describe('the push stand-in', () => {
     expect(response.status).toBe(401);
   });
 
-  it('refuses tags before the login, and campaigns without the key', async () => {
+  it('refuses campaigns without the key', async () => {
     const rider = await pool.signedIn('no-login');
-    expect(await failureOf(rider.call('push-updateUser', { addTags: { a: '1' } }))).toEqual([
-      'functions/failed-precondition',
-      'PUSH_NOT_LOGGED_IN',
-    ]);
     const response = await fetch(`${server.url}/${DEFAULT_PROJECT_ID}/${REGION}/push-getUser`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -121,6 +117,7 @@ describe('the push stand-in', () => {
       surface,
       pollMs: 20,
       isPageVisible: () => true,
+      currentUid: () => rider.auth.currentUser?.uid,
     });
     const clicks: unknown[] = [];
     sdk.Notifications.addEventListener('click', event => clicks.push(event.notification.launchURL));

@@ -135,12 +135,9 @@ function dueMessages(user: PushUser): InAppMessage[] {
   return due.map(({ trigger: _trigger, ...shown }) => shown as InAppMessage);
 }
 
-/** The caller's own push user, which must be logged in from the app. */
-function loggedInUser(context: CallContext): PushUser {
-  const uid = requireUid(context.uid);
-  const user = users.get(uid);
-  if (!user?.isLoggedIn) throw new HttpsError('FAILED_PRECONDITION', 'PUSH_NOT_LOGGED_IN');
-  return user;
+/** The caller's own push user; only the caller's account is ever changed. */
+function callerUser(context: CallContext): PushUser {
+  return userOf(requireUid(context.uid));
 }
 
 /** Logs the device in as the push user of the caller's account; no other account's. */
@@ -172,7 +169,7 @@ function logout(_data: unknown, context: CallContext): { loggedOut: true } {
 }
 
 function updateUser(data: unknown, context: CallContext): { updated: true } {
-  const user = loggedInUser(context);
+  const user = callerUser(context);
   const request = requestRecord(data);
   const language = optionalString(request, 'language');
   const addEmail = optionalString(request, 'addEmail');
@@ -190,7 +187,7 @@ function updateUser(data: unknown, context: CallContext): { updated: true } {
 }
 
 function addTriggers(data: unknown, context: CallContext): { messages: InAppMessage[] } {
-  const user = loggedInUser(context);
+  const user = callerUser(context);
   const triggers = textRecord(requestRecord(data), 'triggers');
   user.triggers = { ...user.triggers, ...triggers };
   return { messages: dueMessages(user) };

@@ -15,5 +15,6 @@ export const push = buildConfig.emulators
       surface: createPageSurface(),
       pollMs,
       isPageVisible: () => document.visibilityState === 'visible',
+      currentUid: () => firebase.auth.currentUser?.uid,
     })
   : createMemoryPush();

@@ -27,6 +27,8 @@ export interface StandInPushOptions {
   /** Time between two asks for new notifications while a push user is logged in. */
   pollMs: number;
   isPageVisible: () => boolean;
+  /** The account signed in now; a call meant for another account is not sent. */
+  currentUid: () => string | undefined;
 }
 
 const tag = 'onesignal';
@@ -59,21 +61,32 @@ export function createStandInPush(options: StandInPushOptions): PushPort {
   let pollTimer: ReturnType<typeof setTimeout> | undefined;
   const pausedMessages: StandInInAppMessage[] = [];
 
+  // A call goes out as the account it is meant for: while the sign-in changes accounts, the
+  // stand-in would refuse it for the other one.
   const send = (
+    asUser: string,
     name: string,
     data: Record<string, unknown>,
     onAnswer?: (answer: unknown) => void,
     onFailure?: () => void,
   ) => {
-    queue = queue
-      .then(() => options.call(name, data))
-      .then(onAnswer, (error: unknown) => {
+    queue = queue.then(async () => {
+      if (options.currentUid() !== asUser) {
+        logger.log(tag, name, 'skipped: another account is signed in');
+        onFailure?.();
+        return;
+      }
+      try {
+        const answer = await options.call(name, data);
+        onAnswer?.(answer);
+      } catch (error) {
         logger.log(tag, name, 'failed', String(error));
         onFailure?.();
-      });
+      }
+    });
   };
   const sendWhileLoggedIn = (name: string, data: Record<string, unknown>) => {
-    if (loggedInAs !== undefined) send(name, data, showMessagesOf);
+    if (loggedInAs !== undefined) send(loggedInAs, name, data, showMessagesOf);
   };
 
   function showInAppMessage(message: StandInInAppMessage): void {
@@ -112,11 +125,19 @@ export function createStandInPush(options: StandInPushOptions): PushPort {
         schedulePoll(externalId);
         return;
       }
-      send('push-getNotifications', {}, answer => {
-        if (loggedInAs !== externalId) return;
-        deliver(answer);
-        schedulePoll(externalId);
-      });
+      const pollAgain = () => {
+        if (loggedInAs === externalId) schedulePoll(externalId);
+      };
+      send(
+        externalId,
+        'push-getNotifications',
+        {},
+        answer => {
+          if (loggedInAs === externalId) deliver(answer);
+          pollAgain();
+        },
+        pollAgain,
+      );
     }, options.pollMs);
   }
 
@@ -128,6 +149,7 @@ export function createStandInPush(options: StandInPushOptions): PushPort {
       // Calls made from here on follow the login in the queue.
       loggedInAs = externalId;
       send(
+        externalId,
         'push-login',
         { externalId, language, emails, tags, triggers },
         answer => {
@@ -143,8 +165,9 @@ export function createStandInPush(options: StandInPushOptions): PushPort {
       memory.logout();
       clearTimeout(pollTimer);
       if (loggedInAs === undefined) return;
+      const previous = loggedInAs;
       loggedInAs = undefined;
-      send('push-logout', {});
+      send(previous, 'push-logout', {});
     },
     User: {
       ...memory.User,

@@ -14,6 +14,10 @@ import { useVehicleSearch, vehicleSearchActions } from '../store/vehicleSearchSl
 
 const unsupportedCode = 'QR_CODE_IS_UNSUPPORTED';
 
+function isCodeLookUpSkipped(): boolean {
+  return buildConfig.dev && !buildConfig.emulators;
+}
+
 /** Scans a vehicle's code, looks it up in the current search and opens that vehicle's sheet. */
 export function useUniversalScan(): { open: () => Promise<void> } {
   const dispatch = useAppDispatch();
@@ -24,7 +28,10 @@ export function useUniversalScan(): { open: () => Promise<void> } {
     if (!searchId) return;
     const code = await showModal(QrCodeModal, { scanOnly: true });
     if (!code) return;
-    const found: Vehicle | undefined = buildConfig.dev
+    // A development build against the real back end takes the selected vehicle for any code, as
+    // no vehicle of the test fleet stands at a developer's desk; the local back end knows the
+    // codes of its demo vehicles, so there the code is looked up and checked like in production.
+    const found: Vehicle | undefined = isCodeLookUpSkipped()
       ? getSelectedVehicle()
       : await vehicleSearchService.lookup(code, searchId).catch(() => undefined);
     if (!found) {

@@ -63,7 +63,9 @@ async function uploadParkingImage(
       error: { status: 'INVALID_ARGUMENT', message: 'UNSUPPORTED_IMAGE_TYPE' },
     });
   }
-  if (!addParkingPhoto(uid, rideId)) throw new HttpsError('NOT_FOUND', 'RIDE_NOT_FOUND');
+  const outcome = addParkingPhoto(uid, rideId);
+  if (outcome === 'notFound') throw new HttpsError('NOT_FOUND', 'RIDE_NOT_FOUND');
+  if (outcome === 'notEnded') throw new HttpsError('FAILED_PRECONDITION', 'RIDE_NOT_ENDED');
   return answer(200, { stored: true });
 }
 

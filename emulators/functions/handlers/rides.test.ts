@@ -516,23 +516,39 @@ describe('the caller', () => {
 
 describe('the parking photo', () => {
   const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]);
+  const uploadUrl = (rideId: string) =>
+    `${server.url}/${DEFAULT_PROJECT_ID}/${REGION}/ride-uploadParkingImage?id=${rideId}`;
 
-  async function upload(
+  async function send(
     rideId: string,
     token: string | undefined,
-    file: { bytes: Uint8Array<ArrayBuffer>; type: string },
+    body: FormData | string | Uint8Array<ArrayBuffer>,
+    contentType?: string,
   ): Promise<{ status: number; body: Json }> {
-    const form = new FormData();
-    form.append('image', new Blob([file.bytes], { type: file.type }), 'parking_validation');
-    const response = await fetch(
-      `${server.url}/${DEFAULT_PROJECT_ID}/${REGION}/ride-uploadParkingImage?id=${rideId}`,
-      { method: 'POST', headers: token ? { authorization: `Bearer ${token}` } : {}, body: form },
-    );
+    const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+    if (contentType) headers['content-type'] = contentType;
+    const response = await fetch(uploadUrl(rideId), { method: 'POST', headers, body });
     return { status: response.status, body: (await response.json()) as Json };
   }
 
+  function upload(
+    rideId: string,
+    token: string | undefined,
+    file: { bytes: Uint8Array<ArrayBuffer>; type: string; field?: string },
+  ): Promise<{ status: number; body: Json }> {
+    const form = new FormData();
+    form.append(
+      file.field ?? 'image',
+      new Blob([file.bytes], { type: file.type }),
+      'parking_validation',
+    );
+    return send(rideId, token, form);
+  }
+
   let rideId: string;
+  let runningRideId: string;
   let token: string;
+  let runningToken: string;
 
   beforeAll(async () => {
     const rider = await newRider();
@@ -545,6 +561,11 @@ describe('the parking photo', () => {
     });
     await rider.call('ride-end', { id: rideId });
     token = (await rider.client.auth.currentUser?.getIdToken()) ?? '';
+    const runner = await newRider();
+    const other = await take('voi');
+    runningRideId = (await runner.call<{ id: string }>('ride-reserve', reservation(runner, other)))
+      .id;
+    runningToken = (await runner.client.auth.currentUser?.getIdToken()) ?? '';
   });
 
   it.each<[string, () => Promise<{ status: number; body: Json }>, number]>([
@@ -571,11 +592,59 @@ describe('the parking photo', () => {
       415,
     ],
     [
+      'refuses an empty file',
+      () => upload(rideId, token, { bytes: new Uint8Array(0), type: 'image/jpeg' }),
+      415,
+    ],
+    [
       'refuses another ride',
       () => upload('no-such-ride', token, { bytes: jpeg, type: 'image/jpeg' }),
       404,
     ],
-  ])('%s', async (_label, send, status) => {
-    expect((await send()).status).toBe(status);
+    [
+      'refuses the ride of another user',
+      () => upload(rideId, runningToken, { bytes: jpeg, type: 'image/jpeg' }),
+      404,
+    ],
+    [
+      'refuses a ride that has not ended',
+      () => upload(runningRideId, runningToken, { bytes: jpeg, type: 'image/jpeg' }),
+      400,
+    ],
+    [
+      'refuses a form without the image part',
+      () => upload(rideId, token, { bytes: jpeg, type: 'image/jpeg', field: 'photo' }),
+      400,
+    ],
+    [
+      'refuses a body that is no form',
+      () => send(rideId, token, '{"image": 1}', 'application/json'),
+      400,
+    ],
+    [
+      'refuses a broken form',
+      () => send(rideId, token, '--x\r\nbroken', 'multipart/form-data; boundary=x'),
+      400,
+    ],
+    [
+      'refuses a request without a ride id',
+      () => upload('', token, { bytes: jpeg, type: 'image/jpeg' }),
+      400,
+    ],
+  ])('%s', async (_label, call, status) => {
+    expect((await call()).status).toBe(status);
+  });
+
+  it('names why a running ride is refused', async () => {
+    const answer = await upload(runningRideId, runningToken, { bytes: jpeg, type: 'image/jpeg' });
+    expect(answer.body).toMatchObject({ error: { message: 'RIDE_NOT_ENDED' } });
+  });
+
+  it('refuses a photo larger than a request may be and goes on answering', async () => {
+    const huge = new Uint8Array(11 * 1024 * 1024);
+    huge.set(jpeg);
+    const answer = await upload(rideId, token, { bytes: huge, type: 'image/jpeg' });
+    expect(answer.status).toBe(429);
+    expect((await upload(rideId, token, { bytes: jpeg, type: 'image/jpeg' })).status).toBe(200);
   });
 });

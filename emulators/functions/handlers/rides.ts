@@ -435,12 +435,13 @@ function rideHistory(data: unknown, context: CallContext): JsonRecord[] {
     .map(toApiRide);
 }
 
-/** Counts a parking photo for the user's own ride; false when the user has no ride of that id. */
-export function addParkingPhoto(uid: string, rideId: string): boolean {
+/** Counts a parking photo for the user's own ride, which shows where it was left: an ended one. */
+export function addParkingPhoto(uid: string, rideId: string): 'stored' | 'notFound' | 'notEnded' {
   const ride = findRide(uid, rideId);
-  if (!ride) return false;
+  if (!ride) return 'notFound';
+  if (ride.status !== 'ended') return 'notEnded';
   ride.parkingPhotos += 1;
-  return true;
+  return 'stored';
 }
 
 export const rideHandlers: Record<string, CallableHandler> = {

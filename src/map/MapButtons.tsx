@@ -120,6 +120,7 @@ export const MapButtons = memo(function MapButtons({
         ) : null}
         {corners.has('scan') ? (
           <MapButton
+            testID="button_scan"
             accessibilityLabel={t('deepIntegration:scanCode')}
             icon="qrcode"
             iconSize={30}

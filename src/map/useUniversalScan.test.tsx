@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
 import { ModalPresenterParent } from '../components/modals/ModalPresenter';
@@ -27,19 +27,20 @@ const scooter: Vehicle = {
   links: {},
 };
 
-let open: (() => Promise<void>) | undefined;
-function Scanner() {
-  open = useUniversalScan().open;
-  return <ModalPresenterParent />;
-}
-
 /** Opens the scan, reads the code from the camera, and waits until the scan has been handled. */
 async function scanCode(code: string) {
-  const { navigation, wrapper } = makeTestNavigation();
-  render(<Scanner />, { wrapper });
+  const { navigation, wrapper: Navigation } = makeTestNavigation();
+  const { result } = renderHook(() => useUniversalScan(), {
+    wrapper: ({ children }: { children: React.ReactNode }) => (
+      <Navigation>
+        {children}
+        <ModalPresenterParent />
+      </Navigation>
+    ),
+  });
   let handled: Promise<void> | undefined;
   act(() => {
-    handled = open?.();
+    handled = result.current.open();
   });
   // The camera is allowed first; its scanning starts 2000 ms later.
   await act(async () => {
@@ -69,7 +70,7 @@ beforeEach(() => {
   lookup = jest.spyOn(vehicleSearchService, 'lookup');
   appDispatch(vehicleSearchActions.reset());
   appDispatch(vehicleSearchActions.updatePartial({ searchId: 'search-1', vehicles: [scooter] }));
-  appDispatch(appActions.setError(undefined));
+  appDispatch(appActions.clearError());
   appDispatch(rideActions.reset());
 });
 afterEach(() => {

@@ -2,7 +2,8 @@ import { createBrowserPermissions } from './permissions.web';
 
 type State = PermissionState | 'throws';
 
-function browser(state: State, grant: 'granted' | string) {
+/** A browser whose camera is in `state` and whose prompt grants or fails with the error named. */
+function browser(state: State, grant: string) {
   const stop = jest.fn();
   const queries = {
     query: jest.fn(() =>

@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, transformWithOxc } from 'vite';
 import { appVersionPlugin } from './scripts/appVersion';
 import { readAppEnvironment } from './src/config/appEnvironment';
 import { localPorts } from './src/config/localPorts';
@@ -21,8 +21,27 @@ const webExtensions = [
   '.json',
 ];
 
+// Packages that ship JSX in plain .js files, as the phone bundler accepts.
+const jsxInJsPackages = ['react-native-collapsible'];
+const jsxInJsFile = /node_modules[\\/]react-native-collapsible[\\/].*\.js$/;
+
+function jsxInJs(): Plugin {
+  return {
+    name: 'jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!jsxInJsFile.test(id)) return null;
+      const result = await transformWithOxc(code, id, {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic' },
+      });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), appVersionPlugin(fileURLToPath(new URL('.', import.meta.url)))],
+  plugins: [jsxInJs(), react(), appVersionPlugin(fileURLToPath(new URL('.', import.meta.url)))],
   resolve: {
     alias: [
       {
@@ -33,6 +52,8 @@ export default defineConfig(({ mode }) => ({
     extensions: webExtensions,
   },
   optimizeDeps: {
+    // The dev pre-bundler runs no plugins: these go through the plugin above instead.
+    exclude: jsxInJsPackages,
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
   define: {

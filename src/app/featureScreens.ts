@@ -2,6 +2,8 @@ import { ProfileScreen } from '../account/ProfileScreen';
 import { SignUpScreen } from '../account/SignUpScreen';
 import { ReferralsScreen } from '../engagement/referrals/ReferralsScreen';
 import { VouchersScreen } from '../engagement/vouchers/VouchersScreen';
+import { ContactScreen } from '../info/contact/ContactScreen';
+import { FaqScreen, HelpScreen, HelpTabbarScreen } from '../info/help/HelpScreens';
 import { OperatorsScreen } from '../info/OperatorsScreen';
 import { SettingsScreen } from '../info/SettingsScreen';
 import { JourneyScreen } from '../journey/JourneyScreen';
@@ -28,6 +30,7 @@ export function provideFeatureScreens(): void {
       ReservedRide: ReservedRideScreen,
       RideInProgress: RideInProgressScreen,
       RideEnded: RideEndedScreen,
+      Help: HelpTabbarScreen,
     },
     sidebar: {
       SignUp: SignUpScreen,
@@ -36,6 +39,9 @@ export function provideFeatureScreens(): void {
       Referrals: ReferralsScreen,
       Settings: SettingsScreen,
       Operators: OperatorsScreen,
+      Help: HelpScreen,
+      Faq: FaqScreen,
+      Contact: ContactScreen,
     },
   });
 }

@@ -64,7 +64,8 @@ describe('info flows at the local back end', () => {
       ['berlin-scooter-parking'],
     ],
     [{ area: 'dk,copenhagen', vehicleType: 'SCOOTER', trigger: 'pre-reserve' }, []],
-    [{ vehicleType: 'BIKE', trigger: 'help' }, ['help-bike']],
+    [{ vehicleType: 'BIKE', propulsionType: 'ELECTRIC', trigger: 'help' }, ['help-bike']],
+    [{ vehicleType: 'BIKE', propulsionType: 'HUMAN', trigger: 'help' }, []],
     [{ operator: 'voi', trigger: 'connect-account' }, ['voi-connect']],
     [{ operator: 'donkey' }, []],
   ] as const)('%j gives %j', async (query, ids) => {

@@ -14,6 +14,11 @@ const defaultBrand = 'ambrel';
 const maxSubjectLength = 200;
 const maxMessageLength = 20_000;
 
+/** The text on one line: each line break (CR, LF or both) becomes one blank. */
+export function oneLine(text: string): string {
+  return text.replace(/\r\n|[\r\n\u2028\u2029]/g, ' ');
+}
+
 function brandOf(request: Record<string, unknown>): string {
   const brand = optionalString(request, 'brand');
   if (brand === undefined || brand === '') return defaultBrand;
@@ -32,9 +37,10 @@ function sendEmail(data: unknown, context: CallContext): { sent: true } {
   if (!Object.prototype.hasOwnProperty.call(recipients, alias)) {
     throw new HttpsError('INVALID_ARGUMENT', 'EMAIL_RECIPIENT_NOT_ALLOWED');
   }
-  const subject = requireString(request, 'subject');
-  // A line break in the subject would start a header of the caller's own.
-  if (subject.length > maxSubjectLength || /[\r\n]/.test(subject)) {
+  // A line break in the subject would start a header of the caller's own: the subject stays one
+  // line, as the user typed it with blanks for the breaks.
+  const subject = oneLine(requireString(request, 'subject'));
+  if (subject.length > maxSubjectLength) {
     throw new HttpsError('INVALID_ARGUMENT', 'INVALID_REQUEST', { field: 'subject' });
   }
   const message = requireString(request, 'message');

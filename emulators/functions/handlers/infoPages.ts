@@ -29,7 +29,9 @@ function determine(data: unknown, context: CallContext): InfoFlow[] {
   const operator = optionalString(request, 'operator');
   const area = optionalString(request, 'area');
   const vehicleType = optionalString(request, 'vehicleType');
-  const ignoreSeen = request.ignoreSeen === true;
+  const propulsionType = optionalString(request, 'propulsionType');
+  // Help pages are read on demand, as often as the user asks for them.
+  const ignoreSeen = request.ignoreSeen === true || trigger === 'help';
   const seen = seenOf(uid);
   return demoInfoFlows
     .filter(
@@ -39,6 +41,7 @@ function determine(data: unknown, context: CallContext): InfoFlow[] {
         matches(demo.operator, operator) &&
         matches(demo.area, area) &&
         matches(demo.vehicleType, vehicleType) &&
+        matches(demo.propulsionType, propulsionType) &&
         (ignoreSeen || !seen.has(demo.flow.id)),
     )
     .map(demo => demo.flow);

@@ -88,6 +88,20 @@ describe('email-send', () => {
     });
   });
 
+  it('keeps a subject to one line, so it can add no header of its own', async () => {
+    const client = await signedInClient('contact-lines');
+    const stamp = Date.now();
+    await client.call('email-send', {
+      to: 'contact',
+      subject: `s ${stamp}\nBcc: x@example.com\r\nX: y`,
+      message: 'm',
+    });
+    expect(sentMessages('contact@ambrel.app').at(-1)?.subject).toBe(
+      `s ${stamp} Bcc: x@example.com X: y`,
+    );
+    expect(sentMessages('x@example.com')).toEqual([]);
+  });
+
   it.each([
     [
       'a free address',
@@ -98,11 +112,6 @@ describe('email-send', () => {
       'an alias of no mailbox',
       { to: 'toString', subject: 's', message: 'm' },
       'EMAIL_RECIPIENT_NOT_ALLOWED',
-    ],
-    [
-      'a line break in the subject',
-      { to: 'contact', subject: 's\nBcc: x@example.com', message: 'm' },
-      'INVALID_REQUEST',
     ],
     [
       'an unknown brand',

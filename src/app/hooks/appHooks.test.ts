@@ -1,4 +1,4 @@
-import { getAppVersionCode } from './useAppInfo';
+import { getAppVersionCode } from '../../services/appInfo';
 import { getUpgradePrompt } from '../../map/useAppUpgrade';
 
 describe('getUpgradePrompt', () => {

@@ -1,6 +1,6 @@
 // The app-wide hooks, gathered under one name space; each area adds its own as it comes.
-export { useAppInfo } from './useAppInfo';
-export type { AppInfo } from './useAppInfo';
+export { useAppInfo } from '../../services/appInfo';
+export type { AppInfo } from '../../services/appInfo';
 export { useAppListener } from './useAppListener';
 export { useAppLoading } from './useAppLoading';
 export { useAppUpgrade } from '../../map/useAppUpgrade';

@@ -1,4 +1,5 @@
 import type { InfoFlow, InfoTrigger } from '../../model/infoPage';
+import type { PropulsionType } from '../../model/propulsionType';
 import type { VehicleType } from '../../model/vehicleType';
 
 /** A flow of the demo operators' info pages and the context the local back end shows it in. */
@@ -9,6 +10,7 @@ export interface DemoInfoFlow {
   operator?: string;
   area?: string;
   vehicleType?: VehicleType;
+  propulsionType?: PropulsionType;
 }
 
 const unlockBike: InfoFlow = {
@@ -109,6 +111,11 @@ export const demoInfoFlows: readonly DemoInfoFlow[] = [
   },
   { flow: scooterEnd, triggers: ['pre-end', 'retry-end'], vehicleType: 'SCOOTER' },
   { flow: voiConnect, triggers: ['connect-account'], operator: 'voi' },
-  { flow: howToRide('scooter'), triggers: ['help'], vehicleType: 'SCOOTER' },
-  { flow: howToRide('bike'), triggers: ['help'], vehicleType: 'BIKE' },
+  {
+    flow: howToRide('scooter'),
+    triggers: ['help'],
+    vehicleType: 'SCOOTER',
+    propulsionType: 'ELECTRIC',
+  },
+  { flow: howToRide('bike'), triggers: ['help'], vehicleType: 'BIKE', propulsionType: 'ELECTRIC' },
 ];

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import { buildConfig } from '../../config/buildConfig';
-import { type InstalledAppInfo, installedApp } from '../../platform/appInfo';
-import { useRideState } from '../../store/hooks';
-import type { Ride } from '../../store/rideSlice';
-import { useUser } from '../../store/userSlice';
-import type { LocationInfo } from '../../model/location';
+import { buildConfig } from '../config/buildConfig';
+import { type InstalledAppInfo, installedApp } from '../platform/appInfo';
+import { useRideState } from '../store/hooks';
+import type { Ride } from '../store/rideSlice';
+import { useUser } from '../store/userSlice';
+import type { LocationInfo } from '../model/location';
 
 export interface AppInfo {
   userName: string;

@@ -4,6 +4,7 @@ import { ReferralsScreen } from '../engagement/referrals/ReferralsScreen';
 import { VouchersScreen } from '../engagement/vouchers/VouchersScreen';
 import { ContactScreen } from '../info/contact/ContactScreen';
 import { FaqScreen, HelpScreen, HelpTabbarScreen } from '../info/help/HelpScreens';
+import { AboutScreen } from '../info/AboutScreen';
 import { OperatorsScreen } from '../info/OperatorsScreen';
 import { SettingsScreen } from '../info/SettingsScreen';
 import { JourneyScreen } from '../journey/JourneyScreen';
@@ -42,6 +43,7 @@ export function provideFeatureScreens(): void {
       Help: HelpScreen,
       Faq: FaqScreen,
       Contact: ContactScreen,
+      About: AboutScreen,
     },
   });
 }

@@ -9,4 +9,6 @@ export const outgoingLinks: OutgoingLinksPort = {
       () => true,
       () => false,
     ),
+  // iOS answers only for the schemes the app declares it queries; a refused question is a no.
+  canOpenLink: url => Linking.canOpenURL(url).catch(() => false),
 };

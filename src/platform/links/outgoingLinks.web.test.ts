@@ -62,4 +62,11 @@ describe('outgoing links in the browser', () => {
     expect(browser.frames).toEqual([]);
     expect(browser.listeners.size).toBe(0);
   });
+
+  it.each([
+    ['https://www.facebook.com/ambrelapp', true],
+    ['fb://page/104837216593047', false],
+  ])('knows only web pages to open: %s', async (url, expected) => {
+    await expect(createBrowserLinks(fakeWindow().page).canOpenLink(url)).resolves.toBe(expected);
+  });
 });

@@ -66,6 +66,8 @@ export function createBrowserLinks(page: BrowserWindow): OutgoingLinksPort {
       page.document.body.appendChild(frame);
     });
   return {
+    // A browser tells of no app that takes an address: only web pages are known to open.
+    canOpenLink: url => Promise.resolve(isWebAddress(url)),
     openLink: async url => {
       try {
         return isWebAddress(url) ? openWebPage(url) : await openAppScheme(url);

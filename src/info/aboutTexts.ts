@@ -1,0 +1,15 @@
+import type { BuildConfig } from '../config/buildConfig';
+
+/** The catalogue key of the brand's description in the "about" namespace. */
+export function descriptionKey(brandId: string): string {
+  return brandId === 'ambrel' ? 'description' : `description_${brandId}`;
+}
+
+/** "version 3.4.1 (412/27)". */
+export function versionLine({
+  version,
+  buildNumber,
+  releaseVersion,
+}: Pick<BuildConfig, 'version' | 'buildNumber' | 'releaseVersion'>): string {
+  return `version ${version} (${buildNumber}/${releaseVersion})`;
+}

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openMap } from './mapPage';
+
 /** The list view is offered by the remote configuration; this page's template switches it on. */
 async function switchOnListView(page: Page) {
   await page.route(/\/remoteConfig-getTemplate$/, async route => {
@@ -8,15 +10,6 @@ async function switchOnListView(page: Page) {
     body.result.parameters.feature_rideListView = 'true';
     await route.fulfill({ response, json: body });
   });
-}
-
-async function openMap(page: Page) {
-  await page.goto('/?demoPosition=CPH');
-  await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 20_000 });
-  await expect
-    .poll(() => page.locator('[data-testid^="vehicle_marker_"]').count(), { timeout: 20_000 })
-    .toBeGreaterThan(0);
-  await page.evaluate(() => document.fonts.ready);
 }
 
 const listItems = (page: Page) => page.locator('[data-testid^="vehicle_list_item_"]');

@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-async function openMap(page: Page) {
-  await page.goto('/?demoPosition=CPH');
-  await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 20_000 });
-  await expect
-    .poll(() => page.locator('[data-testid^="vehicle_marker_"]').count(), { timeout: 20_000 })
-    .toBeGreaterThan(0);
-  await page.evaluate(() => document.fonts.ready);
-}
+import { openMap } from './mapPage';
 
 /** Taps vehicles near the middle of the map until one of a hand-over operator is shown. */
 async function openHandOverVehicle(page: Page) {

@@ -39,10 +39,13 @@ import {
   flagPixelWidth,
 } from './drawing/images';
 import { drawVehicleMarker, markerPixelWidth, specialMarkerDrawings } from './drawing/markers';
-import { rasterize, svgDocument } from './drawing/svg';
+import { coverPixelWidth, coverSlugs, coverSvg } from './drawing/covers';
+import { rasterize, rasterizeJpeg, svgDocument } from './drawing/svg';
 import type { AnimationResource } from '../src/platform/animation/types';
 
 const brandsDir = path.resolve(__dirname, '../src/branding/brands');
+// The local back end serves these as the content host's city covers.
+const coversDir = path.resolve(__dirname, '../emulators/content/covers');
 const flagSourceDir = path.resolve(__dirname, '../node_modules/country-flag-icons/3x2');
 const generatedFolders = ['icons', 'media', 'images', 'markers', 'flags', 'animations'];
 
@@ -228,7 +231,19 @@ function drawBrand({ id, mark, drawsIconsAndMarkers }: BrandDrawing): AssetFolde
   return folder;
 }
 
+function drawCovers(): void {
+  fs.rmSync(coversDir, { recursive: true, force: true });
+  fs.mkdirSync(coversDir, { recursive: true });
+  for (const slug of coverSlugs) {
+    fs.writeFileSync(
+      path.join(coversDir, `city-${slug}.jpg`),
+      rasterizeJpeg(coverSvg(slug), coverPixelWidth),
+    );
+  }
+}
+
 async function main(): Promise<void> {
+  drawCovers();
   const folders = [drawCommon(), ...brandDrawings.map(drawBrand)];
   for (const folder of folders) await folder.formatTextFiles();
   console.log('drawn into', path.relative(process.cwd(), brandsDir));

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { CONTENT_PATH, handleContentRequest } from './contentHost';
 import { HttpsError } from './httpsError';
 import { createTokenVerifier, type TokenVerifier } from './idToken';
 import { OPERATOR_LOGO_PATH, operatorLogo } from './operatorLogos';
@@ -175,6 +176,16 @@ export function startFunctionsEmulator(
       return;
     }
     const path = (request.url ?? '/').split('?')[0];
+    if (path.startsWith(CONTENT_PATH)) {
+      const answer = handleContentRequest(request.method ?? '', path.slice(CONTENT_PATH.length));
+      response.writeHead(answer.status, {
+        'content-type': answer.contentType,
+        'content-length': Buffer.byteLength(answer.body),
+        'cache-control': 'public, max-age=3600',
+      });
+      response.end(request.method === 'HEAD' ? undefined : answer.body);
+      return;
+    }
     if (path.startsWith(PAYMENT_PROVIDER_PATH)) {
       const answer = handleProviderRequest(
         request.method ?? '',

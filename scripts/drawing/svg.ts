@@ -1,4 +1,5 @@
 import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
 import glyphMap from '@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json';
 import path from 'node:path';
 
@@ -71,11 +72,22 @@ export function svgDocument(width: number, height: number, body: string, viewBox
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox ?? `0 0 ${width} ${height}`}">${body}</svg>`;
 }
 
-/** Renders an SVG document to PNG bytes, optionally at another width (height follows). */
-export function rasterize(svg: string, width?: number): Buffer {
+function render(svg: string, width?: number) {
   const resvg = new Resvg(svg, {
     fitTo: width === undefined ? { mode: 'original' } : { mode: 'width', value: width },
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Nunito' },
   });
-  return resvg.render().asPng();
+  return resvg.render();
+}
+
+/** Renders an SVG document to PNG bytes, optionally at another width (height follows). */
+export function rasterize(svg: string, width?: number): Buffer {
+  return render(svg, width).asPng();
+}
+
+/** Renders an SVG document to JPEG bytes at `width` (height follows): photographs and covers. */
+export function rasterizeJpeg(svg: string, width: number, quality = 82): Buffer {
+  const image = render(svg, width);
+  return jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, quality)
+    .data;
 }

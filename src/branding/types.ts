@@ -211,6 +211,8 @@ export interface BrandConstants {
   googleClientIds: Readonly<{ ios: string; web: string }>;
   /** Ends the placeholder e-mail address of an account made without one, "@" included. */
   userEmailDomain: string;
+  /** The maker's content host (scheme and host, no trailing slash): the city cover pictures. */
+  contentHost: string;
 }
 
 export interface Brand {

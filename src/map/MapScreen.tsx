@@ -26,7 +26,7 @@ import { useSidebarNavigation } from '../navigation/SidebarNavigationContext';
 import { useTabbarFocusEffect, useTabbarNavigation } from '../navigation/TabbarNavigationContext';
 import { isTestingUnlockAllowed } from '../utils/testingAccess';
 import { PaymentHoldToast } from '../payments';
-import { useRideFlowListener, useRideListener } from '../ride';
+import { InAppMessageModal, useRideFlowListener, useRideListener } from '../ride';
 import { appState } from '../platform/appState';
 import { loadFilterFromLocalStore } from '../services/filterStorage';
 import { journeyPriceService } from '../services/journeyPricing';
@@ -82,7 +82,6 @@ import {
   searchOutcome,
 } from './mapScreenRules';
 import {
-  InAppMessageModal,
   MapTestMenu,
   PromoManager,
   RatingModal,

@@ -1,6 +1,6 @@
 // Listeners and overlays of the map screen whose work belongs to other parts of the app: deep
-// links, attribution links, the screenshot helpers, the test menu, promotions, in-app messages
-// and the rating prompt. Until those parts fill them, they do nothing.
+// links, attribution links, the screenshot helpers, the test menu, promotions and the
+// rating prompt. Until those parts fill them, they do nothing.
 import type { CustomActionHandler } from '../engagement/customAction';
 import type { MapHandle } from './Map';
 import type { NearbyArea } from './nearbyArea';
@@ -39,9 +39,6 @@ export function MapTestMenu(_props: MapTestMenuProps): null {
   return null;
 }
 export function PromoManager(): null {
-  return null;
-}
-export function InAppMessageModal(): null {
   return null;
 }
 export function RatingModal(): null {

@@ -1,4 +1,9 @@
+import { demoCities } from '../../demoData/cities';
 import type { CallableHandler } from '../types';
+
+// Every demo city has an operator that rides inside the app: the cities' own slugs, as the
+// onboarding welcome names its cover pictures.
+const fullIntegrationCities = demoCities.map(city => city.areaSlug.split(',')[1]);
 
 /**
  * The remote-configuration template the emulator build fetches at start-up, in the form the
@@ -13,6 +18,7 @@ const defaultTemplate: Record<string, string> = {
   version_latestTaC: '0',
   version_appMinimum: '0',
   version_appSuggest: '0',
+  settings_v2: JSON.stringify({ fullIntegrationCities }),
 };
 
 function templateFromEnvironment(): Record<string, string> {

@@ -37,4 +37,5 @@ export const mainBrandConstants: BrandConstants = {
     web: '30218657093-z6hk0qfp4wmy2dsx8unc1tae7rgb3lvo.apps.googleusercontent.com',
   },
   userEmailDomain: '@users.ambrel.app',
+  contentHost: 'https://content.ambrel.app',
 };

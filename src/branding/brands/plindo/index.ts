@@ -43,6 +43,7 @@ const plindoConstants: BrandConstants = {
     web: '30218657093-z6hk0qfp4wmy2dsx8unc1tae7rgb3lvo.apps.googleusercontent.com',
   },
   userEmailDomain: '@users.ambrel.app',
+  contentHost: 'https://content.ambrel.app',
 };
 
 // Plindo shares Ambrel's look: its own logos and animations over Ambrel's icons and markers.

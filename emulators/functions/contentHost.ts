@@ -1,0 +1,38 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+/**
+ * The maker's content host as the local back end plays it: the city cover pictures of the
+ * onboarding welcome, drawn by scripts/drawAssets.ts. Every brand and every screen density gets
+ * the same picture; a city without one is not found, so the app shows the general cover.
+ */
+
+/** Where the content host answers on the local back end's server. */
+export const CONTENT_PATH = '/content/';
+
+const coversDir = path.resolve(__dirname, '../content/covers');
+const coverPath = /^(?:[a-z0-9-]+\/)?assets\/images\/covers\/(city-[a-z0-9-]+?)(?:@[23]x)?\.jpg$/;
+
+// Read once: the pictures are part of the tree, and a request never names a file itself.
+const covers = new Map<string, Buffer>(
+  readdirSync(coversDir)
+    .filter(file => file.endsWith('.jpg'))
+    .map(file => [file.slice(0, -'.jpg'.length), readFileSync(path.join(coversDir, file))]),
+);
+
+export interface ContentAnswer {
+  status: number;
+  contentType: string;
+  body: Buffer | string;
+}
+
+/** The answer to a GET of a path below `CONTENT_PATH`. */
+export function handleContentRequest(method: string, subPath: string): ContentAnswer {
+  if (method !== 'GET' && method !== 'HEAD') {
+    return { status: 405, contentType: 'text/plain', body: 'Method not allowed' };
+  }
+  const name = coverPath.exec(subPath)?.[1];
+  const picture = name === undefined ? undefined : covers.get(name);
+  if (!picture) return { status: 404, contentType: 'text/plain', body: 'Not found' };
+  return { status: 200, contentType: 'image/jpeg', body: picture };
+}

@@ -36,6 +36,9 @@ export default defineConfig({
   ],
   webServer: {
     command: 'npx tsx scripts/serve.ts preview',
+    // The onboarding messages would cover what the other walks look at: the walk of the messages
+    // switches them on for its own page.
+    env: { REMOTE_CONFIG_TEMPLATE: JSON.stringify({ feature_inAppOnboarding: 'false' }) },
     url: baseURL,
     reuseExistingServer: false,
     timeout: 120_000,

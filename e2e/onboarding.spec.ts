@@ -8,6 +8,16 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `artifacts/onboarding-${name}.png` });
 }
 
+/** The back end's remote configuration with the onboarding messages switched on. */
+async function withOnboarding(page: Page) {
+  await page.route('**/remoteConfig-getTemplate', async route => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { result: { parameters: Record<string, string> } };
+    body.result.parameters.feature_inAppOnboarding = 'true';
+    await route.fulfill({ response: answer, json: body });
+  });
+}
+
 /** A new start of the app: the stored settings count one more start. */
 async function startApp(page: Page) {
   await page.goto(startAddress);
@@ -20,6 +30,7 @@ test('a new user in Berlin is welcomed, then invited to sign in, then to add a c
   test.setTimeout(180_000);
   const failures = trackConsoleErrors(page);
   const unexpected = unexpectedFailures(page, failures);
+  await withOnboarding(page);
 
   // First start: the city welcome with Berlin's own cover picture.
   const cover = page.waitForResponse(

@@ -8,6 +8,14 @@ import { AUTH_EMULATOR_URL } from '../authEmulator';
  * account removal, the web app that sign-in links lead to, and the outbox that stands in for the
  * mail and text-message providers. Each can be moved by the environment.
  */
+/** A whole number of the text within the bounds, else the default. */
+export function readCount(value: string | undefined, fallback: number, max: number): number {
+  const count = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(count) && count >= 0
+    ? Math.min(count, max)
+    : fallback;
+}
+
 export const backEndSettings = {
   projectId: process.env.FIREBASE_PROJECT ?? 'demo-ambrel',
   authEmulatorUrl: process.env.AUTH_EMULATOR_URL ?? AUTH_EMULATOR_URL,
@@ -20,5 +28,7 @@ export const backEndSettings = {
    * in-app messages with it; the app never holds it.
    */
   pushApiKey: process.env.PUSH_API_KEY ?? 'local-push-api-key',
+  /** Vehicles placed at random around each demo search besides the fixed ones (load tests). */
+  demoVehiclesPerSearch: readCount(process.env.DEMO_SEARCH_VEHICLES, 50, 50_000),
   outboxDir: process.env.OUTBOX_DIR ?? path.join(tmpdir(), `ambrel-outbox-${localPorts.functions}`),
 };

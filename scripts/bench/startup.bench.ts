@@ -16,6 +16,7 @@ import { type Browser, type BrowserContext, chromium } from '@playwright/test';
 import { SPLASH_MIN_DURATION_MS } from '../../src/app/splashTiming';
 import { localPortsFor } from '../../src/config/localPorts';
 import { chromiumArgs, findChromium } from '../chromiumPath';
+import { serveApp, stopServer } from './appServer';
 import { formatTable } from './table';
 
 const projectRoot = path.resolve(__dirname, '../..');
@@ -273,37 +274,6 @@ async function buildAndServeMinimal(outDir: string) {
   });
 }
 
-/**
- * The app's production build served with its local back end, as the browser tests have it, from
- * a folder of its own (dist/ may be what a running preview serves).
- */
-async function serveApp(outDir: string): Promise<ChildProcess> {
-  const server = spawn('npx', ['tsx', 'scripts/serve.ts', 'preview'], {
-    cwd: projectRoot,
-    env: { ...process.env, LOCAL_PORT_BASE: portBase, WEB_OUT_DIR: outDir },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  const deadline = Date.now() + 120_000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(app.url)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise(resolve => setTimeout(resolve, 500));
-  }
-  throw new Error(`the app did not come up at ${app.url}`);
-}
-
-function stopServer(server: ChildProcess): Promise<void> {
-  return new Promise(resolve => {
-    if (server.exitCode !== null || server.pid === undefined) return resolve();
-    server.once('exit', () => resolve());
-    process.kill(-server.pid, 'SIGINT');
-  });
-}
-
 const median = (values: number[]) => {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
@@ -325,7 +295,7 @@ async function main(): Promise<void> {
   try {
     await buildProductionApp(productionDir);
     minimalServer = await buildAndServeMinimal(minimalDir);
-    server = await serveApp(path.join(work, 'served'));
+    server = await serveApp(app.url, portBase, path.join(work, 'served'));
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     const runs: Record<Target['name'], Run[]> = { app: [], minimal: [] };
     // A first load of each warms the servers and the disk cache, and is not counted.

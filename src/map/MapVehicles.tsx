@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback } from 'react';
 
 import { type Region, calcZoom, regionWithBuffer } from '../model/geo';
 import type { Vehicle } from '../model/vehicle';
@@ -20,7 +20,15 @@ export interface MapVehiclesProps {
 }
 
 // The selected vehicle drawn on its own lies above every other vehicle marker.
-const selectedZIndex = 10000;
+const selectedZIndex = 2_000_000;
+
+/**
+ * Markers further south lie above those north of them. The order comes from the latitude alone
+ * (to about 10 m), so a marker keeps its value, and is not drawn again, when the map moves.
+ */
+export function latitudeZIndex(latitude: number): number {
+  return Math.round((90 - latitude) * 10_000);
+}
 // A margin around the shown region, so that markers are ready before they scroll into view.
 const regionBuffer = 1.1;
 const noVehicles: readonly Vehicle[] = [];
@@ -45,6 +53,11 @@ export const MapVehicles = memo(function MapVehicles({
   onClusterPress,
   onVehiclePress,
 }: MapVehiclesProps) {
+  // Stable presses, so that a marker that stays is not drawn again after a camera move.
+  const pressCluster = useCallback(
+    (cluster: VehicleCluster) => onClusterPress?.(cluster.clusterKey, cluster.vehicles),
+    [onClusterPress],
+  );
   const clusterRegion = mapRegion ? regionWithBuffer(mapRegion, regionBuffer) : region;
   logger.log('map', 'MapVehicles', 'renderMarkers', {
     vehicles: vehicles.length,
@@ -55,7 +68,7 @@ export const MapVehicles = memo(function MapVehicles({
 
   const results = northFirst(clusterVehicles(vehicles, clusterRegion, zoom ?? calcZoom(region)));
   let isSelectionFound = false;
-  const markers = results.map((result, index) => {
+  const markers = results.map(result => {
     if (result.cluster) {
       const key = result.clusterKey;
       if (key === selectedCluster) isSelectionFound = true;
@@ -65,8 +78,8 @@ export const MapVehicles = memo(function MapVehicles({
           testID={`cluster_marker_${key}`}
           cluster={result}
           transparent={transparent && key !== selectedCluster}
-          zIndex={index}
-          onPress={cluster => onClusterPress?.(cluster.clusterKey, cluster.vehicles)}
+          zIndex={latitudeZIndex(result.location.latitude)}
+          onPress={pressCluster}
         />
       );
     }
@@ -79,8 +92,8 @@ export const MapVehicles = memo(function MapVehicles({
         testID={`vehicle_marker_${vehicle.id}`}
         vehicle={vehicle}
         transparent={transparent && !isSelected}
-        zIndex={index}
-        onPress={pressed => onVehiclePress?.(pressed)}
+        zIndex={latitudeZIndex(vehicle.location.latitude)}
+        onPress={onVehiclePress}
       />
     );
   });
@@ -90,7 +103,7 @@ export const MapVehicles = memo(function MapVehicles({
         key={selectedVehicle.id}
         vehicle={selectedVehicle}
         zIndex={selectedZIndex}
-        onPress={pressed => onVehiclePress?.(pressed)}
+        onPress={onVehiclePress}
       />,
     );
   }

@@ -8,7 +8,7 @@ import { mapElements, playMarkerPress, resetMapDouble } from '../platform/map/ma
 import { logger } from '../utils/logger';
 import { clusterVehicles, createClusterIndex, mapVehiclesToFeatures } from './clustering';
 import { getPngVehicleMarker } from './getPngVehicleMarker';
-import { MapVehicles } from './MapVehicles';
+import { MapVehicles, latitudeZIndex } from './MapVehicles';
 import { kitTheme } from '../components/kitTheme';
 
 const center = { latitude: 55.6761, longitude: 12.5683 };
@@ -143,9 +143,11 @@ describe('MapVehicles', () => {
     );
     const markers = mapElements(screen.UNSAFE_root, 'marker');
     expect(markers.map(marker => [marker.testID, marker.zIndex, marker.opacity])).toEqual([
-      ['vehicle_marker_n', 100, 1],
-      ['vehicle_marker_s', 101, 1],
+      ['vehicle_marker_n', 100 + latitudeZIndex(55.679), 1],
+      ['vehicle_marker_s', 100 + latitudeZIndex(55.674), 1],
     ]);
+    // The southern marker lies above the northern one.
+    expect(markers[1].zIndex).toBeGreaterThan(markers[0].zIndex as number);
     playMarkerPress(markers[1]);
     expect(onVehiclePress).toHaveBeenCalledWith(south);
   });
@@ -180,10 +182,9 @@ describe('MapVehicles', () => {
       />,
     );
     const markers = mapElements(screen.UNSAFE_root, 'marker');
-    expect(markers.map(marker => [marker.opacity, marker.zIndex])).toEqual([
-      [0.3, 100],
-      [1, 10100],
-    ]);
+    expect(markers.map(marker => marker.opacity)).toEqual([0.3, 1]);
+    expect(markers[1].zIndex).toBe(2_000_100);
+    expect(markers[1].zIndex).toBeGreaterThan(markers[0].zIndex as number);
   });
 
   it('draws nothing without vehicles, also with a selection, or without any region', () => {

@@ -10,6 +10,7 @@ import { areaOf, cityAt, citiesByDistance } from '../../demoData/cities';
 import { HttpsError } from '../httpsError';
 import type { CallableHandler, CallContext } from '../types';
 import { isRecord, optionalString, requestRecord, requireString } from '../validate';
+import { backEndSettings } from '../settings';
 import { isHeldByOther } from '../vehicleHolds';
 import { readLatLng } from './geoInput';
 
@@ -89,7 +90,11 @@ function startSearch(data: unknown, context: CallContext): ApiRecord {
         })),
     };
   }
-  const scene = createTestVehicles(calcRegion(origin, 1100, 800), city.countryCode);
+  const scene = createTestVehicles(
+    calcRegion(origin, 1100, 800),
+    city.countryCode,
+    backEndSettings.demoVehiclesPerSearch,
+  );
   remember({
     id,
     owner,

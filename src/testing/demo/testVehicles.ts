@@ -93,6 +93,7 @@ const fixedVehicles: Omit<PartialTestVehicle, 'battery'>[] = [
 export function createTestVehicles(
   region: Region,
   countryCode?: string,
+  randomCount = 50,
 ): { operators: Operator[]; vehicles: Vehicle[] } {
   const requestedCountry = countryCode || 'DK';
   const country = testData.hasCountry(requestedCountry)
@@ -112,7 +113,7 @@ export function createTestVehicles(
       { min: 15, max: 60 },
     ),
   );
-  for (let index = 0; index < 50; index++) {
+  for (let index = 0; index < randomCount; index++) {
     const vehicle = createTestVehicle(region, operators, { id: `v${index}` }, { min: 15 });
     vehicle.count = rnd(10) < 6 ? 1 : rnd(7);
     vehicles.push(vehicle);

@@ -38,6 +38,13 @@ test.describe('filters', () => {
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'artifacts/filters-open.png' });
 
+    // Every type hidden: nothing would be left, which the bar says above its buttons.
+    await page.getByTestId('filters_vehicletypes_all').click();
+    await expect(page.getByTestId('filters_warning')).toHaveText('No rides with these filters');
+    await page.screenshot({ path: 'artifacts/filters-nothing-left.png' });
+    await page.getByTestId('filters_vehicletypes_all').click();
+    await expect(page.getByTestId('filters_bar')).toHaveCount(0);
+
     const scooters = page.getByTestId('toggle_button_vehicletype_scooter');
     await expect(scooters).toHaveAttribute('aria-checked', 'true');
     await scooters.click();

@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
   },
   warning: {
     ...typography.labelMedium,
-    color: colors.error,
+    color: colors.onError,
     textAlign: 'center',
     marginBottom: 8,
   },

@@ -15,10 +15,12 @@ import { Main } from './Main';
 import { provideFeaturesToAccount } from './accountFeatures';
 import { provideFeatureScreens } from './featureScreens';
 import { provideFeaturesToKit } from './kitFeatures';
+import { provideFeaturesToMap } from './mapFeatures';
 
 provideFeaturesToKit();
 provideFeaturesToAccount();
 provideFeatureScreens();
+provideFeaturesToMap();
 if (buildConfig.mock) registerMockRideEndpoints();
 
 /** The app-wide frame around `Main`: updates, the store, gestures and the modal layer. */

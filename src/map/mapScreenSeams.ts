@@ -1,6 +1,8 @@
 // Listeners and overlays of the map screen whose work belongs to other parts of the app: deep
 // links, attribution links, the screenshot helpers, the test menu, promotions and the
 // rating prompt. Until those parts fill them, they do nothing.
+import { createElement } from 'react';
+
 import type { CustomActionHandler } from '../engagement/customAction';
 import type { MapHandle } from './Map';
 import type { NearbyArea } from './nearbyArea';
@@ -38,9 +40,23 @@ export interface MapTestMenuProps {
 export function MapTestMenu(_props: MapTestMenuProps): null {
   return null;
 }
-export function PromoManager(): null {
-  return null;
+
+/** Overlays of the map screen that later features draw; the app hands them in at start. */
+export interface MapOverlays {
+  PromoManager: React.ComponentType;
+  RatingModal: React.ComponentType;
 }
-export function RatingModal(): null {
-  return null;
+
+const NoOverlay = (): null => null;
+const overlays: MapOverlays = { PromoManager: NoOverlay, RatingModal: NoOverlay };
+
+export function provideMapOverlays(provided: Partial<MapOverlays>): void {
+  Object.assign(overlays, provided);
+}
+
+export function PromoManager(): React.JSX.Element {
+  return createElement(overlays.PromoManager);
+}
+export function RatingModal(): React.JSX.Element {
+  return createElement(overlays.RatingModal);
 }

@@ -19,9 +19,16 @@ export function oneLine(text: string): string {
   return text.replace(/\r\n|[\r\n\u2028\u2029]/g, ' ');
 }
 
+// Some mails name the brand by its product name ("Ambrel") rather than its id.
+const brandIdsByName: Record<string, string> = { Ambrel: 'ambrel', Plindo: 'plindo' };
+
+/** The brand's id, given its id or its product name. */
 function brandOf(request: Record<string, unknown>): string {
-  const brand = optionalString(request, 'brand');
-  if (brand === undefined || brand === '') return defaultBrand;
+  const given = optionalString(request, 'brand');
+  if (given === undefined || given === '') return defaultBrand;
+  const brand = Object.prototype.hasOwnProperty.call(brandIdsByName, given)
+    ? brandIdsByName[given]
+    : given;
   if (!Object.prototype.hasOwnProperty.call(recipientsByBrand, brand)) {
     throw new HttpsError('INVALID_ARGUMENT', 'UNKNOWN_BRAND');
   }

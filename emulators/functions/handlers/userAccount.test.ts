@@ -77,16 +77,24 @@ describe('user-sendSignInEmail', () => {
 });
 
 describe('email-send', () => {
-  it("delivers to the brand's mailbox of a known alias", async () => {
-    const client = await signedInClient('contact');
-    const subject = `Feedback: ${Date.now()}`;
-    await client.call('email-send', { to: 'contact', subject, message: 'Hello', brand: 'ambrel' });
-    expect(sentMessages('contact@ambrel.app').at(-1)).toMatchObject({
-      subject,
-      body: 'Hello',
-      uid: client.auth.currentUser?.uid,
-    });
-  });
+  it.each([
+    ['ambrel', 'contact@ambrel.app', 'ambrel'],
+    ['Ambrel', 'contact@ambrel.app', 'ambrel'],
+    ['Plindo', 'contact@plindo.app', 'plindo'],
+  ])(
+    "delivers to the brand's mailbox of a known alias, the brand named %s",
+    async (given, to, brand) => {
+      const client = await signedInClient(`contact-${given}`);
+      const subject = `Feedback: ${Date.now()}`;
+      await client.call('email-send', { to: 'contact', subject, message: 'Hello', brand: given });
+      expect(sentMessages(to).at(-1)).toMatchObject({
+        subject,
+        body: 'Hello',
+        brand,
+        uid: client.auth.currentUser?.uid,
+      });
+    },
+  );
 
   it('keeps a subject to one line, so it can add no header of its own', async () => {
     const client = await signedInClient('contact-lines');

@@ -161,7 +161,7 @@ test.describe('navigation', () => {
     await page.screenshot({ path: 'artifacts/navigation-share-copied.png' });
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(
-      /^Download Ambrel - all shared rides in one app\.\nhttps:\/\/ambrel\.app$/,
+      /^Download Ambrel - all shared rides in one app\.\n\nhttps:\/\/ambrel\.app$/,
     );
     expect(consoleErrors).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { i18n } from '../i18n';
+import { builtKey, i18n } from '../i18n';
 
 // Codes with which the sign-in providers report that the user stopped the sign-in.
 const cancelledCodes: ReadonlySet<string> = new Set(['cancelled', '-5', '1000', '1001']);
@@ -22,7 +22,7 @@ export function loginErrorString(code: unknown): string {
   }
   const key = text === undefined ? undefined : failureKeys.get(text);
   if (key !== undefined) {
-    return i18n.t(key, { ns: 'profile' });
+    return i18n.t(builtKey('profile', key));
   }
   return `${i18n.t('errorTitle2', { ns: 'profile' })}. ${i18n.t('retry', { ns: 'error' })}`;
 }

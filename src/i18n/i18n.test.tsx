@@ -58,6 +58,11 @@ function loadOnDevice(deviceTags: string[]): Loaded {
   };
 }
 
+// The fixture namespaces are added at run time, so their keys are unknown to the typed catalogue.
+function fixtureText(core: Core, key: string, options?: Record<string, unknown>): string {
+  return (core.i18n.t as (key: string, options?: Record<string, unknown>) => string)(key, options);
+}
+
 async function setUpOnDevice(deviceTags: string[]): Promise<Loaded> {
   const loaded = loadOnDevice(deviceTags);
   await loaded.core.initI18n();
@@ -209,6 +214,38 @@ describe('changeLanguage', () => {
     expect(pushLanguage).not.toHaveBeenCalled();
   });
 
+  it('when an earlier switch fails late, a later one still holds everywhere', async () => {
+    const { core, numbers, authLanguage, pushLanguage } = await setUpOnDevice(['en-US']);
+    const failure = new Error('slow switch failed');
+    let failSlowSwitch: () => void = () => undefined;
+    const facilitySwitch = core.i18n.changeLanguage.bind(core.i18n);
+    jest.spyOn(core.i18n, 'changeLanguage').mockImplementationOnce(
+      () =>
+        new Promise((_resolve, reject) => {
+          failSlowSwitch = () => reject(failure);
+        }),
+    );
+    const slow = core.changeLanguage('de');
+    const later = core.changeLanguage('fr');
+    jest.mocked(core.i18n.changeLanguage).mockImplementation(facilitySwitch);
+    await Promise.resolve();
+    failSlowSwitch();
+    await expect(slow).rejects.toBe(failure);
+    await later;
+    expect(core.i18n.language).toBe('fr');
+    expect(numbers.format(1234.5)).toBe('1.234,50');
+    expect(authLanguage.mock.calls).toEqual([['fr']]);
+    expect(pushLanguage.mock.calls).toEqual([['fr']]);
+  });
+
+  it('runs switches in the order asked for, each after the one before', async () => {
+    const { core, numbers, authLanguage } = await setUpOnDevice(['en-US']);
+    await Promise.all([core.changeLanguage('da'), core.changeLanguage('sv')]);
+    expect(core.i18n.language).toBe('sv');
+    expect(numbers.format(1234.5)).toBe('1 234,50');
+    expect(authLanguage.mock.calls).toEqual([['da'], ['sv']]);
+  });
+
   it('called before set-up, sets the facility up first', async () => {
     const { core, numbers, pushLanguage } = loadOnDevice(['en-US']);
     await core.changeLanguage('nl');
@@ -237,23 +274,23 @@ describe('lookups', () => {
 
   it('shows the English text for a key the language lacks', async () => {
     const { core } = await setUpWithFixtures(['da-DK']);
-    expect(core.i18n.t('fixture:translated')).toBe('Dansk tekst');
-    expect(core.i18n.t('fixture:untranslated')).toBe('Only in English');
-    expect(core.i18n.t('fixture:translated', { lng: 'en' })).toBe('English text');
+    expect(fixtureText(core, 'fixture:translated')).toBe('Dansk tekst');
+    expect(fixtureText(core, 'fixture:untranslated')).toBe('Only in English');
+    expect(fixtureText(core, 'fixture:translated', { lng: 'en' })).toBe('English text');
   });
 
   it('shows the "general" text for a key its namespace lacks', async () => {
     const { core } = await setUpWithFixtures(['da-DK']);
-    expect(core.i18n.t('fixture:sharedText')).toBe('From general');
-    expect(core.i18n.t('vehicle:close')).toBe('Close');
-    expect(core.i18n.exists('sharedText', { ns: 'fixture' })).toBe(true);
+    expect(fixtureText(core, 'fixture:sharedText')).toBe('From general');
+    expect(fixtureText(core, 'vehicle:close')).toBe('Close');
+    expect(core.i18n.exists('fixture:sharedText')).toBe(true);
     expect(core.i18n.exists('fixture:nowhere')).toBe(false);
   });
 
   it('fills the brand without the caller passing it, and inserts values unescaped', async () => {
     const { core } = await setUpWithFixtures(['en-US']);
     const { currentBrand } = require('../branding/brands') as typeof import('../branding/brands');
-    expect(core.i18n.t('fixture:welcome', { name: 'Ann & <Bo>' })).toBe(
+    expect(fixtureText(core, 'fixture:welcome', { name: 'Ann & <Bo>' })).toBe(
       `Welcome to ${currentBrand.name}, Ann & <Bo>`,
     );
   });
@@ -270,14 +307,14 @@ describe('lookups', () => {
   it('chooses plural forms by the rules of the language in force', async () => {
     const { core } = await setUpWithFixtures(['fr-FR']);
     // In French 0 takes the singular, unlike English.
-    expect(core.i18n.t('fixture:item', { count: 0 })).toBe('élément');
-    expect(core.i18n.t('fixture:item', { count: 2 })).toBe('éléments');
-    expect(core.i18n.t('fixture:item', { count: 0, lng: 'en' })).toBe('items');
+    expect(fixtureText(core, 'fixture:item', { count: 0 })).toBe('élément');
+    expect(fixtureText(core, 'fixture:item', { count: 2 })).toBe('éléments');
+    expect(fixtureText(core, 'fixture:item', { count: 0, lng: 'en' })).toBe('items');
   });
 
   it('never yields a null text', async () => {
     const { core } = await setUpOnDevice(['en-US']);
-    expect(typeof core.i18n.t('fixture:nowhere')).toBe('string');
+    expect(typeof fixtureText(core, 'fixture:nowhere')).toBe('string');
   });
 });
 
@@ -291,7 +328,7 @@ describe('markup', () => {
       <Text testID="hold">
         <Trans
           i18n={core.i18n}
-          i18nKey="fixture:hold"
+          i18nKey={'fixture:hold' as never}
           values={{ price: '25,00 kr' }}
           components={{ bold: <Text testID="bold" />, link1: <Text testID="link" /> }}
         />

@@ -82,8 +82,19 @@ async function returnFacilityTo(language: string | undefined): Promise<void> {
  * separators; authentication and push only hear of the language once the switch has succeeded.
  * A failing switch passes its error on and leaves the language, the number format,
  * authentication and push as they were. The caller stores the user's choice itself.
+ *
+ * Switches run one after another in the order they were asked for: a slow switch that fails
+ * late rolls back only its own change, never one asked for after it.
  */
-export async function changeLanguage(code: string): Promise<void> {
+export function changeLanguage(code: string): Promise<void> {
+  const next = switchQueue.then(() => switchTo(code));
+  switchQueue = next.catch(() => undefined);
+  return next;
+}
+
+let switchQueue: Promise<void> = Promise.resolve();
+
+async function switchTo(code: string): Promise<void> {
   if (!i18n.isInitialized) {
     await initI18n();
   }

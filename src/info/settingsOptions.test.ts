@@ -1,6 +1,9 @@
 import { loadFlags } from '../branding/flagTable';
-import { i18n, initI18n, locales } from '../i18n';
+import { i18n, initI18n, locales, type ScreenTFunction } from '../i18n';
 import { languageOptions, mapTypeOptions, unitOptions } from './settingsOptions';
+
+// The settings screen's `t` in a fixed language.
+const settingsT = (code: string) => i18n.getFixedT(code) as unknown as ScreenTFunction<'settings'>;
 
 const order = [
   'Dansk',
@@ -25,14 +28,14 @@ describe('languageOptions', () => {
     async code => {
       await i18n.loadLanguages(code);
       const flags = await loadFlags();
-      const options = languageOptions(i18n.getFixedT(code), flags);
+      const options = languageOptions(settingsT(code), flags);
       expect(options.map(option => option.text)).toEqual(order);
       expect(options.every(option => option.icon !== undefined)).toBe(true);
     },
   );
 
   it('names a language the app has a locale for', () => {
-    const options = languageOptions(i18n.getFixedT('en'), {});
+    const options = languageOptions(settingsT('en'), {});
     expect(options.map(option => locales.getLocale(option.key).code)).toEqual(
       options.map(option => option.key),
     );
@@ -40,7 +43,7 @@ describe('languageOptions', () => {
 });
 
 it('keeps the units with their trailing blanks and the map types in their order', () => {
-  const t = i18n.getFixedT('en');
+  const t = settingsT('en');
   expect(unitOptions(t)).toEqual([
     { key: 'm', text: 'Meters ' },
     { key: 'i', text: 'Feet ' },

@@ -1,4 +1,4 @@
-import type { TFunction } from 'i18next';
+import type { ScreenTFunction } from '../i18n';
 
 import type { FlagTable } from '../branding/flagTable';
 import type { DropdownItem } from '../components/selection/types';
@@ -24,7 +24,7 @@ const labelOrder = new Intl.Collator('en');
  * The languages by their own names, read from the English catalogue in any UI language, each with
  * its flag once the flags have loaded.
  */
-export function languageOptions(t: TFunction, flags: FlagTable): DropdownItem[] {
+export function languageOptions(t: ScreenTFunction<'settings'>, flags: FlagTable): DropdownItem[] {
   return languages
     .map(({ key, textKey, flag }) => ({
       key,
@@ -34,14 +34,14 @@ export function languageOptions(t: TFunction, flags: FlagTable): DropdownItem[] 
     .sort((a, b) => labelOrder.compare(a.text, b.text));
 }
 
-export function unitOptions(t: TFunction): DropdownItem[] {
+export function unitOptions(t: ScreenTFunction<'settings'>): DropdownItem[] {
   return [
     { key: DistanceUnit.Metric, text: t('settings:unitsMetric') },
     { key: DistanceUnit.Imperial, text: t('settings:unitsImperial') },
   ];
 }
 
-export function mapTypeOptions(t: TFunction): DropdownItem[] {
+export function mapTypeOptions(t: ScreenTFunction<'settings'>): DropdownItem[] {
   return [
     { key: 'standard', text: t('settings:mapTypeStandard') },
     { key: 'hybrid', text: t('settings:mapTypeSatellite') },

@@ -3,12 +3,12 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { DropdownModal, PressableOpacity } from '../components';
 import { colors, kitTheme, typography } from '../components/kitTheme';
-import { useTranslation } from '../i18n';
+import { type KeyOf, useTranslation } from '../i18n';
 import { JourneySortBy } from '../model/journeyPrice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { journeyActions, selectJourneySortBy } from '../store/journeySlice';
 
-const sortLabelKeys: Readonly<Record<JourneySortBy, string>> = {
+const sortLabelKeys: Readonly<Record<JourneySortBy, KeyOf<'a-b'>>> = {
   CHEAPEST: 'priceFilter2',
   CLOSEST: 'priceFilter4',
   FASTEST: 'priceFilter3',

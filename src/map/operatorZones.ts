@@ -1,7 +1,7 @@
 import { bbox as turfBBox } from '@turf/turf';
 import type { Feature, FeatureCollection, Geometry } from 'geojson';
 
-import { i18n } from '../i18n';
+import { builtKey, i18n } from '../i18n';
 import type { BBox, LatLng } from '../model/geo';
 import { apiEndpoint } from '../services/api';
 import { Cache } from '../utils/cache';
@@ -265,5 +265,5 @@ export function getEnteringZoneText(zone: Zone): ZoneText | undefined {
 }
 
 function zoneText(title: string, message: string): ZoneText {
-  return { title: i18n.t(`zones:${title}`), message: i18n.t(`zones:${message}`) };
+  return { title: i18n.t(builtKey('zones', title)), message: i18n.t(builtKey('zones', message)) };
 }

@@ -1,3 +1,4 @@
+import { builtBareKey } from '../i18n/catalogueKeys';
 import { i18n } from '../i18n/i18n';
 import { format as fillPlaceholders } from '../utils/general';
 import { format as formatNumber, formatRange as formatNumberRange } from '../utils/numberFormat';
@@ -25,7 +26,11 @@ export function translateInfo(
     ? pluralKeys[key]
     : key;
   // The key comes from an operator's text: a colon in it must not pick another namespace.
-  return i18n.t(catalogueKey, { ns: 'vehiclePricing', nsSeparator: false, replace: { ...values } });
+  return i18n.t(builtBareKey('vehiclePricing', catalogueKey), {
+    ns: 'vehiclePricing',
+    nsSeparator: false,
+    replace: { ...values },
+  });
 }
 
 // "{*key}": a catalogue key, no white space, up to the first closing brace.

@@ -1,3 +1,4 @@
+import { builtKey } from '../i18n/catalogueKeys';
 import { i18n } from '../i18n/i18n';
 import { rnd } from '../utils/general';
 import { currency } from './currencies';
@@ -20,7 +21,7 @@ export function priceUnitName(unit: PriceUnit | null | undefined): string | unde
 
 function unitCatalogueText(prefix: string, unit: PriceUnit | null | undefined): string | undefined {
   const name = priceUnitName(unit);
-  return name ? i18n.t(`vehiclePricing:${prefix}${name}`) : undefined;
+  return name ? i18n.t(builtKey('vehiclePricing', `${prefix}${name}`)) : undefined;
 }
 
 /** "min", "hour", "day". */

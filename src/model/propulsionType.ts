@@ -1,6 +1,7 @@
 import type { IconKey } from '../branding/assetKeys';
 import { currentBrand } from '../branding/brands';
 import type { ImageResource } from '../branding/types';
+import { builtKey } from '../i18n/catalogueKeys';
 import { i18n } from '../i18n/i18n';
 
 export const PropulsionType = {
@@ -36,7 +37,7 @@ export function getPropulsionTypeText(propulsion: string | null | undefined): st
     [i18n.language, 'en'].some(
       language => typeof i18n.getResource(language, 'propulsion', word) === 'string',
     );
-  return isKnown ? i18n.t(word, { ns: 'propulsion' }) : i18n.t('unknown', { ns: 'propulsion' });
+  return isKnown ? i18n.t(builtKey('propulsion', word)) : i18n.t('propulsion:unknown');
 }
 
 /** No propulsion has an icon of its own. */

@@ -1,6 +1,7 @@
 import { currentBrand } from '../branding/brands';
 import type { IconKey } from '../branding/assetKeys';
 import type { ImageResource, VehicleColors } from '../branding/types';
+import { builtKey } from '../i18n/catalogueKeys';
 import { i18n } from '../i18n/i18n';
 
 export const VehicleType = {
@@ -55,7 +56,9 @@ export function getVehicleTypeText(
   isCapitalized = !isCountShown,
 ): string {
   const name = lookOf(type)?.name ?? 'unknown';
-  const text = i18n.t(`vehicle:${name}${isCapitalized ? '_capitalized' : ''}`, { count });
+  const text = i18n.t(builtKey('vehicle', `${name}${isCapitalized ? '_capitalized' : ''}`), {
+    count,
+  });
   return isCountShown ? `${count} ${text}` : text;
 }
 

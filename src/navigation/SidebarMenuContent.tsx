@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { kitTheme } from '../components/kitTheme';
 import { buildConfig } from '../config/buildConfig';
-import { useTranslation } from '../i18n';
+import { type KeyOf, useTranslation } from '../i18n';
 import { screenMetrics } from '../utils/screen';
 import { SidebarExpandableMenuItem, SidebarMenuItem } from './SidebarMenuItem';
 import type { SidebarNavigationState } from './SidebarNavigationContext';
@@ -11,7 +11,7 @@ import type { SidebarNavigationState } from './SidebarNavigationContext';
 export interface MenuEntry {
   id: string;
   /** Catalogue key of the namespace "menu", or a fixed text. */
-  textKey?: string;
+  textKey?: KeyOf<'menu'>;
   fixedText?: string;
   icon?: 'MenuProfile' | 'Cog' | 'MenuOperators' | 'MenuFaq' | 'MenuShare' | 'MenuAbout';
   screen?: string;
@@ -81,7 +81,7 @@ export function SidebarMenuContent({
         <SidebarMenuItem
           key={entry.id}
           testID={`menu_${entry.id}`}
-          text={t(entry.textKey ?? '')}
+          text={entry.textKey ? t(entry.textKey) : (entry.fixedText ?? '')}
           icon={entry.icon ? assets.icons[entry.icon] : undefined}
           iconStyle={entry.id === 'about_us' ? styles.aboutIcon : undefined}
           style={styles.entry}

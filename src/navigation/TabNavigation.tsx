@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 
 import { kitTheme } from '../components/kitTheme';
 import { analyticsService } from '../engagement/analyticsService';
-import { useTranslation } from '../i18n';
+import { type KeyOf, useTranslation } from '../i18n';
 import { useAppSelector } from '../store/hooks';
 import { appDispatch } from '../store/store';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
@@ -16,7 +16,7 @@ const MAIN_SCREEN = 'Map';
 
 export interface TabButtonSpec {
   screen: string;
-  textKey: string;
+  textKey: KeyOf<'menu'>;
   icon: 'NavMaps' | 'NavPrice' | 'NavFilters';
   testID: string;
 }

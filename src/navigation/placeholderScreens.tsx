@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useTranslation } from '../i18n';
+import { type NamespacedKey, type NamespaceName, useTranslation } from '../i18n';
 import { SidebarScreenView } from './SidebarScreenView';
 import { TabbarScreenView, type TabbarScreenViewProps } from './TabbarScreenView';
 
@@ -8,7 +8,7 @@ import { TabbarScreenView, type TabbarScreenViewProps } from './TabbarScreenView
  * Frames for the screens whose own work comes later: each shows its frame and title, so every
  * registered name can be opened, moved and closed already.
  */
-type Title = { key: string } | { fixed: string };
+type Title = { key: NamespacedKey<NamespaceName> } | { fixed: string };
 
 function useTitle(title: Title): string {
   const { t } = useTranslation();

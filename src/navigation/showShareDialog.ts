@@ -1,6 +1,6 @@
 import { currentBrand } from '../branding/brands';
 import { shareLink } from '../engagement/shareLink';
-import { i18n } from '../i18n';
+import { builtKey, i18n, type NamespacedKey } from '../i18n';
 import { getUser } from '../store/accessors';
 import type { ShareResult } from '../platform/share';
 import { logger } from '../utils/logger';
@@ -8,8 +8,8 @@ import { logger } from '../utils/logger';
 const MAIN_BRAND_ID = 'ambrel';
 
 /** The share text's key: one message per brand, the main brand's without a suffix. */
-export function shareMessageKey(brandId: string): string {
-  return brandId === MAIN_BRAND_ID ? 'share:message' : `share:message_${brandId}`;
+export function shareMessageKey(brandId: string): NamespacedKey<'share'> {
+  return brandId === MAIN_BRAND_ID ? 'share:message' : builtKey('share', `message_${brandId}`);
 }
 
 /**

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { currentBrand } from '../branding/brands';
 import { buildConfig } from '../config/buildConfig';
 import { analyticsService } from '../engagement/analyticsService';
-import { i18n } from '../i18n';
+import { builtKey, i18n } from '../i18n';
 import { getCountryInfo } from '../model/countryInfo';
 import { isPaymentMethodId } from '../model/paymentMethod';
 import {
@@ -33,7 +33,7 @@ const genericDeclineKey = 'errorStripeCodes:generic_decline';
 export function cardErrorText(error: PaymentSdkError): string | undefined {
   const code = error.declineCode ?? error.stripeErrorCode;
   if (!code) return undefined;
-  const key = `errorStripeCodes:${code}`;
+  const key = builtKey('errorStripeCodes', code);
   return i18n.t(i18n.exists(key) ? key : genericDeclineKey);
 }
 

@@ -1,4 +1,4 @@
-import { i18n } from '../i18n';
+import { builtKey, i18n } from '../i18n';
 
 export interface ConfirmationStrings {
   header: string;
@@ -15,7 +15,7 @@ const actionsWithMore = ['end'];
 
 /** The confirmation texts of a ride action; an action without a confirmation gets empty ones. */
 export function confirmationStrings(action: string): ConfirmationStrings {
-  const text = (key: string) => i18n.t(`rideConfirmations:${key}`);
+  const text = (key: string) => i18n.t(builtKey('rideConfirmations', key));
   const isKnown = confirmedActions.includes(action);
   const strings: ConfirmationStrings = {
     header: isKnown ? text(`${action}Header`) : '',

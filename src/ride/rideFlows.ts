@@ -1,4 +1,4 @@
-import { i18n } from '../i18n';
+import { i18n, type KeyOf } from '../i18n';
 import type { LoadingInfo, ProgressStep } from '../model/loadingInfo';
 import type {
   ConfirmationType,
@@ -112,7 +112,7 @@ export const rideFlows: Record<RideFlowAction, (params?: RideActionParams) => Fl
 
 /** The progress card of a start: the loading overlay walks these by their times. */
 export function getStartRideProgressSteps(): ProgressStep[] {
-  const text = (key: string) => i18n.t(`startRideSteps:${key}`);
+  const text = (key: KeyOf<'startRideSteps'>) => i18n.t(`startRideSteps:${key}`);
   return [
     { title: text('step1Title'), time: 2500, progress: 0.25 },
     { title: text('step2Title'), time: 2500, progress: 0.5 },

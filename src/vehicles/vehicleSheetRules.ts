@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { currentBrand } from '../branding/brands';
-import { i18n } from '../i18n';
+import { i18n, type KeyOf } from '../i18n';
 import { type LatLng, getDistance } from '../model/geo';
 import type { JourneyPrice } from '../model/journeyPrice';
 import { OperatorAccountState, type OperatorAccount } from '../model/operatorAccount';
@@ -71,7 +71,7 @@ export function vehicleFactRows(
   journeyPrice: JourneyPrice | undefined,
 ): FactRow[] {
   const icons = currentBrand.theme.assets.icons;
-  const text = (key: string, options?: Record<string, unknown>) =>
+  const text = (key: KeyOf<'vehicleInfo'>, options?: Record<string, unknown>) =>
     i18n.t(`vehicleInfo:${key}`, options);
   const propulsion = getVehiclePropulsionInfo(vehicle);
   const rows: FactRow[] = [];

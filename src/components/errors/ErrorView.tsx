@@ -35,7 +35,7 @@ function clearStoredError(shownError: unknown): void {
 
 /** Shows an error's image, heading, text, code and buttons from the error-code table. */
 export function ErrorView({ error, style, onNewSearch, onRequestClose }: ErrorViewProps) {
-  const { t } = useTranslation(['error', 'errorStripeCodes']);
+  const { t } = useTranslation('error');
   const [closedError, setClosedError] = useState<unknown>(undefined);
   const message = useMemo(() => getErrorMessage(error), [error]);
 

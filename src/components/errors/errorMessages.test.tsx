@@ -35,8 +35,8 @@ beforeEach(() => {
 const backendError = (code: string, details?: unknown) =>
   Object.assign(new Error(code), { code: 'failed-precondition', details });
 
-const e = (key: string) => errorTexts[key];
-const v = (key: string) => vouchers[key];
+const e = (key: string) => (errorTexts as Record<string, string>)[key];
+const v = (key: string) => (vouchers as Record<string, string>)[key];
 
 describe('getErrorMessage', () => {
   const rows: [string, string | undefined, string][] = [

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { IconKey } from '../../branding/assetKeys';
-import { i18n } from '../../i18n';
+import { builtBareKey, i18n } from '../../i18n';
 import { getOperator } from '../../store/accessors';
 import { rideActions } from '../../store/rideSlice';
 import { appDispatch } from '../../store/store';
@@ -62,8 +62,8 @@ export function makeButton(
 }
 
 const errorText = (key: string, options?: Record<string, unknown>) =>
-  i18n.t(key, { ...options, ns: 'error' });
-const voucherText = (key: string) => i18n.t(key, { ns: 'vouchers' });
+  i18n.t(builtBareKey('error', key), { ...options, ns: 'error' });
+const voucherText = (key: string) => i18n.t(builtBareKey('vouchers', key), { ns: 'vouchers' });
 const icon = (key: IconKey): ImageSourcePropType | undefined => kitTheme.assets.icons[key];
 
 function detailsOf(error: unknown): Record<string, unknown> {
@@ -89,7 +89,11 @@ function declineCodeText(key: string): string | undefined {
     if (bundle && Object.prototype.hasOwnProperty.call(bundle, key)) {
       const text = bundle[key];
       if (typeof text === 'string') {
-        return i18n.t(key, { ns: declineCodeNamespace, nsSeparator: false, keySeparator: false });
+        return i18n.t(builtBareKey(declineCodeNamespace, key), {
+          ns: declineCodeNamespace,
+          nsSeparator: false,
+          keySeparator: false,
+        });
       }
     }
   }

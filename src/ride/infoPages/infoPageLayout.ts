@@ -1,3 +1,4 @@
+import type { KeyOf } from '../../i18n';
 import type { VectorIconName } from '../../components/icons/VectorIcon';
 import type { InfoTrigger } from '../../model/infoPage';
 import { processImageUrl } from '../../services/imageUrl';
@@ -29,7 +30,7 @@ export function calcImageHeight(
 }
 
 export interface ActionButtonData {
-  textKey: string;
+  textKey: KeyOf<'deepIntegration'>;
   icon?: VectorIconName;
 }
 

@@ -1,9 +1,10 @@
 import type { Locale } from '../../types';
+import { deStrings } from './strings';
 
-/** German. The catalogue is still empty, so every text shows in English for now. */
+/** German. */
 export const deLocale: Locale = {
   code: 'de',
-  strings: {},
+  strings: deStrings,
   settings: {
     numbers: { decimals: -2, decimalSeparator: ',', thousandSeparator: '.' },
   },

@@ -1,4 +1,4 @@
-export const aB: Record<string, string> = {
+export const aB = {
   addNewFavorite: 'Add place',
   addressHeader: 'Address',
   clearSearch: 'Clear search',

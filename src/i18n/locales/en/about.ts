@@ -1,5 +1,5 @@
 // One description per brand: "description" for the main brand, "description_" + brand id for others.
-export const about: Record<string, string> = {
+export const about = {
   copyright: '© 2024 Ambrel ApS. All rights reserved.',
   creditsButton: 'Credits',
   creditsHeader: 'Special thanks to...',

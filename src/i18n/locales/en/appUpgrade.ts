@@ -1,4 +1,4 @@
-export const appUpgrade: Record<string, string> = {
+export const appUpgrade = {
   buttonForce: 'Update now',
   buttonSuggest: 'Update now',
   headerForce: 'Update required',

@@ -1,4 +1,4 @@
-export const contact: Record<string, string> = {
+export const contact = {
   buttonSend: 'Send message',
   description:
     'Have a question, an idea or a problem with a ride? Write to us below and our support team will get back to you as soon as possible.',

@@ -1,4 +1,4 @@
-export const dashboard: Record<string, string> = {
+export const dashboard = {
   actionChat: 'Chat with Ambrel',
   actionContact: 'Contact travel manager',
   actionRequest: 'Request more rides',

@@ -1,4 +1,4 @@
-export const deepIntegration: Record<string, string> = {
+export const deepIntegration = {
   acceptText: 'I accept the terms and conditions',
   addPaymentCard: 'Add payment method',
   addPaymentCardMapButton: 'Add payment method to ride',

@@ -1,4 +1,4 @@
-export const donkey: Record<string, string> = {
+export const donkey = {
   error_access_expired:
     'Your key to this bike is not valid right now. Please try again in a moment.',
   errorRetryButton: 'Try again',

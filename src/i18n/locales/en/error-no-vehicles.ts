@@ -1,4 +1,4 @@
-export const errorNoVehicles: Record<string, string> = {
+export const errorNoVehicles = {
   buttonDiscard: 'Discard, I will move the map',
   buttonSearch: 'Search this area again',
   locationErrorHeader: 'No vehicles',

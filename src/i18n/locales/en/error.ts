@@ -1,4 +1,4 @@
-export const error: Record<string, string> = {
+export const error = {
   accountPoolExhaustedHeader: 'Service is temporarily unavailable',
   accountPoolExhaustedHeaderWithOp: '{{operator}} is temporarily unavailable',
   accountPoolExhaustedText:

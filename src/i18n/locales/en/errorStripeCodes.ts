@@ -1,5 +1,5 @@
 // Keyed by the payment provider's decline code; a code may add a header under the code + "_header".
-export const errorStripeCodes: Record<string, string> = {
+export const errorStripeCodes = {
   card_declined:
     'The bank has declined this transfer. Please contact your bank or try with another card.',
   could_not_process: 'The bank could not process this payout',

@@ -1,6 +1,6 @@
 // The FAQ screen counts its questions by probing question1, question2, ... until one is missing, so the
 // pairs must stay numbered without a gap.
-export const faq: Record<string, string> = {
+export const faq = {
   answer1:
     '{{brandName}} shows you the shared scooters, bikes, mopeds and cars of many operators on one map, so you no longer need a separate app for each of them.\n\nCompare prices, walking distance and travel time across operators, and pick the ride that suits you best.',
   answer10:

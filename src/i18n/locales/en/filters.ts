@@ -1,4 +1,4 @@
-export const filters: Record<string, string> = {
+export const filters = {
   battery: 'Battery level',
   batteryMax: 'Max. {{battery}}%',
   batteryMin: 'Min. {{battery}}%',

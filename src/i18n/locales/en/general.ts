@@ -1,4 +1,4 @@
-export const general: Record<string, string> = {
+export const general = {
   bluetoothPermissions: '{{brandName}} needs access to bluetooth to unlock your rides',
   cameraPermissions:
     '{{brandName}} needs access to your camera to scan QR codes and start your rides',

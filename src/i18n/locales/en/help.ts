@@ -1,4 +1,4 @@
-export const help: Record<string, string> = {
+export const help = {
   buttonBack: 'Back',
   buttonBikes: 'Bikes and e-bikes',
   buttonContact: 'Contact us',

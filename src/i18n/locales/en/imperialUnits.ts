@@ -1,4 +1,4 @@
-export const imperialUnits: Record<string, string> = {
+export const imperialUnits = {
   ft_long: 'feet',
   ft_short: 'ft',
   mi_long: 'miles',

@@ -1,4 +1,4 @@
-export const inAppMessages: Record<string, string> = {
+export const inAppMessages = {
   addCreditCard: 'Add payment card',
   addYourCreditCard: 'Add your payment card',
   creditCardDescription:

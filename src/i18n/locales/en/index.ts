@@ -45,7 +45,7 @@ import { vouchers } from './vouchers';
 import { zones } from './zones';
 
 /** The English catalogue: the reference for every other language and the fallback for any key they lack. */
-export const enStrings: LocaleStrings = {
+export const enStrings = {
   'a-b': aB,
   about,
   appUpgrade,
@@ -90,7 +90,7 @@ export const enStrings: LocaleStrings = {
   vehiclePricing,
   vouchers,
   zones,
-};
+} satisfies LocaleStrings;
 
 export const enLocale: Locale = {
   code: 'en',

@@ -1,4 +1,4 @@
-export const map: Record<string, string> = {
+export const map = {
   adjustFilters: 'Try adjusting your filters',
   availableRides: 'Available rides',
   buttonFilters: 'Filters',

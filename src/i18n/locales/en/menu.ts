@@ -1,4 +1,4 @@
-export const menu: Record<string, string> = {
+export const menu = {
   about: 'About {{brandName}}',
   about_us: 'About us',
   contact: 'Contact',

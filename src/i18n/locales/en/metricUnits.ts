@@ -1,4 +1,4 @@
-export const metricUnits: Record<string, string> = {
+export const metricUnits = {
   km_long: 'kilometers',
   km_short: 'km',
   m_long: 'meters',

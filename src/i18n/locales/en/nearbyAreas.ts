@@ -1,4 +1,4 @@
-export const nearbyAreas: Record<string, string> = {
+export const nearbyAreas = {
   buttonText: 'Close',
   text: 'No rides found. Try moving the map or check out one of these locations instead.',
 };

@@ -1,4 +1,4 @@
-export const onboarding: Record<string, string> = {
+export const onboarding = {
   buttonDone: "Let's go...",
   buttonNext: 'Next',
   buttonSkip: 'Skip',

@@ -1,4 +1,4 @@
-export const operatorAccounts: Record<string, string> = {
+export const operatorAccounts = {
   confirmDescription:
     'Your account has been connected with {{operatorName}}, and you are now ready to ride and pay directly in {{brandName}} ',
   confirmHeader: 'Account connected',

@@ -1,4 +1,4 @@
-export const operators: Record<string, string> = {
+export const operators = {
   gotoApp: 'Open app',
   gotoStore: 'Download app',
   gotoWebsite: 'Go to website',

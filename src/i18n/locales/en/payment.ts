@@ -1,4 +1,4 @@
-export const payment: Record<string, string> = {
+export const payment = {
   editNameHeader: 'Description',
   editNamePlaceholder: 'Optional name of card, e.g. Private, Work',
   paymentMethodRemove: 'Remove payment method',

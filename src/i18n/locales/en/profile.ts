@@ -1,4 +1,4 @@
-export const profile: Record<string, string> = {
+export const profile = {
   LocationOpen: 'Open location',
   alternativePaymentMethod: 'Or add a payment method with...',
   alternativePaymentOptions: 'Other payment options',

@@ -1,4 +1,4 @@
-export const promos: Record<string, string> = {
+export const promos = {
   referralToastText: 'Tap here and see how',
   referralToastTitle: '🎉 Earn free rides',
 };

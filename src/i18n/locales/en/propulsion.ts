@@ -1,4 +1,4 @@
-export const propulsion: Record<string, string> = {
+export const propulsion = {
   assist: 'Pedal assist',
   combustion: 'Combustion',
   electric: 'Electric',

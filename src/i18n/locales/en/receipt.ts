@@ -1,4 +1,4 @@
-export const receipt: Record<string, string> = {
+export const receipt = {
   companyName: 'Ambrel ApS',
   companyRegNo: 'VAT DK39812647',
   costDiscount: 'Discount',

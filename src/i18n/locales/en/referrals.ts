@@ -1,4 +1,4 @@
-export const referrals: Record<string, string> = {
+export const referrals = {
   buttonShare: 'Share your code',
   buttonSignIn: 'Sign in here',
   codeText: 'Your personal code',

@@ -1,4 +1,4 @@
-export const review: Record<string, string> = {
+export const review = {
   buttonFeedbackNo: 'No thanks',
   buttonFeedbackSend: 'Send',
   buttonNo: 'No',

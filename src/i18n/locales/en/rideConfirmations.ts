@@ -1,4 +1,4 @@
-export const rideConfirmations: Record<string, string> = {
+export const rideConfirmations = {
   back: 'No',
   cancelButton: 'Yes, cancel',
   cancelDescription: 'Are you sure you want to cancel your reservation?',

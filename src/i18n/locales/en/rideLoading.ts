@@ -1,4 +1,4 @@
-export const rideLoading: Record<string, string> = {
+export const rideLoading = {
   cancelDescription: 'Connecting to the vehicle to cancel your reservation',
   cancelHeader: 'Cancelling your reservation',
   endDescription: 'Connecting to the vehicle to end your ride',

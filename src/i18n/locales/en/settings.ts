@@ -1,5 +1,5 @@
 // The language names are always read from English, so each stays in its own language here.
-export const settings: Record<string, string> = {
+export const settings = {
   languageDanish: 'Dansk',
   languageDutch: 'Nederlands',
   languageEnglish: 'English',

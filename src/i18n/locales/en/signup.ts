@@ -1,4 +1,4 @@
-export const signup: Record<string, string> = {
+export const signup = {
   continueWithApple: 'Continue with Apple',
   continueWithEmail: 'Continue with email',
   continueWithFacebook: 'Continue with Facebook',

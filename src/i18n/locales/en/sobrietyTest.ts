@@ -1,4 +1,4 @@
-export const sobrietyTest: Record<string, string> = {
+export const sobrietyTest = {
   introButton: 'Continue',
   introHeader: 'Sobriety test',
   introText:

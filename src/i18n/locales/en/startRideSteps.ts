@@ -1,4 +1,4 @@
-export const startRideSteps: Record<string, string> = {
+export const startRideSteps = {
   step1Title: 'Connecting to operator',
   step2Title: 'Connecting to vehicle',
   step3Text: "Hang on, it's taking a bit longer than expected",

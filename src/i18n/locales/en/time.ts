@@ -1,4 +1,4 @@
-export const time: Record<string, string> = {
+export const time = {
   duration_hours: '{{hours}}h',
   duration_hours_minutes: '{{hours}}h {{minutes}}m',
   duration_minutes: '{{minutes}} min.',

@@ -1,3 +1,3 @@
-export const travelPolicy: Record<string, string> = {
+export const travelPolicy = {
   title: 'Travel policy',
 };

@@ -1,6 +1,6 @@
 // Looked up with a count, so every base key has its "_other" form. "unknown" and "other" serve the
 // vehicle types that have no name of their own, so such a vehicle still reads naturally.
-export const vehicle: Record<string, string> = {
+export const vehicle = {
   bike: 'bike',
   bike_capitalized: 'Bike',
   bike_capitalized_other: 'Bikes',

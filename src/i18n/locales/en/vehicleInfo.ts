@@ -1,4 +1,4 @@
-export const vehicleInfo: Record<string, string> = {
+export const vehicleInfo = {
   availableText: 'Available {{vehicleType}}',
   availableDocks: 'Available docks',
   batteryText: 'Battery',

@@ -1,4 +1,4 @@
-export const vehiclePricing: Record<string, string> = {
+export const vehiclePricing = {
   info_freeMinutes: '{{freeMinutes}} min',
   info_freeOfCharge: 'Free',
   info_price: 'Price',

@@ -1,4 +1,4 @@
-export const vouchers: Record<string, string> = {
+export const vouchers = {
   listEmpty: 'Your vouchers will appear here.',
   listHeader: 'Your vouchers',
   noPaymentButtonText: 'Add payment method',

@@ -1,4 +1,4 @@
-export const zones: Record<string, string> = {
+export const zones = {
   enteredNoParkingZoneMessage:
     'You are not allowed to park here and you risk getting a fine if you end your ride here.',
   enteredNoParkingZoneTitle: 'You are in a no parking zone',

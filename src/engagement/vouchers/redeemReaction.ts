@@ -1,13 +1,14 @@
+import type { KeyOf } from '../../i18n';
 import { getErrorCode } from '../../model/appError';
 
 /** What the vouchers screen does with a failed redeem. */
 export type RedeemReaction =
-  | { kind: 'inline'; textKey: string }
+  | { kind: 'inline'; textKey: KeyOf<'vouchers'> }
   | { kind: 'signIn' }
   | { kind: 'addPaymentMethod' }
   | { kind: 'errorModal' };
 
-const inlineTexts: Record<string, string> = {
+const inlineTexts: Record<string, KeyOf<'vouchers'>> = {
   PROMOTION_ALREADY_REDEEMED: 'redeemErrorAlready',
   PROMOTION_NOT_FOUND: 'redeemErrorInvalid',
   PROMOTION_NOT_ACTIVE: 'redeemErrorInvalid',

@@ -5,7 +5,7 @@ import { CloseButton, CtaButton, LinkButton } from '../../components';
 import { colors, typography } from '../../components/kitTheme';
 import type { Dismiss } from '../../components/modals';
 import { TabbarModal } from '../../components/modals/TabbarModal';
-import { useTranslation } from '../../i18n';
+import { type KeyOf, useTranslation } from '../../i18n';
 import { type CameraHandle, CameraView } from '../../platform/camera';
 import { permissions } from '../../platform/permissions';
 import { logger } from '../../utils/logger';
@@ -23,7 +23,7 @@ export interface ParkingPhotoModalProps {
   dismiss: Dismiss<string>;
 }
 
-function parkingSubtitleKey(granted: boolean | undefined): string | undefined {
+function parkingSubtitleKey(granted: boolean | undefined): KeyOf<'deepIntegration'> | undefined {
   if (granted === undefined) return undefined;
   return granted ? 'validateParkingSubtitle' : 'allowCameraPermissionPP';
 }

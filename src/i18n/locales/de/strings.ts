@@ -186,6 +186,8 @@ export const deStrings = {
     validateParkingTitle: 'Parken bestätigen',
     vat: 'MwSt ({{vatPct}})',
     vehicleUnlocked: 'Fahrzeug entsperrt',
+    takePhoto: 'Foto aufnehmen',
+    torch: 'Taschenlampe',
   },
   donkey: {
     errorRetryButton: 'Erneut versuchen',

@@ -1,3 +1,4 @@
+import { builtKey, type NamespacedKey } from '../../i18n';
 import type { AnimationFrames } from '../../platform/animation';
 import type { LockSdkResult } from '../../platform/bluetoothLock';
 import type { LockAction } from './lockData';
@@ -18,7 +19,7 @@ export interface LockTexts {
   description: string;
 }
 
-type Translate = (key: string) => string;
+type Translate = (key: NamespacedKey<'donkey'>) => string;
 type HasText = (key: string) => boolean;
 
 /**
@@ -32,11 +33,11 @@ export function lockTexts(
   t: Translate,
   hasText: HasText,
 ): LockTexts {
-  const header = `donkey:${action}_${state}_header`;
-  const description = `donkey:${action}_${state}_description`;
+  const header = builtKey('donkey', `${action}_${state}_header`);
+  const description = builtKey('donkey', `${action}_${state}_description`);
   if (state !== 'error' || !error?.code) return { header: t(header), description: t(description) };
-  const codeHeader = `donkey:error_${error.code}_header`;
-  const codeDescription = `donkey:error_${error.code}`;
+  const codeHeader = builtKey('donkey', `error_${error.code}_header`);
+  const codeDescription = builtKey('donkey', `error_${error.code}`);
   return {
     header: t(hasText(codeHeader) ? codeHeader : header),
     description: t(hasText(codeDescription) ? codeDescription : description),

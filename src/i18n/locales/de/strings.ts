@@ -190,6 +190,8 @@ export const deStrings = {
     torch: 'Taschenlampe',
   },
   donkey: {
+    error_access_expired:
+      'Dein Schlüssel für dieses Fahrrad ist gerade nicht gültig. Bitte versuch es gleich noch einmal.',
     errorRetryButton: 'Erneut versuchen',
     error_bluetooth_off: 'Bitte schalte Bluetooth auf deinem Gerät ein',
     error_bluetooth_unauthorized:

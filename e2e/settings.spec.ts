@@ -43,7 +43,9 @@ test('settings switch the language and the unit, and keep them after a reload', 
   await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });
   await openSettings(page);
   await expect(page.getByTestId('settings_language')).toContainText('Deutsch');
-  await expect(page.getByTestId('settings_units')).toContainText('Feet');
+  // After the reload the screen speaks German; the language names stay in their own languages.
+  await expect(page.getByTestId('settings_units')).toContainText('Fuß');
+  await expect(page.getByText('Einstellungen').first()).toBeVisible();
   await expect(page.getByTestId('settings_update')).toHaveCount(0);
   await shot(page, 'settings-german');
   expect(pageErrors).toEqual([]);

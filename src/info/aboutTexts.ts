@@ -1,8 +1,9 @@
 import type { BuildConfig } from '../config/buildConfig';
+import { builtBareKey, type KeyOf } from '../i18n';
 
 /** The catalogue key of the brand's description in the "about" namespace. */
-export function descriptionKey(brandId: string): string {
-  return brandId === 'ambrel' ? 'description' : `description_${brandId}`;
+export function descriptionKey(brandId: string): KeyOf<'about'> {
+  return brandId === 'ambrel' ? 'description' : builtBareKey('about', `description_${brandId}`);
 }
 
 /** "version 3.4.1 (412/27)". */

@@ -4,7 +4,7 @@ import Collapsible from 'react-native-collapsible';
 
 import { fontFaces } from '../../branding/typography';
 import { colors, typography } from '../../components/kitTheme';
-import { useTranslation } from '../../i18n';
+import { builtKey, useTranslation } from '../../i18n';
 import { useSidebarFocusEffect } from '../../navigation/SidebarNavigationContext';
 import { readFaqSections } from './faqSections';
 
@@ -20,7 +20,7 @@ export function FaqContainer(): React.JSX.Element {
 
   const sections = readFaqSections({
     has: key => i18n.exists(`faq:${key}`),
-    text: key => t(key),
+    text: key => t(builtKey('faq', key)),
   });
 
   const toggle = (index: number) =>

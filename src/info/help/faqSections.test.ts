@@ -1,4 +1,4 @@
-import { i18n, initI18n } from '../../i18n';
+import { builtKey, i18n, initI18n } from '../../i18n';
 import { type FaqCatalogue, makeParagraphs, readFaqSections } from './faqSections';
 
 function catalogueOf(numbers: number[]): FaqCatalogue {
@@ -34,7 +34,7 @@ describe('readFaqSections', () => {
     await initI18n();
     const sections = readFaqSections({
       has: key => i18n.exists(`faq:${key}`),
-      text: key => i18n.t(`faq:${key}`),
+      text: key => i18n.t(builtKey('faq', key)),
     });
     expect(sections).toHaveLength(32);
     expect(sections.map(section => section.q + section.a).join('')).not.toContain('{{');

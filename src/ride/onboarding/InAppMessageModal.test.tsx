@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { TFunction } from 'i18next';
 import React from 'react';
 import { Animated, Image, PixelRatio } from 'react-native';
 import { Provider } from 'react-redux';
@@ -8,6 +7,7 @@ import { ModalPresenterParent } from '../../components/modals';
 import { resetFeatures, setFeature } from '../../config/remoteConfig';
 import { analyticsService } from '../../engagement/analyticsService';
 import { i18n, initI18n } from '../../i18n/i18n';
+import type { ScreenTFunction } from '../../i18n/useTranslation';
 import {
   SidebarNavigationProvider,
   type SidebarNavigationState,
@@ -45,7 +45,7 @@ afterEach(() => {
   store.dispatch(appActions.updatePartial({ isSignedIn: false }));
 });
 
-const t = i18n.t.bind(i18n) as unknown as TFunction;
+const t = i18n.t.bind(i18n) as unknown as ScreenTFunction<'inAppMessages'>;
 const noSteps = { openSignUp: jest.fn(), openPaymentMethods: jest.fn() };
 
 describe('getMessage', () => {

@@ -1,7 +1,7 @@
-import type { TFunction } from 'i18next';
 import type { ImageSourcePropType } from 'react-native';
 
 import { kitTheme } from '../../components/kitTheme';
+import type { ScreenTFunction } from '../../i18n';
 import { type InAppOnboardingMessage, InAppOnboardingMessageType } from './inAppOnboarding';
 import { cityCoverUrl } from './cityCover';
 
@@ -26,7 +26,10 @@ export interface InAppMessageSteps {
 const nothing = () => undefined;
 
 /** The hello title: "Hello" and the area's name, with the blank also when there is no name. */
-export function welcomeTitle(t: TFunction, areaName: string | undefined): string {
+export function welcomeTitle(
+  t: ScreenTFunction<'inAppMessages'>,
+  areaName: string | undefined,
+): string {
   return `${t('inAppMessages:welcome')} ${areaName ?? ''}`;
 }
 
@@ -34,7 +37,7 @@ export function welcomeTitle(t: TFunction, areaName: string | undefined): string
 export function getMessage(
   message: InAppOnboardingMessage,
   isSignedIn: boolean,
-  t: TFunction,
+  t: ScreenTFunction<'inAppMessages'>,
   steps: InAppMessageSteps,
 ): InAppMessageContent | undefined {
   const { icons } = kitTheme.assets;

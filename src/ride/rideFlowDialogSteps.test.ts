@@ -5,14 +5,26 @@ import type { Vehicle } from '../model/vehicle';
 import { getInfoFlows } from '../services/infoPages';
 import { InfoPagesModal } from './infoPages/InfoPagesModal';
 import { ManualLockModal } from './lock';
-import { handleInfoPagesStep, handleOperatorStep } from './rideFlowDialogSteps';
-import { infoPagesFlowStep, operatorFlowStep } from './rideFlows';
+import { rideActions } from '../store/rideSlice';
+import { appDispatch, store } from '../store/store';
+import { ParkingPhotoModal } from './camera/ParkingPhotoModal';
+import { QrCodeModal } from './camera/QrCodeModal';
+import { uploadParkingPhoto } from './rideApi';
+import {
+  handleInfoPagesStep,
+  handleOperatorStep,
+  handleParkingPhotoStep,
+  handleQrCodeStep,
+} from './rideFlowDialogSteps';
+import { flowStep, infoPagesFlowStep, operatorFlowStep } from './rideFlows';
 
 jest.mock('../components/modals', () => ({
   ...jest.requireActual<typeof import('../components/modals')>('../components/modals'),
   showModal: jest.fn(),
 }));
 jest.mock('../services/infoPages', () => ({ getInfoFlows: jest.fn() }));
+jest.mock('./rideApi', () => ({ uploadParkingPhoto: jest.fn() }));
+const upload = jest.mocked(uploadParkingPhoto);
 
 const modal = jest.mocked(showModal);
 const lookUp = jest.mocked(getInfoFlows);
@@ -46,6 +58,71 @@ const flows = [{ id: 'flow-1', pages: [{ id: 'page-1', title: 'Page' }] }];
 beforeEach(() => {
   modal.mockReset();
   lookUp.mockReset();
+  upload.mockReset();
+  appDispatch(rideActions.reset());
+});
+
+describe('handleQrCodeStep', () => {
+  const step = flowStep('qrcode', { vehicleId: 'bike-7' });
+
+  it.each<
+    [
+      string,
+      { code: string; vehicleId: string } | undefined,
+      string | undefined,
+      StepResult,
+      unknown,
+    ]
+  >([
+    [
+      'a code the map scanned for this vehicle',
+      { code: 'AB12', vehicleId: 'bike-7' },
+      undefined,
+      StepResult.NEXT,
+      { code: 'AB12', vehicleId: 'bike-7' },
+    ],
+    [
+      'a code of another vehicle asks again',
+      { code: 'AB12', vehicleId: 'bike-1' },
+      'CD34',
+      StepResult.NEXT,
+      { code: 'CD34', vehicleId: 'bike-7' },
+    ],
+    [
+      'no code asks and keeps the typed text as typed',
+      undefined,
+      ' cd 34',
+      StepResult.NEXT,
+      { code: ' cd 34', vehicleId: 'bike-7' },
+    ],
+    ['a closed dialog drops the flow', undefined, undefined, StepResult.ABORT, undefined],
+    ['an empty text drops the flow', undefined, '', StepResult.ABORT, undefined],
+  ])('%s', async (_case, stored, typed, result, kept) => {
+    if (stored) appDispatch(rideActions.setQrCode(stored));
+    modal.mockResolvedValue(typed as never);
+    await expect(handleQrCodeStep(step, undefined, stored)).resolves.toBe(result);
+    expect(modal.mock.calls.length > 0).toBe(stored?.vehicleId !== 'bike-7');
+    if (modal.mock.calls.length > 0) expect(modal).toHaveBeenCalledWith(QrCodeModal);
+    expect(store.getState().ride.qrCode).toEqual(kept);
+  });
+});
+
+describe('handleParkingPhotoStep', () => {
+  const step = flowStep('parkingphoto', { requiresParkingPhoto: true });
+
+  it.each<[string, Ride | undefined, string | undefined, boolean]>([
+    ['a sent photo is uploaded for the ride', storedRide('ended', 'voi'), 'blob:photo-1', true],
+    ['a closed dialog uploads nothing', storedRide('ended', 'voi'), undefined, false],
+    ['no stored ride asks for no photo', undefined, 'blob:photo-1', false],
+  ])('%s, and the flow goes on', async (_case, ride, photo, isUploaded) => {
+    modal.mockResolvedValue(photo as never);
+    upload.mockResolvedValue(undefined);
+    await expect(handleParkingPhotoStep(step, ride)).resolves.toBe(StepResult.NEXT);
+    expect(modal.mock.calls.length > 0).toBe(ride !== undefined);
+    if (ride) expect(modal).toHaveBeenCalledWith(ParkingPhotoModal);
+    if (isUploaded) expect(upload).toHaveBeenCalledWith({ id: 'old-ride', uri: photo });
+    else expect(upload).not.toHaveBeenCalled();
+  });
 });
 
 describe('handleInfoPagesStep', () => {

@@ -5,6 +5,11 @@ import type { Ride } from '../model/ride';
 import { type OperatorAction, type RideFlowStep, StepResult } from '../model/rideFlow';
 import { getInfoFlows } from '../services/infoPages';
 import { appLoading } from '../store/loading';
+import { rideActions } from '../store/rideSlice';
+import type { ScannedQrCode } from '../store/rideTypes';
+import { appDispatch } from '../store/store';
+import { ParkingPhotoModal } from './camera/ParkingPhotoModal';
+import { QrCodeModal } from './camera/QrCodeModal';
 import { InfoPagesModal } from './infoPages/InfoPagesModal';
 import {
   LOCK_OPERATOR_ID,
@@ -13,6 +18,7 @@ import {
   getLockAction,
   getLockData,
 } from './lock';
+import { uploadParkingPhoto } from './rideApi';
 
 /** The command a step belongs to: an operator step names it, an info-pages step's trigger ends with it. */
 function commandOf(step: RideFlowStep): string | undefined {
@@ -34,6 +40,33 @@ function isNewRideStep(step: RideFlowStep): boolean {
 function rideOfStep(step: RideFlowStep, ride: Ride | undefined): Ride | undefined {
   const isOver = ride?.status === 'ended' || ride?.status === 'cancelled';
   return isOver && isNewRideStep(step) ? undefined : ride;
+}
+
+/** Asks for the vehicle's code, unless the map's scan has stored one for this vehicle. */
+export async function handleQrCodeStep(
+  step: RideFlowStep,
+  _ride: Ride | undefined,
+  qrCode: ScannedQrCode | undefined,
+): Promise<StepResult> {
+  const vehicleId = step.params?.vehicleId;
+  if (qrCode?.code && vehicleId !== undefined && qrCode.vehicleId === vehicleId) {
+    return StepResult.NEXT;
+  }
+  const code = await showModal(QrCodeModal);
+  if (!code || vehicleId === undefined) return StepResult.ABORT;
+  appDispatch(rideActions.setQrCode({ code, vehicleId }));
+  return StepResult.NEXT;
+}
+
+/** The photo of the parked vehicle; the ride has ended by now, so nothing here stops the flow. */
+export async function handleParkingPhotoStep(
+  _step: RideFlowStep,
+  ride: Ride | undefined,
+): Promise<StepResult> {
+  if (!ride) return StepResult.NEXT;
+  const uri = await showModal(ParkingPhotoModal);
+  if (uri) await uploadParkingPhoto({ id: ride.id, uri });
+  return StepResult.NEXT;
 }
 
 /** Shows the operator's pages for the step's moment; a failed look-up counts as none. */

@@ -22,7 +22,12 @@ import {
   startRide,
   unlockRide,
 } from './rideApi';
-import { handleInfoPagesStep, handleOperatorStep } from './rideFlowDialogSteps';
+import {
+  handleInfoPagesStep,
+  handleOperatorStep,
+  handleParkingPhotoStep,
+  handleQrCodeStep,
+} from './rideFlowDialogSteps';
 import { getStartRideProgressSteps, rideLoadingInfo } from './rideFlows';
 
 /** Runs one step with the ride and the QR code stored when it starts; never changes the flow itself. */
@@ -109,6 +114,8 @@ const handlers = new Map<RideFlowStepType, StepHandler>([
   ['api', handleApiStep],
   ['infopages', handleInfoPagesStep],
   ['operator', handleOperatorStep],
+  ['qrcode', handleQrCodeStep],
+  ['parkingphoto', handleParkingPhotoStep],
 ]);
 
 /** The dialog steps (QR code, info pages, operator lock, parking photo) register their handlers here. */

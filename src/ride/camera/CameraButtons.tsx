@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   torchBeside: { position: 'absolute', left: 32, top: (shutterSize - torchSize) / 2 },
   torchCentred: {},
   torchOn: { backgroundColor: colors.onPrimary },
-  torchIcon: { width: 22, height: 22 },
+  torchIcon: { width: 24, height: 24 },
   torchIconOn: { tintColor: colors.onBackground },
   torchIconOff: { tintColor: colors.onPrimary },
 });

@@ -174,7 +174,14 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: colors.surface,
   },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // The read picture fades behind the spinner, which a busy code would otherwise hide.
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 24,
+    backgroundColor: colors.opacity.surface(0.8),
+  },
   testControl: { marginTop: 8, paddingVertical: 4, paddingHorizontal: 12 },
   testControlText: { ...typography.labelSmall, color: colors.onPrimaryLight },
   buttonsBelowCamera: { marginTop: 40 },

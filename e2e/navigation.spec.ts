@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { trackConsoleErrors } from './consoleErrors';
+import { openMap } from './mapPage';
+import { unexpectedFailures } from './startupPage';
 
 async function openNavigation(page: Page) {
   await page.goto('/#navigation');
@@ -152,8 +154,10 @@ test.describe('navigation', () => {
     context,
   }) => {
     const consoleErrors = trackConsoleErrors(page);
+    const unexpected = unexpectedFailures(page, consoleErrors);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openNavigation(page);
+    // The whole app, signed in as the anonymous user whose short link the share makes.
+    await openMap(page);
     await page.getByTestId('button_menu').click();
     await page.getByTestId('menu_share').click();
     await expect(page.getByText('Link copied. Paste it anywhere to share it.')).toBeVisible();
@@ -161,8 +165,8 @@ test.describe('navigation', () => {
     await page.screenshot({ path: 'artifacts/navigation-share-copied.png' });
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(
-      /^Download Ambrel - all shared rides in one app\.\n\nhttps:\/\/ambrel\.app$/,
+      /^Download Ambrel - all shared rides in one app\.\n\nhttp:\/\/127\.0\.0\.1:\d+\/link\/\w+$/,
     );
-    expect(consoleErrors).toEqual([]);
+    expect(unexpected()).toEqual([]);
   });
 });

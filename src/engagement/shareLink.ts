@@ -1,7 +1,9 @@
 import { currentBrand } from '../branding/brands';
+import { branch } from '../platform/attribution';
 import { shareSheet, type ShareResult } from '../platform/share';
 import { logger } from '../utils/logger';
 import { analyticsService } from './analyticsService';
+import { logShare } from './attribution';
 
 export interface ShareLinkOptions {
   /** "app" when not given. */
@@ -19,9 +21,9 @@ export function shareMessage(description: string, url: string): string {
 }
 
 /**
- * Shares a text through the system sheet, followed by the link to the app, and logs the share
- * with the sheet's answer, dismissed or not. Fails, logging nothing, when the link cannot be
- * made or the sheet cannot open.
+ * Shares a text through the system sheet, followed by a short link to the app that carries the
+ * metadata, and logs the share with the sheet's answer, dismissed or not. Fails, logging
+ * nothing, when the link cannot be made or the sheet cannot open.
  */
 export async function shareLink(
   id: string,
@@ -29,15 +31,18 @@ export async function shareLink(
   description: string,
   options: ShareLinkOptions = {},
 ): Promise<ShareResult> {
-  const linkProperties = {
+  const item = await branch.createBranchUniversalObject(id, {
+    title,
+    contentDescription: description,
+    contentMetadata: { customMetadata: { ...options.metadata } },
+  });
+  const { url } = await item.generateShortUrl({
     feature: options.feature ?? 'app',
     channel: options.channel,
     campaign: options.campaign,
     tags: options.tags,
-  };
-  const metadata = { ...options.metadata };
-  logger.log('share', 'shareLink', id, linkProperties, metadata);
-  const url = currentBrand.constants.links.website ?? '';
+  });
+  logger.log('share', 'shareLink', id, url);
   const result = await shareSheet.share({
     message: shareMessage(description, url),
     title,
@@ -45,6 +50,7 @@ export async function shareLink(
     subject: title,
     tintColor: currentBrand.theme.colors.primary,
   });
+  await logShare(item);
   await analyticsService.logEvent('share', { action: result.action });
   return result;
 }

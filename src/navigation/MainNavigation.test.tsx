@@ -104,7 +104,7 @@ describe('MainNavigation', () => {
     const user = await openMenu();
     await user.press(screen.getByTestId('menu_share'));
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(share.mock.calls[0][0].message).toMatch(/\nhttps:\/\/ambrel\.app$/);
+    expect(share.mock.calls[0][0].message).toMatch(/\.\n\nhttps:\/\/ambrel\.app\.link\/\w+$/);
     const toast = screen.queryByText('Link copied. Paste it anywhere to share it.');
     expect(toast !== null).toBe(isToldCopied);
     share.mockRestore();

@@ -6,7 +6,7 @@ import { useTranslation } from '../i18n';
 import { useAppSelector } from '../store/hooks';
 import { selectUser } from '../store/userSlice';
 import { buildConfig } from '../config/buildConfig';
-import { sidebarScreen } from './screens';
+import { isSidebarScreenName, sidebarScreen } from './screens';
 import type { ScreenChangeEvent } from './screenRecords';
 import { SidebarMenuContent } from './SidebarMenuContent';
 import { SidebarNavigation, SidebarScreen } from './SidebarNavigation';
@@ -58,7 +58,9 @@ export const MainNavigation = React.memo(function MainNavigation(): React.JSX.El
     <>
       <SidebarNavigation
         mainScreen="Main"
-        initialOptions={{ activeScreen: initialScreen }}
+        initialOptions={{
+          activeScreen: isSidebarScreenName(initialScreen) ? initialScreen : undefined,
+        }}
         content={isMenuReady ? renderSidebarContent : undefined}
         onScreenChange={onScreenChange}
         isTestingUnlockAllowed={isTestingUnlockAllowed(buildConfig, { isSignedIn, user })}

@@ -5,6 +5,7 @@ import { kitTheme } from '../components/kitTheme';
 import { buildConfig } from '../config/buildConfig';
 import { type KeyOf, useTranslation } from '../i18n';
 import { screenMetrics } from '../utils/screen';
+import type { SidebarScreenName } from './screenParams';
 import { SidebarExpandableMenuItem, SidebarMenuItem } from './SidebarMenuItem';
 import type { SidebarNavigationState } from './SidebarNavigationContext';
 
@@ -14,11 +15,11 @@ export interface MenuEntry {
   textKey?: KeyOf<'menu'>;
   fixedText?: string;
   icon?: 'MenuProfile' | 'Cog' | 'MenuOperators' | 'MenuFaq' | 'MenuShare' | 'MenuAbout';
-  screen?: string;
+  screen?: SidebarScreenName;
   action?: 'share';
 }
 
-export const testingEntries: readonly { text: string; screen: string }[] = [
+export const testingEntries: readonly { text: string; screen: SidebarScreenName }[] = [
   { text: 'Features', screen: 'TestFeatures' },
   { text: 'Info', screen: 'TestInfo' },
   { text: 'Log', screen: 'TestLog' },
@@ -85,9 +86,10 @@ export function SidebarMenuContent({
           icon={entry.icon ? assets.icons[entry.icon] : undefined}
           iconStyle={entry.id === 'about_us' ? styles.aboutIcon : undefined}
           style={styles.entry}
-          onPress={() =>
-            entry.action === 'share' ? onShare() : navigation.showScreen(entry.screen ?? '')
-          }
+          onPress={() => {
+            if (entry.action === 'share') onShare();
+            else if (entry.screen) navigation.showScreen(entry.screen);
+          }}
         />
       ))}
       {buildConfig.testing ? (

@@ -11,6 +11,7 @@ import { enableTesting } from '../utils/testingMode';
 import { EventListeners } from '../utils/eventListeners';
 import { logger } from '../utils/logger';
 import { screenMetrics } from '../utils/screen';
+import type { SidebarScreenName } from './screenParams';
 import { AnimUtils } from '../components/animated/animUtils';
 import { ListenerRegistrations } from './listenerRegistrations';
 import {
@@ -120,7 +121,8 @@ export class SidebarNavigation extends React.Component<
     this.leaveCatalogue = (this.context as ScreenCatalogue | undefined)?.register({
       kind: 'sidebar',
       screenNames: secondaryScreenNames(this.screens.keys(), this.mainScreen.name),
-      open: name => this.showSidebar({ activeScreen: name, immediate: true }),
+      // The catalogue lists the names registered here, each a side-menu screen.
+      open: name => this.showSidebar({ activeScreen: name as SidebarScreenName, immediate: true }),
     });
   }
 

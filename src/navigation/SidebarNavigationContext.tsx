@@ -2,13 +2,14 @@ import React, { createContext, useContext } from 'react';
 import type { Animated } from 'react-native';
 
 import { createUseFocusEffect } from './focusEffect';
+import type { SidebarScreenName } from './screenParams';
 
 export type ScreenProps = Record<string, unknown>;
 export type NavigationEventType = 'focus' | 'blur';
 
 export interface ShowSidebarOptions {
   /** A screen to show once the menu is open. */
-  activeScreen?: string;
+  activeScreen?: SidebarScreenName;
   immediate?: boolean;
   props?: ScreenProps;
 }
@@ -34,7 +35,8 @@ export interface SidebarNavigationState {
   sidebarVisible: boolean;
   showSidebar(options?: ShowSidebarOptions): void;
   hideSidebar(options?: ImmediateOption): void;
-  showScreen(name: string, options?: SidebarShowScreenOptions): void;
+  /** A name the side menu does not know is ignored. */
+  showScreen(name: SidebarScreenName, options?: SidebarShowScreenOptions): void;
   hideScreen(options?: ImmediateOption): Promise<null>;
 }
 

@@ -1,3 +1,4 @@
+import type { SheetScreenName } from './screenParams';
 import { isTabButtonActive, pressTabButton } from './TabNavigation';
 import type { TabbarNavigationState } from './TabbarNavigationContext';
 
@@ -11,7 +12,7 @@ function navigationWith(selectedScreen: string | undefined) {
 }
 
 describe('tab buttons', () => {
-  it.each([
+  it.each<[string, string | undefined, SheetScreenName, 'show' | 'hide']>([
     ['opens the price sheet from the map', undefined, 'Journey', 'show'],
     ['hides all when the price sheet is selected', 'Journey', 'Journey', 'hide'],
     ['switches from the price sheet to the filters', 'Journey', 'Filters', 'show'],

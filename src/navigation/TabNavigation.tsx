@@ -6,16 +6,16 @@ import { type KeyOf, useTranslation } from '../i18n';
 import { useAppSelector } from '../store/hooks';
 import { appDispatch } from '../store/store';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
-import { sheetScreen } from './screens';
+import { type SheetScreenName, sheetScreen } from './screens';
 import type { ScreenChangeEvent } from './screenRecords';
 import { TabbarButton } from './TabbarButton';
 import { TabbarNavigation, TabbarScreen } from './TabbarNavigation';
 import type { TabbarNavigationState } from './TabbarNavigationContext';
 
-const MAIN_SCREEN = 'Map';
+const MAIN_SCREEN: SheetScreenName = 'Map';
 
 export interface TabButtonSpec {
-  screen: string;
+  screen: SheetScreenName;
   textKey: KeyOf<'menu'>;
   icon: 'NavMaps' | 'NavPrice' | 'NavFilters';
   testID: string;
@@ -28,7 +28,7 @@ export const tabButtons: readonly TabButtonSpec[] = [
 ];
 
 /** A tab button's press: open its sheet, or, for the map or the sheet already selected, hide all. */
-export function pressTabButton(navigation: TabbarNavigationState, screen: string): void {
+export function pressTabButton(navigation: TabbarNavigationState, screen: SheetScreenName): void {
   if (screen !== navigation.selectedScreen && screen !== MAIN_SCREEN) {
     void navigation.showScreen(screen);
   } else {

@@ -2,15 +2,16 @@ import React, { createContext, useContext } from 'react';
 import type { Animated } from 'react-native';
 
 import { createUseFocusEffect } from './focusEffect';
+import type { SheetScreenName, SheetScreenParams } from './screenParams';
 import type { NavigationEventType } from './SidebarNavigationContext';
 
-export interface TabbarShowOptions {
+export interface TabbarShowOptions<Data = unknown> {
   /** Stack the sheet over the present one instead of replacing it. */
   push?: boolean;
   /** Replace, and show the screen afresh even when it is already in front. */
   clear?: boolean;
   /** Handed to the sheet as its record's `data`. */
-  data?: unknown;
+  data?: Data;
 }
 
 export interface TabbarHideOptions {
@@ -36,7 +37,11 @@ export interface TabbarNavigationState {
   isFocused(): boolean;
   addEventListener(type: NavigationEventType, callback: () => void): () => unknown;
   removeEventListener(type: NavigationEventType, callback: () => void): void;
-  showScreen(name: string, options?: TabbarShowOptions): Promise<null>;
+  /** Rejects with "no screen with name " and the name for a name the navigator does not know. */
+  showScreen<Name extends SheetScreenName>(
+    name: Name,
+    options?: TabbarShowOptions<SheetScreenParams[Name]>,
+  ): Promise<null>;
   hideScreen(options?: TabbarHideOptions): Promise<null>;
   back(): void;
   setOverlayVisible(visible: boolean): void;

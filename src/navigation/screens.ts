@@ -4,13 +4,16 @@
 import type React from 'react';
 
 import { makeSheetPlaceholder, makeSidebarPlaceholder } from './placeholderScreens';
+import type { SheetScreenName, SidebarScreenName } from './screenParams';
+
+export type { SheetScreenName, SidebarScreenName } from './screenParams';
 
 type ScreenComponent = React.ComponentType<object>;
 
 // The map draws under the sheets; until the map feature hands in its screen there is nothing.
 const NoMapScreen: ScreenComponent = () => null;
 
-const sheetPlaceholders = {
+const sheetPlaceholders: Record<SheetScreenName, ScreenComponent> = {
   Map: NoMapScreen,
   Filters: makeSheetPlaceholder(
     'Filters',
@@ -55,7 +58,7 @@ const sheetPlaceholders = {
   Help: makeSheetPlaceholder('Help', { key: 'help:title' }),
 };
 
-const sidebarPlaceholders = {
+const sidebarPlaceholders: Record<SidebarScreenName, ScreenComponent> = {
   SignUp: makeSidebarPlaceholder('SignUp', { key: 'menu:sign_in' }, { showLogo: true }),
   Profile: makeSidebarPlaceholder('Profile', { key: 'profile:title' }),
   Vouchers: makeSidebarPlaceholder('Vouchers', { key: 'vouchers:title' }),
@@ -78,13 +81,18 @@ const sidebarPlaceholders = {
   }),
 };
 
-/** The names of the tab bar's sheets (and its main screen, the map). */
-export type SheetScreenName = keyof typeof sheetPlaceholders;
-/** The names of the side menu's screens. */
-export type SidebarScreenName = keyof typeof sidebarPlaceholders;
-
 export const sheetScreenNames = Object.keys(sheetPlaceholders) as SheetScreenName[];
 export const sidebarScreenNames = Object.keys(sidebarPlaceholders) as SidebarScreenName[];
+
+/** Whether a name from outside the code (stored state, a sheet's data) names a sheet. */
+export function isSheetScreenName(name: unknown): name is SheetScreenName {
+  return typeof name === 'string' && (sheetScreenNames as readonly string[]).includes(name);
+}
+
+/** Whether a name from outside the code names a side-menu screen. */
+export function isSidebarScreenName(name: unknown): name is SidebarScreenName {
+  return typeof name === 'string' && (sidebarScreenNames as readonly string[]).includes(name);
+}
 
 const sheetScreens: Record<SheetScreenName, ScreenComponent> = { ...sheetPlaceholders };
 const sidebarScreens: Record<SidebarScreenName, ScreenComponent> = { ...sidebarPlaceholders };

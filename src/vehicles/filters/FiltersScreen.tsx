@@ -14,6 +14,7 @@ import {
   useTabbarFocusEffect,
   useTabbarNavigation,
 } from '../../navigation/TabbarNavigationContext';
+import { type SheetScreenName, isSheetScreenName } from '../../navigation/screens';
 import { TabbarScreenView } from '../../navigation/TabbarScreenView';
 import { saveAppliedFilters, saveFilterToLocalStore } from '../../services/filterStorage';
 import { getVehicles } from '../../store/accessors';
@@ -43,10 +44,10 @@ import { FilterSwitch } from './FilterSwitch';
 import { VehicleTypeToggleGroup } from './VehicleTypeToggleGroup';
 
 /** The sheet a list passes as its data to be shown again when the filters close. */
-function goBackScreenOf(data: unknown): string | undefined {
+function goBackScreenOf(data: unknown): SheetScreenName | undefined {
   if (typeof data !== 'object' || data === null || !('goBackToScreen' in data)) return undefined;
   const { goBackToScreen } = data;
-  return typeof goBackToScreen === 'string' && goBackToScreen !== '' ? goBackToScreen : undefined;
+  return isSheetScreenName(goBackToScreen) ? goBackToScreen : undefined;
 }
 
 interface EditWithWarning {

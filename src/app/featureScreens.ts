@@ -17,6 +17,11 @@ import { RideInProgressScreen } from '../ride/RideInProgressScreen';
 import { FiltersScreen } from '../vehicles/filters/FiltersScreen';
 import { VehicleListScreen } from '../vehicles/VehicleListScreen';
 import { VehicleScreen } from '../vehicles/VehicleScreen';
+import { TestFeaturesScreen } from '../testing/screens/TestFeaturesScreen';
+import { TestInfoScreen } from '../testing/screens/TestInfoScreen';
+import { TestLogScreen } from '../testing/screens/TestLogScreen';
+import { TestProxyScreen } from '../testing/screens/TestProxyScreen';
+import { TestUserScreen } from '../testing/screens/TestUserScreen';
 
 /** Hands the navigation the features' screens: a feature adds its screen here with one entry. */
 export function provideFeatureScreens(): void {
@@ -44,6 +49,11 @@ export function provideFeatureScreens(): void {
       Faq: FaqScreen,
       Contact: ContactScreen,
       About: AboutScreen,
+      TestFeatures: TestFeaturesScreen,
+      TestInfo: TestInfoScreen,
+      TestLog: TestLogScreen,
+      TestUser: TestUserScreen,
+      TestProxy: TestProxyScreen,
     },
   });
 }

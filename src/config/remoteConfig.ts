@@ -88,6 +88,23 @@ export function setFeature(name: string, value: boolean): void {
   remoteConfig.features[name] = value;
 }
 
+// The flags as start-up left them, remote values included; the testing switches return to it.
+let startupFeatures: Features = { ...defaultFeatures };
+
+/** Called once the remote values are applied at start-up. */
+export function keepStartupFeatures(): void {
+  startupFeatures = { ...remoteConfig.features };
+}
+
+/** Every flag back to what start-up set, dropping flags that only a switch added. */
+export function restoreStartupFeatures(): Features {
+  for (const name of Object.keys(remoteConfig.features)) {
+    delete remoteConfig.features[name];
+  }
+  Object.assign(remoteConfig.features, startupFeatures);
+  return remoteConfig.features;
+}
+
 /** Every flag back to its default; flags that only the remote parameters named are dropped. */
 export function resetFeatures(): Features {
   for (const name of Object.keys(remoteConfig.features)) {

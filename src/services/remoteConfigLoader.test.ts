@@ -125,6 +125,19 @@ describe('loadRemoteConfig', () => {
 });
 
 describe('feature switches', () => {
+  it('restores the flags as start-up left them, the remote values included', async () => {
+    const service = new InMemoryRemoteConfig();
+    service.setTemplate({ feature_rideListView: 'true' });
+    const module = freshModule();
+    await module.loadRemoteConfig(service);
+    module.setFeature('rideListView', false);
+    module.setFeature('added', true);
+
+    const features = module.restoreStartupFeatures();
+    expect(features).toEqual({ ...module.defaultFeatures, rideListView: true });
+    expect(module.useFeatures()).toBe(features);
+  });
+
   it('resets every flag to its default, the remotely changed ones included', () => {
     const module = freshModule();
     module.applyRemoteParameters(values({ feature_rideListView: 'true', feature_extra: 'true' }));

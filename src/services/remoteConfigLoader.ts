@@ -1,5 +1,5 @@
 import { buildConfig } from '../config/buildConfig';
-import { getRemoteConfig } from '../config/remoteConfig';
+import { getRemoteConfig, keepStartupFeatures } from '../config/remoteConfig';
 import { isRecord } from '../model/readers';
 import { type RemoteConfigService, type RemoteValue, firebase } from '../platform/firebase';
 import { logger } from '../utils/logger';
@@ -51,4 +51,5 @@ export async function loadRemoteConfig(
   await service.fetch(buildConfig.dev ? 0 : cachedFetchIntervalMillis);
   await service.activate();
   applyRemoteParameters(service.getAll());
+  keepStartupFeatures();
 }

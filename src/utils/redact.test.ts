@@ -27,6 +27,10 @@ describe('redactText', () => {
     ],
     ['Cookie: session=abc; theme=dark', 'Cookie: [redacted]'],
     ['x-firebase-appcheck: eyJraWQi', 'x-firebase-appcheck: [redacted]'],
+    [
+      'answer {"id":"r-1","lock":{"ekey": "k\\"7"},"fcmToken":"f-1"}',
+      'answer {"id":"r-1","lock":{"ekey": "[redacted]"},"fcmToken":"[redacted]"}',
+    ],
   ])('hides the credential in %p', (text, expected) => {
     expect(redactText(text)).toBe(expected);
   });
@@ -37,6 +41,7 @@ describe('redactText', () => {
     ['an error code', 'code: not-found'],
     ['an ordinary address', 'https://ambrel.app/help?page=2'],
     ['a count of things', 'found 54 vehicles in 1234 ms'],
+    ['a JSON text without secrets', '{"id":"r-1","status":"started","code":"DK"}'],
   ])('leaves %s alone', (_label, text) => {
     expect(redactText(text)).toBe(text);
   });

@@ -69,6 +69,8 @@ const bearerValue = /\b(Bearer)\s+[^\s"',;]+/gi;
 const addressPassword = /\b([a-z][a-z0-9+.-]*:\/\/[^\s/@:]+):[^\s/@]+@/gi;
 const secretHeader =
   /\b(cookie|set-cookie|x-firebase-appcheck|x-firebase-app-check)\s*:\s*[^\r\n]+/gi;
+// A record written out as JSON text keeps its secret fields' names: `"ekey":"..."`.
+const jsonStringField = /"([^"\\]{1,64})"(\s*:\s*)"(?:[^"\\]|\\.)*"/g;
 const cardCode = /\b(cvc2?|cvv2?|csc)(["']?\s*[:=]\s*["']?)\d{3,4}\b/gi;
 // Card numbers: 14 to 19 digits, possibly in groups, that pass the Luhn check.
 const digitRun = /\b\d(?:[ -]?\d){13,18}\b/g;
@@ -90,6 +92,9 @@ export function redactText(text: string): string {
       .replace(addressPassword, `$1:${redactedMark}@`)
       .replace(secretHeader, `$1: ${redactedMark}`)
       .replace(cardCode, `$1$2${redactedMark}`)
+      .replace(jsonStringField, (whole, name: string, colon: string) =>
+        isSecretName(name) ? `"${name}"${colon}"${redactedMark}"` : whole,
+      )
       .replace(queryParameter, (whole, lead: string, name: string) =>
         isSecretName(name) || secretQueryNames.has(name.toLowerCase())
           ? `${lead}${name}=${redactedMark}`

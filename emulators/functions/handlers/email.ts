@@ -12,7 +12,8 @@ const recipientsByBrand: Record<string, Record<string, string>> = {
 const defaultBrand = 'ambrel';
 
 const maxSubjectLength = 200;
-const maxMessageLength = 20_000;
+// Room for the testing screens' log mail: up to 1099 entries of the in-memory log as JSON.
+const maxMessageLength = 1_000_000;
 
 /** The text on one line: each line break (CR, LF or both) becomes one blank. */
 export function oneLine(text: string): string {

@@ -1,48 +1,71 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentBrand } from '../../branding/brands';
+import { fontFaces } from '../../branding/typography';
 import { buildConfig } from '../../config/buildConfig';
 import { useCommandClientStore } from '../../services/commandClient';
-
-const places: readonly ViewStyle[] = [
-  { top: 48, right: 8 },
-  { top: '50%', right: 8 },
-  { bottom: 48, right: 8 },
-  { bottom: 48, left: 8 },
-  { top: '50%', left: 8 },
-  { top: 48, left: 8 },
-];
+import { screenMetrics } from '../../utils/screen';
+import { firstAnchor, nextAnchor, overlayAnchors, overlayPills } from './overlayAnchors';
 
 const { colors, typography } = currentBrand.theme;
+const anchors = overlayAnchors(screenMetrics.headerTop, screenMetrics.windowHeight);
 
-/** A badge with the command client's state above every screen, while the build asks for it. */
+// Testers read these at a glance: fixed traffic-light colours, whatever the brand.
+export const pillColors = { ok: '#00ac46', off: '#dc0000' } as const;
+
+/** The command client's state in a small badge above every screen; a press moves it on. */
 export function TestingOverlays(): React.JSX.Element | null {
-  const [place, setPlace] = useState(0);
+  const [anchor, setAnchor] = useState(firstAnchor);
   const state = useCommandClientStore();
   if (!buildConfig.testingOverlays) return null;
+  const move = () => setAnchor(nextAnchor);
   return (
     <Pressable
-      style={[styles.badge, places[place]]}
-      onPress={() => setPlace((place + 1) % places.length)}
+      style={[styles.box, anchors[anchor]]}
+      onPress={move}
+      onLongPress={move}
       testID="testing_overlay"
-      accessibilityLabel="testing_overlay"
+      accessibilityLabel="Command client state"
     >
-      <Text style={styles.text}>
-        {`${state.connected ? 'online' : 'offline'} · ${state.commands.length} · ${state.semaphore}`}
-      </Text>
+      {overlayPills(state).map(pill => (
+        <View
+          key={pill.testID}
+          style={[styles.pill, { backgroundColor: pill.ok ? pillColors.ok : pillColors.off }]}
+          testID={pill.testID}
+        >
+          <Text style={styles.pillText}>{pill.text}</Text>
+        </View>
+      ))}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  badge: {
+  box: {
     position: 'absolute',
     zIndex: 100,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    flexDirection: 'row',
+    gap: 4,
     borderRadius: 8,
-    backgroundColor: colors.opacity.primary(0.7),
+    borderWidth: 1,
+    borderColor: colors.outline,
+    backgroundColor: colors.surface,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
   },
-  text: { ...typography.bodySmall, color: colors.onPrimary },
+  pill: {
+    minWidth: 24,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: {
+    ...typography.labelSmall,
+    ...fontFaces.extraBold,
+    color: '#ffffff',
+    textAlign: 'center',
+  },
 });

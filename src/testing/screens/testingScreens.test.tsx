@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Animated } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { resetFeatures, useFeatures } from '../../config/remoteConfig';
+import { initI18n } from '../../i18n';
+import {
+  SidebarNavigationProvider,
+  type SidebarNavigationState,
+} from '../../navigation/SidebarNavigationContext';
+import { store } from '../../store/store';
+import { TestFeaturesScreen } from './TestFeaturesScreen';
+import { shownBody } from './TestProxyScreen';
+
+beforeAll(async () => {
+  await initI18n();
+});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  resetFeatures();
+});
+
+function renderInSidebar(element: React.ReactElement) {
+  const navigation = {
+    screenAnim: new Animated.Value(1),
+    isFocused: () => true,
+    addEventListener: () => () => undefined,
+    removeEventListener: () => undefined,
+    hideScreen: () => Promise.resolve(null),
+  } as unknown as SidebarNavigationState;
+  render(
+    <Provider store={store}>
+      <SidebarNavigationProvider state={navigation}>{element}</SidebarNavigationProvider>
+    </Provider>,
+  );
+}
+
+describe('TestFeaturesScreen', () => {
+  it('flips a flag at each press and resets the flags to how start-up left them', () => {
+    renderInSidebar(<TestFeaturesScreen />);
+    const flag = () => screen.getByTestId('test_feature_rideListView');
+    const before = useFeatures().rideListView;
+    fireEvent.press(flag());
+    expect(useFeatures().rideListView).toBe(!before);
+    expect(flag()).toHaveProp('accessibilityState', expect.objectContaining({ checked: !before }));
+    fireEvent.press(flag());
+    expect(useFeatures().rideListView).toBe(before);
+    fireEvent.press(flag());
+    fireEvent.press(screen.getByTestId('test_features_reset'));
+    expect(useFeatures().rideListView).toBe(before);
+  });
+});
+
+describe('the proxy screen', () => {
+  it('masks a ride answer before cutting it to 100 characters', () => {
+    const body = JSON.stringify({ id: 'r-1', lock: { ekey: 'EKEY-SECRET-1', passkey: 'PK-2' } });
+    const shown = shownBody(body);
+    expect(shown).not.toContain('EKEY-SECRET-1');
+    expect(shown).not.toContain('PK-2');
+    expect(shownBody('x'.repeat(300))).toHaveLength(100);
+  });
+});

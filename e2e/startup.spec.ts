@@ -55,6 +55,11 @@ test.describe('start-up', () => {
     });
     await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('splash_screen')).toHaveCount(0);
+    // The first search around the user has found its vehicles.
+    await expect
+      .poll(() => page.locator('[data-testid^="vehicle_marker_"]').count(), { timeout: 20_000 })
+      .toBeGreaterThan(0);
+    await expect(page.getByTestId('map_searching')).toHaveCount(0, { timeout: 20_000 });
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: 'artifacts/startup-main.png' });
     expect(failures()).toEqual([]);

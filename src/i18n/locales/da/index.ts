@@ -1,9 +1,10 @@
 import type { Locale } from '../../types';
+import { daStrings } from './strings';
 
-/** Danish. The catalogue is still empty, so every text shows in English for now. */
+/** Danish. */
 export const daLocale: Locale = {
   code: 'da',
-  strings: {},
+  strings: daStrings,
   settings: {
     numbers: { decimals: -2, decimalSeparator: ',', thousandSeparator: '.' },
   },

@@ -83,7 +83,7 @@ describe('getDurationTextHoursMinsSecs', () => {
 
   it('writes large counts with the separators in force', async () => {
     await changeLanguage('da');
-    expect(getDurationTextHoursMinsSecs(1200 * MILLIS_PER_HOUR)).toBe('1.200h');
+    expect(getDurationTextHoursMinsSecs(1200 * MILLIS_PER_HOUR)).toBe('1.200 timer');
     await changeLanguage('en');
   });
 });

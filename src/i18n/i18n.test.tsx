@@ -282,7 +282,7 @@ describe('lookups', () => {
   it('shows the "general" text for a key its namespace lacks', async () => {
     const { core } = await setUpWithFixtures(['da-DK']);
     expect(fixtureText(core, 'fixture:sharedText')).toBe('From general');
-    expect(fixtureText(core, 'vehicle:close')).toBe('Close');
+    expect(fixtureText(core, 'vehicle:close')).toBe('Luk');
     expect(core.i18n.exists('fixture:sharedText')).toBe(true);
     expect(core.i18n.exists('fixture:nowhere')).toBe(false);
   });

@@ -21,7 +21,6 @@ describe('screens', () => {
     expect(screen.getByTestId('count')).toHaveTextContent('en 2 bikes Close');
 
     await act(() => changeLanguage('da'));
-    // Danish has no texts yet, so the words stay English while the language follows.
-    expect(screen.getByTestId('count')).toHaveTextContent('da 2 bikes Close');
+    expect(screen.getByTestId('count')).toHaveTextContent('da 2 cykler Luk');
   });
 });

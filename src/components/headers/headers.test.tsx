@@ -11,11 +11,13 @@ beforeAll(async () => {
 });
 
 describe('BackButton', () => {
-  it.each(['en', 'da'])('reads "Back" without a text in %s', async language => {
+  it.each([
+    ['en', 'Back'],
+    ['da', 'Tilbage'],
+  ])('reads "Back" without a text in %s', async (language, text) => {
     await act(() => changeLanguage(language));
     render(<BackButton testID="back" />);
-    // The Danish catalogue has no texts yet, so its key shows the English one.
-    expect(screen.getByTestId('back')).toHaveTextContent('Back');
+    expect(screen.getByTestId('back')).toHaveTextContent(text);
   });
 
   it.each([

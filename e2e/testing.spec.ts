@@ -76,6 +76,17 @@ test('the testing mode: its badge and its screens', async ({ page, context }) =>
   await expect(page.getByTestId('test_proxy_status')).toContainText('Disconnected');
   await closeScreen(page);
 
+  await openTestingScreen(page, 'TestHelloCity');
+  await page.getByTestId('test_hello_city_input').fill('Copenhagen');
+  await expect(page.getByTestId('test_hello_city_input')).toHaveValue('copenhagen');
+  await shot(page, 'hello-city');
+  await page.getByTestId('test_hello_city_show').click();
+  await expect(page.getByTestId('hello_city')).toBeVisible();
+  await shot(page, 'hello-city-welcome');
+  await page.getByTestId('hello_city').getByRole('button').first().click();
+  await expect(page.getByTestId('hello_city')).toHaveCount(0);
+  await closeScreen(page);
+
   await openTestingScreen(page, 'TestLog');
   await page.getByTestId('test_log_copy').click();
   await expect(page.getByTestId('test_log_notice')).toHaveText(

@@ -18,6 +18,7 @@ import { FiltersScreen } from '../vehicles/filters/FiltersScreen';
 import { VehicleListScreen } from '../vehicles/VehicleListScreen';
 import { VehicleScreen } from '../vehicles/VehicleScreen';
 import { TestFeaturesScreen } from '../testing/screens/TestFeaturesScreen';
+import { TestHelloCityScreen } from '../testing/screens/TestHelloCityScreen';
 import { TestInfoScreen } from '../testing/screens/TestInfoScreen';
 import { TestLogScreen } from '../testing/screens/TestLogScreen';
 import { TestProxyScreen } from '../testing/screens/TestProxyScreen';
@@ -54,6 +55,7 @@ export function provideFeatureScreens(): void {
       TestLog: TestLogScreen,
       TestUser: TestUserScreen,
       TestProxy: TestProxyScreen,
+      TestHelloCity: TestHelloCityScreen,
     },
   });
 }

@@ -48,7 +48,7 @@ export function TestInfoScreen(): React.JSX.Element {
   useEffect(() => {
     let isShown = true;
     device.getUniqueId().then(
-      id => isShown && setUniqueId(id),
+      id => isShown && setUniqueId(id || undefined),
       () => undefined,
     );
     generateFingerprint().then(

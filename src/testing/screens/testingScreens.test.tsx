@@ -11,7 +11,9 @@ import {
 } from '../../navigation/SidebarNavigationContext';
 import { store } from '../../store/store';
 import { TestFeaturesScreen } from './TestFeaturesScreen';
+import { TestHelloCityScreen, matchingCities } from './TestHelloCityScreen';
 import { shownBody } from './TestProxyScreen';
+import { plainFieldLines } from './TestUserScreen';
 
 beforeAll(async () => {
   await initI18n();
@@ -61,5 +63,40 @@ describe('the proxy screen', () => {
     expect(shown).not.toContain('EKEY-SECRET-1');
     expect(shown).not.toContain('PK-2');
     expect(shownBody('x'.repeat(300))).toHaveLength(100);
+  });
+});
+
+describe('the hello-city screen', () => {
+  const cities = ['copenhagen', 'aarhus', 'cologne', 'berlin'];
+
+  it.each([
+    ['', ['aarhus', 'berlin', 'cologne', 'copenhagen']],
+    ['co', ['cologne', 'copenhagen']],
+    ['x', []],
+  ])('"%s" leaves %j', (typed, expected) => {
+    expect(matchingCities(cities, typed)).toEqual(expected);
+  });
+
+  it('turns what is typed into lower case and opens the welcome for it', () => {
+    renderInSidebar(<TestHelloCityScreen />);
+    fireEvent.changeText(screen.getByTestId('test_hello_city_input'), 'CoPenHagen');
+    expect(screen.getByTestId('test_hello_city_input')).toHaveProp('value', 'copenhagen');
+    fireEvent.press(screen.getByTestId('test_hello_city_show'));
+    expect(screen.getByTestId('hello_city')).toBeOnTheScreen();
+  });
+});
+
+describe('the user screen', () => {
+  it('lists the plain fields of an account record and leaves records, lists and nulls out', () => {
+    expect(
+      plainFieldLines({
+        uid: 'u-1',
+        isAnonymous: true,
+        email: null,
+        providerData: [],
+        stsTokenManager: { accessToken: 'a' },
+        createdAt: '1767000000000',
+      }),
+    ).toEqual(['uid: u-1', 'isAnonymous: true', 'createdAt: 1767000000000']);
   });
 });

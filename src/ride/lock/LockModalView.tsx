@@ -45,7 +45,8 @@ export function LockModalView({
         {header}
       </Text>
       <Text style={styles.description} testID="lock_modal_description">
-        {description}
+        {/* Centred lines would lean left with the blank some texts end with. */}
+        {description.trim()}
       </Text>
       {detailLines.map((line, index) => (
         <Text key={index} style={styles.detail}>

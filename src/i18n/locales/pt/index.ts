@@ -1,9 +1,10 @@
 import type { Locale } from '../../types';
+import { ptStrings } from './strings';
 
-/** Portuguese. The catalogue is still empty, so every text shows in English for now. */
+/** Portuguese. */
 export const ptLocale: Locale = {
   code: 'pt',
-  strings: {},
+  strings: ptStrings,
   settings: {
     numbers: { decimals: -2, decimalSeparator: ',', thousandSeparator: '.' },
   },

@@ -40,7 +40,7 @@ async function signUpRider(page: Page) {
   // With a card the rider is all set, and the profile's prompt leads back to the map.
   await page.getByRole('button', { name: 'Go to map' }).click();
   await expect(page.getByTestId('sidebar_screen_Profile')).toHaveCount(0);
-  await expect(page.getByTestId('button_scan')).toBeEnabled();
+  await expect(page.getByTestId('button_menu')).toBeVisible();
 }
 
 test('the map scan reads a vehicle label from the camera and opens that vehicle', async ({
@@ -70,4 +70,150 @@ test('the map scan reads a vehicle label from the camera and opens that vehicle'
   await shot(page, 'scanned-vehicle');
   await expect(page.getByTestId('qr_code_modal')).toHaveCount(0);
   expect(failures()).toEqual([]);
+});
+
+/** Goes through the operator's pages when the flow shows them, accepting where they ask. */
+async function passInfoPages(page: Page) {
+  const forward = page.getByTestId('info_pages_forward');
+  const isShown = await forward.waitFor({ timeout: 4000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!isShown) return;
+  for (let pageIndex = 0; pageIndex < 10 && (await forward.isVisible()); pageIndex += 1) {
+    const accept = page.locator('[data-testid^="info_page_accept_"]');
+    if (await forward.getAttribute('aria-disabled')) await accept.last().click();
+    await forward.click();
+    await page.waitForTimeout(400);
+  }
+}
+
+test('a ride started on a scanned scooter ends with a parking photo that is sent', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const failures = unexpectedFailures(page, trackConsoleErrors(page));
+  await offerScan(page);
+  await page.goto('/?demoPosition=CPH');
+  await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });
+  await signUpRider(page);
+  await page.getByTestId('button_scan').click();
+  await expect(page.getByTestId('tabbar_sheet_Vehicle')).toContainText('#v_scooter', {
+    timeout: 15_000,
+  });
+
+  // The code the map scanned is the one the start sends: no second scan.
+  const started = page.waitForResponse(response => response.url().endsWith('/ride-start'));
+  await page.getByTestId('vehicle_start').click();
+  await page.getByTestId('ride_confirmation_confirm').click();
+  await passInfoPages(page);
+  expect((await started).status()).toBe(200);
+  await expect(page.getByTestId('qr_code_modal')).toHaveCount(0);
+  await expect(page.getByTestId('tabbar_sheet_RideInProgress')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('tabbar_sheet_RideInProgress')).toContainText('Voi');
+
+  await page.getByTestId('ride_end').click();
+  await page.getByTestId('ride_confirmation_confirm').click();
+  await passInfoPages(page);
+  await expect(page.getByTestId('parking_photo_camera')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('camera_overlay_mask')).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('parking_camera_video')
+        .evaluate(video => (video as HTMLVideoElement).videoWidth),
+    )
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  await shot(page, 'parking-camera');
+
+  await page.getByTestId('camera_shutter').click();
+  await expect(page.getByTestId('parking_photo_confirm')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'parking-confirm');
+  // A second look, then the photo goes.
+  await page.getByTestId('parking_photo_retake').click();
+  await expect(page.getByTestId('parking_photo_camera')).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('parking_camera_video')
+        .evaluate(video => (video as HTMLVideoElement).videoWidth),
+    )
+    .toBeGreaterThan(0);
+  await page.getByTestId('camera_shutter').click();
+  const uploaded = page.waitForResponse(response =>
+    response.url().includes('/ride-uploadParkingImage?id='),
+  );
+  await page.getByTestId('parking_photo_send').click();
+  const upload = await uploaded;
+  expect(upload.status()).toBe(200);
+  expect(upload.request().headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  await expect(page.getByTestId('parking_photo_confirm')).toHaveCount(0);
+  await expect(page.getByTestId('tabbar_sheet_RideEnded')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(600);
+  await shot(page, 'ride-ended');
+  expect(failures()).toEqual([]);
+});
+
+/** Opens the sheet of the scooter beside the rider from its marker, zooming in past its cluster. */
+async function openScooter(page: Page) {
+  const marker = page.locator('[data-testid="vehicle_marker_v_scooter"] img');
+  await expect
+    .poll(() => page.locator('[data-testid^="vehicle_marker_"]').count(), { timeout: 20_000 })
+    .toBeGreaterThan(0);
+  const map = await page.getByTestId('map_view').boundingBox();
+  for (let step = 0; step < 10 && (await marker.count()) === 0; step += 1) {
+    await page.mouse.move(
+      (map?.x ?? 0) + (map?.width ?? 390) / 2,
+      (map?.y ?? 0) + (map?.height ?? 844) / 2,
+    );
+    await page.mouse.wheel(0, -200);
+    await page.waitForTimeout(500);
+  }
+  await marker.click();
+  await expect(page.getByTestId('tabbar_sheet_Vehicle')).toContainText('#v_scooter');
+  await page.waitForTimeout(600);
+}
+
+test('a typed code that does not belong to the vehicle is refused, its own code starts the ride', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const failures = unexpectedFailures(page, trackConsoleErrors(page));
+  await page.goto('/?demoPosition=CPH');
+  await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });
+  await signUpRider(page);
+  await openScooter(page);
+
+  await page.getByTestId('vehicle_start').click();
+  await page.getByTestId('ride_confirmation_confirm').click();
+  await expect(page.getByTestId('qr_code_modal')).toBeVisible();
+  await expect(page.getByTestId('camera_header_logo')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'scan');
+  await page.getByTestId('camera_mode_switch').click();
+  await expect(page.getByTestId('enter_code_input')).toBeFocused();
+  await expect(page.getByTestId('enter_code_continue')).toHaveAttribute('aria-disabled', 'true');
+  // The scooter's label shows its code; this one is another vehicle's.
+  await page.getByTestId('enter_code_input').fill('v_bike');
+  await shot(page, 'enter-code');
+  await page.getByTestId('enter_code_continue').click();
+  await passInfoPages(page);
+  await expect(page.getByText('Invalid QR code')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(400);
+  await shot(page, 'invalid-code');
+  await page.getByTestId('error_button_0').click();
+  await expect(page.getByText('Invalid QR code')).toHaveCount(0);
+
+  const started = page.waitForResponse(response => response.url().endsWith('/ride-start'));
+  await page.getByTestId('vehicle_start').click();
+  await page.getByTestId('ride_confirmation_confirm').click();
+  await page.getByTestId('camera_mode_switch').click();
+  await page.getByTestId('enter_code_input').fill('v_scooter');
+  await page.getByTestId('enter_code_input').press('Enter');
+  await passInfoPages(page);
+  expect((await started).status()).toBe(200);
+  await expect(page.getByTestId('tabbar_sheet_RideInProgress')).toBeVisible({ timeout: 20_000 });
+  expect(failures().filter(failure => !failure.includes('status of 400'))).toEqual([]);
 });

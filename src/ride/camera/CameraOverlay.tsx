@@ -60,8 +60,8 @@ export function CameraOverlay({
       {size && frame ? (
         <Svg width={size.width} height={size.height} testID="camera_overlay_mask">
           <Defs>
-            <Mask id={maskId} x={0} y={0} width={size.width} height={size.height}>
-              <Rect x={0} y={0} width={size.width} height={size.height} fill="#FFFFFF" />
+            <Mask id={maskId} x={-1} y={-1} width={size.width + 2} height={size.height + 2}>
+              <Rect x={-1} y={-1} width={size.width + 2} height={size.height + 2} fill="#FFFFFF" />
               <Rect
                 x={frame.x}
                 y={frame.y}
@@ -74,11 +74,12 @@ export function CameraOverlay({
               />
             </Mask>
           </Defs>
+          {/* A pixel past each edge, so that no line of the picture shows undimmed at the rim. */}
           <Rect
-            x={0}
-            y={0}
-            width={size.width}
-            height={size.height}
+            x={-1}
+            y={-1}
+            width={size.width + 2}
+            height={size.height + 2}
             fill={maskColor}
             mask={`url(#${maskId})`}
           />

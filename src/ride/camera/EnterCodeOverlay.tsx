@@ -50,7 +50,8 @@ export function EnterCodeOverlay({ onCodeSubmitted }: EnterCodeOverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { height: '80%', paddingHorizontal: 24, justifyContent: 'center' },
+  // High in the modal, so that a phone's keyboard leaves the field and the button in sight.
+  column: { height: '80%', paddingHorizontal: 24, paddingTop: 48 },
   title: {
     ...typography.titleLarge,
     color: colors.onPrimary,

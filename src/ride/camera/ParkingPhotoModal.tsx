@@ -12,6 +12,7 @@ import { logger } from '../../utils/logger';
 import { screenMetrics } from '../../utils/screen';
 import { CameraButtons } from './CameraButtons';
 import { CameraHeader } from './CameraHeader';
+import { cameraFrameStyles } from './cameraFrame';
 import { CameraOverlay } from './CameraOverlay';
 import { type TorchState, nextTorchState } from './cameraButtonRules';
 import { useCameraPermission } from './useCameraPermission';
@@ -61,6 +62,7 @@ export function ParkingPhotoModal({ onClose, dismiss }: ParkingPhotoModalProps) 
     <>
       <TabbarModal
         showClose={false}
+        headerStyle={cameraFrameStyles.header}
         contentStyle={[styles.content, photo !== '' && styles.confirmContent]}
       >
         {photo === '' ? (
@@ -130,7 +132,11 @@ export function ParkingPhotoModal({ onClose, dismiss }: ParkingPhotoModalProps) 
           </View>
         )}
       </TabbarModal>
-      <CloseButton onPress={() => close(false)} style={styles.close} testID="parking_photo_close" />
+      <CloseButton
+        onPress={() => close(false)}
+        style={cameraFrameStyles.close}
+        testID="parking_photo_close"
+      />
     </>
   );
 }
@@ -139,7 +145,8 @@ const styles = StyleSheet.create({
   content: { backgroundColor: colors.primary, padding: 0 },
   confirmContent: { backgroundColor: colors.surface, padding: 24 },
   cameraView: { flex: 1 },
-  column: { flex: 1 },
+  // The picture keeps the rounded top of the frame's content.
+  column: { flex: 1, overflow: 'hidden', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   header: { paddingTop: 8 },
   freeArea: { flex: 1 },
   confirmation: { flex: 1, alignItems: 'center' },
@@ -159,5 +166,4 @@ const styles = StyleSheet.create({
   },
   newPhoto: { marginTop: 20 },
   send: { minWidth: 220, marginTop: 16 },
-  close: { position: 'absolute', right: 24, top: 18 + screenMetrics.statusBarHeight },
 });

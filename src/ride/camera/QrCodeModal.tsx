@@ -14,9 +14,9 @@ import { permissions } from '../../platform/permissions';
 import { getOperatorsSupportingLookup } from '../../services/rideConfiguration';
 import { useAppSelector } from '../../store/hooks';
 import { selectOperators, selectSelectedVehicle } from '../../store/vehicleSearchSlice';
-import { screenMetrics } from '../../utils/screen';
 import { CameraButtons } from './CameraButtons';
 import { CameraHeader } from './CameraHeader';
+import { cameraFrameStyles } from './cameraFrame';
 import {
   type CameraMode,
   type TorchState,
@@ -98,7 +98,11 @@ export function QrCodeModal({ scanOnly = false, dismiss }: QrCodeModalProps) {
 
   return (
     <>
-      <TabbarModal showClose={false} contentStyle={styles.content}>
+      <TabbarModal
+        showClose={false}
+        headerStyle={cameraFrameStyles.header}
+        contentStyle={styles.content}
+      >
         <View style={styles.body} testID="qr_code_modal">
           {isCameraMode ? (
             <CameraHeader
@@ -157,7 +161,11 @@ export function QrCodeModal({ scanOnly = false, dismiss }: QrCodeModalProps) {
           ) : null}
         </View>
       </TabbarModal>
-      <CloseButton onPress={() => dismiss(undefined)} style={styles.close} testID="qr_close" />
+      <CloseButton
+        onPress={() => dismiss(undefined)}
+        style={cameraFrameStyles.close}
+        testID="qr_close"
+      />
       <StatusBarOnClose mode={StatusBarMode.Dark} />
     </>
   );
@@ -189,5 +197,4 @@ const styles = StyleSheet.create({
   supported: { alignItems: 'center', paddingHorizontal: 24, marginTop: 8 },
   supportedLabel: { ...typography.bodyMedium, color: colors.onPrimary, textAlign: 'center' },
   supportedNames: { ...typography.headerMedium, color: colors.onPrimary, textAlign: 'center' },
-  close: { position: 'absolute', right: 24, top: 18 + screenMetrics.statusBarHeight },
 });

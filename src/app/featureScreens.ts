@@ -9,7 +9,9 @@ import { OperatorsScreen } from '../info/OperatorsScreen';
 import { SettingsScreen } from '../info/SettingsScreen';
 import { JourneyScreen } from '../journey/JourneyScreen';
 import { ListViewScreen } from '../journey/ListViewScreen';
+import { useHandleCustomAction } from '../engagement/useHandleCustomAction';
 import { MapScreen } from '../map/MapScreen';
+import { provideCustomActionHook } from '../map/mapScreenSeams';
 import { provideScreens } from '../navigation/screens';
 import { ReservedRideScreen } from '../ride/ReservedRideScreen';
 import { RideEndedScreen } from '../ride/RideEndedScreen';
@@ -26,6 +28,8 @@ import { TestUserScreen } from '../testing/screens/TestUserScreen';
 
 /** Hands the navigation the features' screens: a feature adds its screen here with one entry. */
 export function provideFeatureScreens(): void {
+  // The map carries out the commands of links and messages with the dispatcher of engagement.
+  provideCustomActionHook(useHandleCustomAction);
   provideScreens({
     sheets: {
       Map: MapScreen,

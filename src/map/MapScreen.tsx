@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { MapAccountPrompts } from '../account/MapAccountPrompts';
@@ -8,7 +8,10 @@ import { kitTheme } from '../components/kitTheme';
 import { buildConfig } from '../config/buildConfig';
 import { useFeatures } from '../config/remoteConfig';
 import { analyticsService } from '../engagement/analyticsService';
+import { handleCustomActionFromUrl } from '../engagement/deepLinks';
 import { useOneSignal } from '../engagement/pushClicks';
+import { useBranchDeepLinks } from '../engagement/useBranchDeepLinks';
+import { useDeepLinkListener } from '../engagement/useDeepLinkListener';
 import { useTranslation } from '../i18n';
 import {
   type LatLng,
@@ -85,9 +88,6 @@ import {
   MapTestMenu,
   PromoManager,
   RatingModal,
-  handleCustomActionFromUrl,
-  useBranchDeepLinks,
-  useDeepLinkListener,
   useHandleCustomAction,
   useScreenshots,
 } from './mapScreenSeams';
@@ -222,10 +222,18 @@ export function MapScreen(): React.JSX.Element {
 
   useRideListener();
   useRideFlowListener();
-  const handleCustomAction = useHandleCustomAction();
-  useDeepLinkListener(handleCustomActionFromUrl(handleCustomAction));
-  useBranchDeepLinks(handleCustomAction);
-  useOneSignal(handleCustomActionFromUrl(handleCustomAction), handleCustomAction);
+  const customActions = useHandleCustomAction();
+  const handleLinkUrl = useMemo(
+    () => handleCustomActionFromUrl(customActions.link),
+    [customActions.link],
+  );
+  const handleMessageUrl = useMemo(
+    () => handleCustomActionFromUrl(customActions.message),
+    [customActions.message],
+  );
+  useDeepLinkListener(handleLinkUrl);
+  useBranchDeepLinks(customActions.link);
+  useOneSignal(handleMessageUrl, customActions.message);
   useMapAccountPrompts();
   // Each time the map is shown anew, a release below the remote minimum or suggestion is told.
   useAppUpgrade();
@@ -732,7 +740,7 @@ export function MapScreen(): React.JSX.Element {
         <MapTestMenu
           onSelectArea={selectArea}
           onClose={() => setIsTestMenuOpen(false)}
-          customActionHandler={handleCustomAction}
+          customActionHandler={customActions.app}
         />
       ) : null}
       <MapNearbyAreas

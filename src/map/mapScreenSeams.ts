@@ -1,15 +1,12 @@
-// Listeners and overlays of the map screen whose work belongs to other parts of the app: deep
-// links, attribution links, the screenshot helpers, the test menu, promotions and the
-// rating prompt. Until those parts fill them, they do nothing.
+// Listeners and overlays of the map screen whose work belongs to other parts of the app: the
+// custom-action dispatcher, the screenshot helpers, the test menu, promotions and the rating
+// prompt. Until those parts fill them, they do nothing.
 import { createElement } from 'react';
 
-import type { CustomActionHandler } from '../engagement/customAction';
+import type { CustomActionHandler, CustomActionHandlers } from '../engagement/customAction';
 import type { MapHandle } from './Map';
 import type { NearbyArea } from './nearbyArea';
 import type { Vehicle } from '../model/vehicle';
-
-export function useDeepLinkListener(_handler: (url: string) => void): void {}
-export function useBranchDeepLinks(_handler: CustomActionHandler): void {}
 
 export interface ScreenshotHandlers {
   map: React.RefObject<MapHandle | null>;
@@ -20,16 +17,19 @@ export interface ScreenshotHandlers {
 }
 export function useScreenshots(_handlers: ScreenshotHandlers): void {}
 
-/** The dispatcher of custom actions; until it is built, actions are only ignored. */
-export function useHandleCustomAction(): CustomActionHandler {
-  return noAction;
-}
-
-export function handleCustomActionFromUrl(handler: CustomActionHandler): (url: string) => void {
-  return url => handler('openUrl', { url });
-}
-
 function noAction(): void {}
+const ignoredActions: CustomActionHandlers = { app: noAction, link: noAction, message: noAction };
+let useCustomActions: () => CustomActionHandlers = () => ignoredActions;
+
+/** The app hands in the custom-action dispatcher's hook at start, before the map first shows. */
+export function provideCustomActionHook(hook: () => CustomActionHandlers): void {
+  useCustomActions = hook;
+}
+
+/** The custom-action dispatcher, by the source of its commands; ignores them until provided. */
+export function useHandleCustomAction(): CustomActionHandlers {
+  return useCustomActions();
+}
 
 export interface MapTestMenuProps {
   nearbyAreas?: readonly NearbyArea[];

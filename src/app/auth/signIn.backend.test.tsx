@@ -45,6 +45,7 @@ it('signs in from the link of the sign-in mail, through the e-mail link effect',
 
   const links: IncomingLinksPort = {
     forgetLink: jest.fn(),
+    ownOrigins: [],
     getInitialUrl: () => Promise.resolve(appAddress),
     addUrlListener: () => () => undefined,
   };

@@ -18,6 +18,7 @@ function setUp(initialUrl: string | null) {
   const listeners: ((url: string) => void)[] = [];
   const links: IncomingLinksPort = {
     forgetLink: jest.fn(),
+    ownOrigins: [],
     getInitialUrl: () => Promise.resolve(initialUrl),
     addUrlListener: listener => {
       listeners.push(listener);

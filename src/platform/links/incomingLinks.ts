@@ -12,4 +12,5 @@ export const incomingLinks: IncomingLinksPort = {
   },
   // A phone hands the app its opening link once per start; nothing keeps it afterwards.
   forgetLink: () => undefined,
+  ownOrigins: [],
 };

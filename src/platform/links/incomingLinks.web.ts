@@ -1,7 +1,7 @@
 import type { IncomingLinksPort } from '.';
 
 interface PageLike {
-  location: { href: string };
+  location: { href: string; origin?: string };
   history?: { replaceState: (data: null, unused: string, url: string) => void };
   addEventListener: (type: 'popstate', listener: () => void) => void;
   removeEventListener: (type: 'popstate', listener: () => void) => void;
@@ -29,6 +29,8 @@ export function createPageLinks(page: PageLike): IncomingLinksPort {
       page.addEventListener('popstate', onPopState);
       return () => page.removeEventListener('popstate', onPopState);
     },
+    // The page's own address is the app's launch link on the web: its links are the app's.
+    ownOrigins: page.location.origin ? [page.location.origin] : [],
     forgetLink: url => {
       if (page.location.href !== url) return;
       page.history?.replaceState(null, '', withoutSignInParameters(url));

@@ -6,6 +6,8 @@ export interface IncomingLinksPort {
   addUrlListener: (listener: (url: string) => void) => () => void;
   /** Takes a used one-time link (an e-mail sign-in link) out of the app's address, where it has one. */
   forgetLink: (url: string) => void;
+  /** Origins of the app's own address, whose links are the app's; a phone app has none. */
+  ownOrigins: readonly string[];
 }
 
 export { incomingLinks } from './incomingLinks';

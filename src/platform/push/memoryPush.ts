@@ -86,8 +86,9 @@ export function createMemoryPush(): MemoryPush {
       state.appId = appId;
     },
     login: externalId => {
-      // Another external id is another push user: the device's anonymous data does not pass on.
-      if (state.externalId !== externalId) {
+      // The device's anonymous push user becomes the identified one; another external id is
+      // another push user, whose data does not mix with this one's.
+      if (state.externalId !== undefined && state.externalId !== externalId) {
         state = {
           ...newState(),
           appId: state.appId,

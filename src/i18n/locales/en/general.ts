@@ -9,4 +9,7 @@ export const general = {
   openMenu: 'Open menu',
   pageOfPages: 'Page {{page}} of {{pages}}',
   trackingPermissions: 'This will only be used to serve more relevant ads',
+  openLinkButtonText: 'Open',
+  openLinkHeader: 'Leave the app?',
+  openLinkText: 'The link opens a page on {{host}} in your browser.',
 };

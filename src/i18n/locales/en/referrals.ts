@@ -29,4 +29,7 @@ export const referrals = {
   successText:
     'You have received a free ride because your friend invited you to try {{brandName}}. Enjoy!',
   title: 'Earn free rides',
+  confirmRedeemButtonText: 'Redeem',
+  confirmRedeemHeader: 'Redeem this referral code?',
+  confirmRedeemText: 'The link adds the referral code {{code}} to your account.',
 };

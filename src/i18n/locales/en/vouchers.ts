@@ -39,4 +39,7 @@ export const vouchers = {
   voucherUsed: 'Used',
   redeemErrorHasRides:
     "Sorry, you can't redeem this voucher. It is valid only for new users who haven't taken a ride yet.",
+  confirmRedeemButtonText: 'Redeem',
+  confirmRedeemHeader: 'Redeem this code?',
+  confirmRedeemText: 'The link adds the voucher code {{code}} to your account.',
 };

@@ -54,9 +54,11 @@ function linkPath(code: string): string {
   return `${base}link/${code}`;
 }
 
-/** Makes a short link of a piece of content, with the link properties as "~" fields. */
-function createLink(data: unknown, context: CallContext): { url: string } {
-  requireUid(context.uid);
+/**
+ * Makes a short link of a piece of content, with the link properties as "~" fields. The service
+ * makes links for the app's key, not for an account: a page without a sign-in can share too.
+ */
+function createLink(data: unknown): { url: string } {
   const request = requestRecord(data);
   requireStorableSize(request, maxLinkBytes, 'LINK_TOO_LARGE');
   const canonicalIdentifier = requireString(request, 'canonicalIdentifier');

@@ -30,7 +30,9 @@ export function createPageLinks(page: PageLike): IncomingLinksPort {
       return () => page.removeEventListener('popstate', onPopState);
     },
     // The page's own address is the app's launch link on the web: its links are the app's.
-    ownOrigins: page.location.origin ? [page.location.origin] : [],
+    get ownOrigins() {
+      return page.location.origin ? [page.location.origin] : [];
+    },
     forgetLink: url => {
       if (page.location.href !== url) return;
       page.history?.replaceState(null, '', withoutSignInParameters(url));

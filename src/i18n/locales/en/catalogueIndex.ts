@@ -885,9 +885,19 @@ export const addedKeys: Readonly<Record<string, readonly string[]>> = {
   // A lock key the operator issued for other times is a failure the lock dialog names.
   donkey: ['error_access_expired'],
   error: ['unknownErrorRestart'],
-  general: ['loading', 'openMenu', 'pageOfPages'],
+  // The question before a link from outside opens a web page.
+  general: [
+    'loading',
+    'openLinkButtonText',
+    'openLinkHeader',
+    'openLinkText',
+    'openMenu',
+    'pageOfPages',
+  ],
   menu: ['price'],
   profile: ['errorInvalidPassword'],
+  // The question before a link or message redeems a code.
+  referrals: ['confirmRedeemButtonText', 'confirmRedeemHeader', 'confirmRedeemText'],
   share: ['linkCopied'],
   vehicle: [
     'other',
@@ -899,7 +909,12 @@ export const addedKeys: Readonly<Record<string, readonly string[]>> = {
     'unknown_capitalized',
     'unknown_capitalized_other',
   ],
-  vouchers: ['redeemErrorHasRides'],
+  vouchers: [
+    'confirmRedeemButtonText',
+    'confirmRedeemHeader',
+    'confirmRedeemText',
+    'redeemErrorHasRides',
+  ],
 };
 
 /** Keys whose text carries placeholders or tags, as "namespace:key". Every other text carries none. */
@@ -945,6 +960,7 @@ export const textMarks: Readonly<Record<string, Partial<ExpectedText>>> = {
   'general:bluetoothPermissions': { placeholders: ['brandName'] },
   'general:cameraPermissions': { placeholders: ['brandName'] },
   'general:locationPermissions': { placeholders: ['brandName'] },
+  'general:openLinkText': { placeholders: ['host'] },
   'general:pageOfPages': { placeholders: ['page', 'pages'] },
   'inAppMessages:creditCardDescription': { placeholders: ['brandName'] },
   'inAppMessages:firstRideDescription': { placeholders: ['brandName'] },
@@ -978,6 +994,7 @@ export const textMarks: Readonly<Record<string, Partial<ExpectedText>>> = {
   'receipt:reference': { placeholders: ['id'] },
   'receipt:rideEnd': { placeholders: ['endTime'] },
   'receipt:rideStart': { placeholders: ['startTime'] },
+  'referrals:confirmRedeemText': { placeholders: ['code'] },
   'referrals:noProfileHeader': { placeholders: ['brandName'] },
   'referrals:referralsHeader': { placeholders: ['brandName'] },
   'referrals:shareMessage': { placeholders: ['brandName', 'code'] },
@@ -1014,6 +1031,7 @@ export const textMarks: Readonly<Record<string, Partial<ExpectedText>>> = {
   'vehicleInfo:listSubTitle': { placeholders: ['dist'] },
   'vehicleInfo:openApp': { placeholders: ['operator'] },
   'vehiclePricing:info_freeMinutes': { placeholders: ['freeMinutes'] },
+  'vouchers:confirmRedeemText': { placeholders: ['code'] },
   'vouchers:noProfileHeader': { placeholders: ['brandName'] },
   'vouchers:voucherExpires': { placeholders: ['expires'] },
 };

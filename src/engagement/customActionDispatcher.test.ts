@@ -1,6 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { buildConfig } from '../config/buildConfig';
+import type { NamespacedKey } from '../i18n';
+import type { SheetScreenName, SidebarScreenName } from '../navigation/screenParams';
 import { appActions } from '../store/appSlice';
 import { appDispatch, store } from '../store/store';
 import type { CustomActionSource } from './customAction';
@@ -32,17 +34,19 @@ function setUp(state: AccountState, answers: boolean[] = [], redeem = jest.fn())
   const dialogs: ActionDialog[] = [];
   const effects = {
     readState: () => state,
-    t: (key: string, values?: Record<string, string>) =>
-      values ? `${key} ${JSON.stringify(values)}` : key,
+    t: (
+      key: NamespacedKey<'general' | 'vouchers' | 'referrals'>,
+      values?: Record<string, string>,
+    ) => (values ? `${key} ${JSON.stringify(values)}` : key),
     showDialog: (dialog: ActionDialog) => {
       dialogs.push(dialog);
       return Promise.resolve(answers.shift() ?? true);
     },
-    showSidebarScreen: (screen: string, options: { immediate: boolean }) =>
+    showSidebarScreen: (screen: SidebarScreenName, options: { immediate: boolean }) =>
       calls.push(`sidebar ${screen}${options.immediate ? ' at once' : ''}`),
     hideSidebar: () => calls.push('close sidebar'),
     hideAllSheets: () => Promise.resolve(calls.push('close sheets')),
-    showSheet: (screen: string) => Promise.resolve(calls.push(`sheet ${screen}`)),
+    showSheet: (screen: SheetScreenName) => Promise.resolve(calls.push(`sheet ${screen}`)),
     showPaymentMethods: () => Promise.resolve(calls.push('payment methods')),
     redeem,
     openPage: (url: string) => calls.push(`open ${url}`),
@@ -318,7 +322,7 @@ describe('openUrl', () => {
     await settle();
     expect(calls).toEqual(expected);
     if (url.startsWith('https:')) {
-      expect(dialogs[0].text).toBe('openLinkText {"host":"partner.example"}');
+      expect(dialogs[0].text).toBe('general:openLinkText {"host":"partner.example"}');
     } else {
       expect(dialogs).toEqual([]);
     }

@@ -1,7 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { buildConfig } from '../config/buildConfig';
+import type { NamespacedKey } from '../i18n';
 import type { AppError } from '../model/appError';
+import type { SheetScreenName, SidebarScreenName } from '../navigation/screenParams';
 import { appActions } from '../store/appSlice';
 import { appLoading } from '../store/loading';
 import { appDispatch } from '../store/store';
@@ -34,12 +36,12 @@ export interface AccountState {
 export interface DispatcherEffects {
   /** The sign-in and payment state of the moment. */
   readState: () => AccountState;
-  t: (key: string, values?: Record<string, string>) => string;
+  t: (key: NamespacedKey<'general' | RedeemKind>, values?: Record<string, string>) => string;
   showDialog: (dialog: ActionDialog) => Promise<boolean>;
-  showSidebarScreen: (screen: string, options: { immediate: boolean }) => void;
+  showSidebarScreen: (screen: SidebarScreenName, options: { immediate: boolean }) => void;
   hideSidebar: () => void;
   hideAllSheets: () => Promise<unknown>;
-  showSheet: (screen: string) => Promise<unknown>;
+  showSheet: (screen: SheetScreenName) => Promise<unknown>;
   showPaymentMethods: () => Promise<unknown>;
   redeem: (code: string) => Promise<unknown>;
   openPage: (url: string) => void;
@@ -52,7 +54,7 @@ export interface DispatcherEffects {
 
 // The sidebar screens a command may open, each over the map with every sheet closed.
 // Maps, not records: a command such as "constructor" must find nothing.
-const sidebarCommands = new Map([
+const sidebarCommands = new Map<string, SidebarScreenName>([
   ['referrals', 'Referrals'],
   ['vouchers', 'Vouchers'],
   ['settings', 'Settings'],
@@ -61,7 +63,7 @@ const sidebarCommands = new Map([
   ['contact', 'Contact'],
 ]);
 
-const sheetCommands = new Map([
+const sheetCommands = new Map<string, SheetScreenName>([
   ['filters', 'Filters'],
   ['journey', 'Journey'],
 ]);
@@ -109,9 +111,9 @@ export function createCustomActionDispatcher(effects: DispatcherEffects) {
       pushService.addTrigger('action-voucher-no-profile', pushTimestamp());
       if (isSuppressed) return;
       const isSignUpWanted = await effects.showDialog({
-        header: t(`${kind}:noProfileHeader`),
-        text: t(`${kind}:noProfileText`),
-        buttonText: t(`${kind}:noProfileButtonText`),
+        header: t(`${kind}:noProfileHeader` as const),
+        text: t(`${kind}:noProfileText` as const),
+        buttonText: t(`${kind}:noProfileButtonText` as const),
         showClose: true,
       });
       if (isSignUpWanted) effects.showSidebarScreen('SignUp', { immediate: false });
@@ -123,9 +125,9 @@ export function createCustomActionDispatcher(effects: DispatcherEffects) {
       if (isSuppressed) return;
       const isPaymentWanted = await effects.showDialog({
         image: effects.images.payment,
-        header: t(`${kind}:noPaymentHeader`),
-        text: t(`${kind}:noPaymentText`),
-        buttonText: t(`${kind}:noPaymentButtonText`),
+        header: t(`${kind}:noPaymentHeader` as const),
+        text: t(`${kind}:noPaymentText` as const),
+        buttonText: t(`${kind}:noPaymentButtonText` as const),
         showClose: true,
       });
       if (isPaymentWanted) await effects.showPaymentMethods();
@@ -135,9 +137,9 @@ export function createCustomActionDispatcher(effects: DispatcherEffects) {
     if (!code) return;
     if (source !== 'app') {
       const isRedeemWanted = await effects.showDialog({
-        header: t(`${kind}:confirmRedeemHeader`),
-        text: t(`${kind}:confirmRedeemText`, { code }),
-        buttonText: t(`${kind}:confirmRedeemButtonText`),
+        header: t(`${kind}:confirmRedeemHeader` as const),
+        text: t(`${kind}:confirmRedeemText` as const, { code }),
+        buttonText: t(`${kind}:confirmRedeemButtonText` as const),
         showClose: true,
       });
       if (!isRedeemWanted) return;
@@ -146,9 +148,9 @@ export function createCustomActionDispatcher(effects: DispatcherEffects) {
     if (isSuppressed) return;
     await effects.showDialog({
       image: kind === 'referrals' ? effects.images.gift : effects.images.discount,
-      header: t(`${kind}:successHeader`),
-      text: t(`${kind}:successText`),
-      buttonText: t(`${kind}:successButtonText`),
+      header: t(`${kind}:successHeader` as const),
+      text: t(`${kind}:successText` as const),
+      buttonText: t(`${kind}:successButtonText` as const),
       showClose: false,
     });
   }
@@ -184,9 +186,9 @@ export function createCustomActionDispatcher(effects: DispatcherEffects) {
       return;
     }
     const isOpenWanted = await effects.showDialog({
-      header: t('openLinkHeader'),
-      text: t('openLinkText', { host: url.host }),
-      buttonText: t('openLinkButtonText'),
+      header: t('general:openLinkHeader'),
+      text: t('general:openLinkText', { host: url.host }),
+      buttonText: t('general:openLinkButtonText'),
       showClose: true,
     });
     if (isOpenWanted) effects.openPage(url.toString());

@@ -447,6 +447,9 @@ export const deStrings = {
     loading: 'Wird geladen',
     locationPermissions:
       '{{brandName}} braucht deinen Standort, um geteilte Fahrzeuge in deiner Nähe zu finden',
+    openLinkButtonText: 'Öffnen',
+    openLinkHeader: 'App verlassen?',
+    openLinkText: 'Der Link öffnet eine Seite auf {{host}} in deinem Browser.',
     openMenu: 'Menü öffnen',
     pageOfPages: 'Seite {{page}} von {{pages}}',
     trackingPermissions: 'Das wird nur genutzt, um dir passendere Werbung zu zeigen',
@@ -755,6 +758,9 @@ export const deStrings = {
   },
   referrals: {
     buttonShare: 'Code teilen',
+    confirmRedeemButtonText: 'Einlösen',
+    confirmRedeemHeader: 'Diesen Empfehlungscode einlösen?',
+    confirmRedeemText: 'Der Link fügt deinem Konto den Empfehlungscode {{code}} hinzu.',
     buttonSignIn: 'Hier anmelden',
     codeText: 'Dein persönlicher Code',
     noPaymentButtonText: 'Zahlungsmethode hinzufügen',
@@ -983,6 +989,9 @@ export const deStrings = {
     unit_minute_other: 'Min.',
   },
   vouchers: {
+    confirmRedeemButtonText: 'Einlösen',
+    confirmRedeemHeader: 'Diesen Code einlösen?',
+    confirmRedeemText: 'Der Link fügt deinem Konto den Gutscheincode {{code}} hinzu.',
     listEmpty: 'Hier erscheinen deine Gutscheine.',
     listHeader: 'Deine Gutscheine',
     noPaymentButtonText: 'Zahlungsmethode hinzufügen',

@@ -434,6 +434,9 @@ export const daStrings = {
     loading: 'Indlæser',
     locationPermissions:
       '{{brandName}} skal bruge din placering for at finde delte køretøjer nær dig',
+    openLinkButtonText: 'Åbn',
+    openLinkHeader: 'Forlade appen?',
+    openLinkText: 'Linket åbner en side på {{host}} i din browser.',
     openMenu: 'Åbn menuen',
     pageOfPages: 'Side {{page}} af {{pages}}',
     trackingPermissions: 'Det bruges kun til at vise dig mere relevante annoncer',
@@ -735,6 +738,9 @@ export const daStrings = {
   },
   referrals: {
     buttonShare: 'Del din kode',
+    confirmRedeemButtonText: 'Indløs',
+    confirmRedeemHeader: 'Indløse denne henvisningskode?',
+    confirmRedeemText: 'Linket tilføjer henvisningskoden {{code}} til din konto.',
     buttonSignIn: 'Log på her',
     codeText: 'Din personlige kode',
     noPaymentButtonText: 'Tilføj betalingsmetode',
@@ -966,6 +972,9 @@ export const daStrings = {
     unit_minute_other: 'min',
   },
   vouchers: {
+    confirmRedeemButtonText: 'Indløs',
+    confirmRedeemHeader: 'Indløse denne kode?',
+    confirmRedeemText: 'Linket tilføjer rabatkoden {{code}} til din konto.',
     listEmpty: 'Dine rabatkoder vises her.',
     listHeader: 'Dine rabatkoder',
     noPaymentButtonText: 'Tilføj betalingsmetode',

@@ -59,7 +59,7 @@ test.describe('kit dialogs', () => {
     await page.getByTestId('kit_open_error').click();
     await expect(page.getByTestId('error_header')).toHaveText('You are too far away');
     await stage.screenshot(shot('error'));
-    await page.getByText('Close', { exact: true }).click();
+    await page.getByTestId('error_button_0').click();
     await expect(answer).toHaveText('Answer: nothing');
 
     await page.getByTestId('kit_open_payment_error').click();

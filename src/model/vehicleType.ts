@@ -28,14 +28,16 @@ interface VehicleTypeLook {
   name: string;
   icon?: IconKey;
   color?: keyof VehicleColors;
+  /** What is drawn on the type's colour. */
+  onColor?: keyof VehicleColors;
 }
 
 const vehicleTypeLooks: Readonly<Record<VehicleType, VehicleTypeLook>> = {
   UNKNOWN: { name: 'unknown' },
-  SCOOTER: { name: 'scooter', icon: 'VehicleScooter', color: 'scooter' },
-  BIKE: { name: 'bike', icon: 'VehicleBike', color: 'bike' },
-  MOPED: { name: 'moped', icon: 'VehicleMoped', color: 'moped' },
-  CAR: { name: 'car', icon: 'VehicleCar', color: 'car' },
+  SCOOTER: { name: 'scooter', icon: 'VehicleScooter', color: 'scooter', onColor: 'onScooter' },
+  BIKE: { name: 'bike', icon: 'VehicleBike', color: 'bike', onColor: 'onBike' },
+  MOPED: { name: 'moped', icon: 'VehicleMoped', color: 'moped', onColor: 'onMoped' },
+  CAR: { name: 'car', icon: 'VehicleCar', color: 'car', onColor: 'onCar' },
   OTHER: { name: 'other' },
 };
 
@@ -70,4 +72,10 @@ export function getVehicleTypeIcon(type: string | null | undefined): ImageResour
 export function getVehicleTypeColor(type: string | null | undefined): string | undefined {
   const color = lookOf(type)?.color;
   return color ? currentBrand.theme.colors.vehicles[color] : undefined;
+}
+
+/** The colour that reads on the type's own colour (texts and icons on a filled type). */
+export function getVehicleTypeOnColor(type: string | null | undefined): string | undefined {
+  const onColor = lookOf(type)?.onColor;
+  return onColor ? currentBrand.theme.colors.vehicles[onColor] : undefined;
 }

@@ -55,6 +55,7 @@ export function RideEndedScreen() {
         <RideReceipt ride={ride} />
         <Text style={styles.rate}>{t('rateRide')}</Text>
         <StarRating
+          label={t('rateRide')}
           rating={rating}
           onChange={setRating}
           starLabel={stars => `${t('rateRide')}: ${stars}/5`}

@@ -9,14 +9,17 @@ export interface StarRatingProps {
   onChange: (stars: number) => void;
   /** What screen readers say of each star, given its number. */
   starLabel: (stars: number) => string;
+  /** What screen readers say of the row of stars. */
+  label?: string;
 }
 
 const starCount = 5;
 
 /** Five stars; pressing one chooses that many. */
-export function StarRating({ rating = 0, onChange, starLabel }: StarRatingProps) {
+export function StarRating({ rating = 0, onChange, starLabel, label }: StarRatingProps) {
   return (
-    <View style={styles.row} accessibilityRole="adjustable">
+    // One choice of five, as radio buttons: each star is pressed on its own.
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {Array.from({ length: starCount }, (_, index) => {
         const stars = index + 1;
         const glyph = rating >= stars ? 'star' : rating >= stars - 0.5 ? 'star-half-o' : 'star-o';
@@ -24,9 +27,10 @@ export function StarRating({ rating = 0, onChange, starLabel }: StarRatingProps)
           <Pressable
             key={stars}
             onPress={() => onChange(stars)}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={starLabel(stars)}
-            accessibilityState={{ selected: rating === stars }}
+            accessibilityState={{ checked: rating === stars }}
+            aria-checked={rating === stars}
             hitSlop={6}
             testID={`ride_rating_${stars}`}
           >

@@ -39,6 +39,11 @@ export function FilterMinBatterySlider({
         testID="filter_battery_slider"
         accessibilityLabel={t('battery')}
         accessibilityValue={{ min: 0, max: 100, now: battery, text: label }}
+        // The web slider hands these to its element; phones read the value above.
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={battery}
+        aria-valuetext={label}
         style={styles.slider}
         minimumValue={0}
         maximumValue={100}

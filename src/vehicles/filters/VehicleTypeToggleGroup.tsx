@@ -3,7 +3,12 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ToggleButton } from '../../components';
 import { colors } from '../../components/kitTheme';
-import { getVehicleTypeColor, getVehicleTypeText, VehicleType } from '../../model/vehicleType';
+import {
+  getVehicleTypeColor,
+  getVehicleTypeOnColor,
+  getVehicleTypeText,
+  VehicleType,
+} from '../../model/vehicleType';
 import { SvgVehicle } from './vehicleStrokeIcons';
 
 const ICON_WIDTH = 24;
@@ -25,6 +30,7 @@ export function VehicleTypeToggleButton({
   onValueChange,
 }: VehicleTypeToggleButtonProps): React.JSX.Element {
   const typeColor = getVehicleTypeColor(vehicleType);
+  const onTypeColor = getVehicleTypeOnColor(vehicleType) ?? colors.onPrimary;
   const activeStyle = typeColor
     ? { backgroundColor: typeColor, borderColor: typeColor, shadowColor: typeColor }
     : undefined;
@@ -33,8 +39,14 @@ export function VehicleTypeToggleButton({
       text={text}
       active={active}
       // Without a colour of its own the type keeps the kit's look when on.
-      {...(activeStyle ? { activeStyle } : {})}
-      activeIcon={<SvgVehicle type={vehicleType} width={ICON_WIDTH} color={colors.surface} />}
+      {...(activeStyle ? { activeStyle, activeTextStyle: { color: onTypeColor } } : {})}
+      activeIcon={
+        <SvgVehicle
+          type={vehicleType}
+          width={ICON_WIDTH}
+          color={typeColor ? onTypeColor : colors.surface}
+        />
+      }
       inactiveIcon={
         <SvgVehicle
           type={vehicleType}

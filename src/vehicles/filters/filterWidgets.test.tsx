@@ -6,7 +6,7 @@ import Svg from 'react-native-svg';
 import { colors } from '../../components/kitTheme';
 import { ModalPresenterParent } from '../../components/modals';
 import { initI18n } from '../../i18n';
-import { getVehicleTypeColor, vehicleTypes } from '../../model/vehicleType';
+import { getVehicleTypeColor, getVehicleTypeOnColor, vehicleTypes } from '../../model/vehicleType';
 import { FilterMinBatterySlider } from './FilterMinBatterySlider';
 import { FilterSwitch } from './FilterSwitch';
 import { SvgBike, SvgScooter, SvgVehicle } from './vehicleStrokeIcons';
@@ -73,7 +73,7 @@ describe('VehicleTypeToggleGroup', () => {
     expect(icons.every(icon => StyleSheet.flatten(icon.props.style).opacity === 0.5)).toBe(true);
   });
 
-  it('fills every active type with its own colour and draws its icon in the surface colour', () => {
+  it('fills every active type with its own colour and draws its icon and text in the colour that reads on it', () => {
     render(<VehicleTypeToggleGroup active={vehicleTypes} />);
     for (const type of vehicleTypes) {
       expect(screen.getByTestId(buttonOf(type))).toBeChecked();
@@ -81,8 +81,10 @@ describe('VehicleTypeToggleGroup', () => {
     }
     const icons = screen.UNSAFE_getAllByType(SvgVehicle);
     expect(icons.map(icon => [icon.props.type, icon.props.color])).toEqual(
-      vehicleTypes.map(type => [type, colors.surface]),
+      vehicleTypes.map(type => [type, getVehicleTypeOnColor(type)]),
     );
+    // White on the yellow moped and the turquoise car would not read.
+    expect(getVehicleTypeOnColor('MOPED')).not.toBe(colors.surface);
   });
 
   it('reports the pressed type with the opposite of its state, in two rows of two', () => {

@@ -435,6 +435,9 @@ export const ptStrings = {
     loading: 'A carregar',
     locationPermissions:
       '{{brandName}} precisa da tua localização para encontrar veículos partilhados perto de ti',
+    openLinkButtonText: 'Abrir',
+    openLinkHeader: 'Sair da app?',
+    openLinkText: 'O link abre uma página em {{host}} no teu navegador.',
     openMenu: 'Abrir menu',
     pageOfPages: 'Página {{page}} de {{pages}}',
     trackingPermissions: 'Isto só será usado para mostrar anúncios mais relevantes',
@@ -737,6 +740,9 @@ export const ptStrings = {
   },
   referrals: {
     buttonShare: 'Partilha o teu código',
+    confirmRedeemButtonText: 'Resgatar',
+    confirmRedeemHeader: 'Resgatar este código de convite?',
+    confirmRedeemText: 'O link adiciona o código de convite {{code}} à tua conta.',
     buttonSignIn: 'Inicia sessão aqui',
     codeText: 'O teu código pessoal',
     noPaymentButtonText: 'Adicionar método de pagamento',
@@ -962,6 +968,9 @@ export const ptStrings = {
     unit_minute_other: 'min',
   },
   vouchers: {
+    confirmRedeemButtonText: 'Resgatar',
+    confirmRedeemHeader: 'Resgatar este código?',
+    confirmRedeemText: 'O link adiciona o código de voucher {{code}} à tua conta.',
     listEmpty: 'Os teus vouchers vão aparecer aqui.',
     listHeader: 'Os teus vouchers',
     noPaymentButtonText: 'Adicionar método de pagamento',

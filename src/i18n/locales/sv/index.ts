@@ -1,9 +1,10 @@
 import type { Locale } from '../../types';
+import { svStrings } from './strings';
 
-/** Swedish. The catalogue is still empty, so every text shows in English for now. */
+/** Swedish. */
 export const svLocale: Locale = {
   code: 'sv',
-  strings: {},
+  strings: svStrings,
   settings: {
     numbers: { decimals: -2, decimalSeparator: ',', thousandSeparator: ' ' },
   },

@@ -1,0 +1,88 @@
+import { changeLanguage, i18n, initI18n } from './i18n';
+import { enLocale, locales } from './locales';
+
+const en = enLocale.strings;
+
+const hasCatalogue = (code: string) =>
+  Object.keys(locales.getLocale(code, false)?.strings ?? {}).length > 0;
+
+beforeAll(async () => {
+  await initI18n();
+});
+
+afterAll(async () => {
+  await changeLanguage('en');
+});
+
+describe('a language that lacks a key', () => {
+  it.each([
+    ['dashboard:actionChat', en.dashboard.actionChat],
+    ['dashboard:emissionsVolumeText', '12 kg CO₂'],
+    ['sobrietyTest:introHeader', en.sobrietyTest.introHeader],
+  ])('shows the English text of %s in Swedish', async (key, english) => {
+    await changeLanguage('sv');
+    expect(i18n.t(key as 'dashboard:actionChat', { volume: 12 })).toBe(english);
+    // Everything around it is Swedish.
+    expect(i18n.t('dashboard:budgetTitle')).toBe('Budget');
+    expect(i18n.t('dashboard:emissionsTitle')).toBe('Utsläpp');
+  });
+
+  it('is told apart from a key that no language has', async () => {
+    await changeLanguage('sv');
+    expect(i18n.exists('sobrietyTest:title')).toBe(true);
+    expect(i18n.exists('sobrietyTest:nowhere' as 'sobrietyTest:title')).toBe(false);
+  });
+
+  it('shows Danish for every dashboard text in Danish', async () => {
+    await changeLanguage('da');
+    expect(i18n.t('dashboard:actionChat')).toBe('Chat med Ambrel');
+    expect(i18n.t('sobrietyTest:introHeader')).toBe('Ædruelighedstest');
+  });
+});
+
+describe('plural choice', () => {
+  // The singular only for 1 in German; French also takes it for 0.
+  it.each([
+    ['de', 0, 'Fahrräder'],
+    ['de', 1, 'Fahrrad'],
+    ['de', 2, 'Fahrräder'],
+    ['fr', 0, 'vélo'],
+    ['fr', 1, 'vélo'],
+    ['fr', 2, 'vélos'],
+  ])('in %s, %i takes %s', async (code, count, text) => {
+    if (!hasCatalogue(code)) return;
+    await changeLanguage(code);
+    expect(i18n.t('vehicle:bike', { count })).toBe(text);
+  });
+
+  // Whole millions fall in the "many" category there, which takes the plain key.
+  it.each([
+    ['es', 'día', 'días'],
+    ['it', 'giorno', 'giorni'],
+    ['fr', 'jour', 'jours'],
+    ['pt', 'dia', 'dias'],
+  ])('in %s, a whole million takes the plain key', async (code, singular, plural) => {
+    if (!hasCatalogue(code)) return;
+    await changeLanguage(code);
+    expect(i18n.t('vehiclePricing:unit_day', { count: 1_000_000 })).toBe(singular);
+    expect(i18n.t('vehiclePricing:unit_day', { count: 1_000_001 })).toBe(plural);
+  });
+
+  it('keeps one Danish word for one scooter and for several', async () => {
+    await changeLanguage('da');
+    expect(i18n.t('vehicle:scooter', { count: 1 })).toBe('løbehjul');
+    expect(i18n.t('vehicle:scooter', { count: 3 })).toBe('løbehjul');
+  });
+});
+
+describe('the Danish reserve confirmation with a price', () => {
+  it('names only the minutes', async () => {
+    await changeLanguage('da');
+    const text = i18n.t('rideConfirmations:reserveDescriptionWithPrice', {
+      minutes: '15 min.',
+      price: '10,00 kr.',
+    });
+    expect(text).toContain('<bold>15 min.</bold>');
+    expect(text).not.toContain('10,00');
+  });
+});

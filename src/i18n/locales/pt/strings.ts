@@ -435,9 +435,6 @@ export const ptStrings = {
     loading: 'A carregar',
     locationPermissions:
       '{{brandName}} precisa da tua localização para encontrar veículos partilhados perto de ti',
-    openLinkButtonText: 'Abrir',
-    openLinkHeader: 'Sair da app?',
-    openLinkText: 'O link abre uma página em {{host}} no teu navegador.',
     openMenu: 'Abrir menu',
     openLinkButtonText: 'Abrir',
     openLinkHeader: 'Sair da app?',
@@ -743,9 +740,6 @@ export const ptStrings = {
   },
   referrals: {
     buttonShare: 'Partilha o teu código',
-    confirmRedeemButtonText: 'Resgatar',
-    confirmRedeemHeader: 'Resgatar este código de convite?',
-    confirmRedeemText: 'O link adiciona o código de convite {{code}} à tua conta.',
     buttonSignIn: 'Inicia sessão aqui',
     codeText: 'O teu código pessoal',
     confirmRedeemButtonText: 'Resgatar',
@@ -974,9 +968,6 @@ export const ptStrings = {
     unit_minute_other: 'min',
   },
   vouchers: {
-    confirmRedeemButtonText: 'Resgatar',
-    confirmRedeemHeader: 'Resgatar este código?',
-    confirmRedeemText: 'O link adiciona o código de voucher {{code}} à tua conta.',
     listEmpty: 'Os teus vouchers vão aparecer aqui.',
     listHeader: 'Os teus vouchers',
     confirmRedeemButtonText: 'Resgatar',

@@ -1,8 +1,11 @@
 import { PromoManager } from '../engagement/promotions/PromoManager';
 import { RatingModal } from '../engagement/rating/RatingModal';
-import { provideMapOverlays } from '../map/mapScreenSeams';
+import { provideMapOverlays, provideMapTestTools } from '../map/mapScreenSeams';
+import { MapTestMenu } from '../testing/mapTestMenu/MapTestMenu';
+import { useScreenshots } from '../testing/screenshots/mapScreenshots';
 
 /** Hands the map screen the overlays of features above it. */
 export function provideFeaturesToMap(): void {
   provideMapOverlays({ PromoManager, RatingModal });
+  provideMapTestTools({ MapTestMenu, useScreenshots });
 }

@@ -738,6 +738,7 @@ export function MapScreen(): React.JSX.Element {
       </View>
       {isTestMenuOpen ? (
         <MapTestMenu
+          nearbyAreas={search.nearbyAreas}
           onSelectArea={selectArea}
           onClose={() => setIsTestMenuOpen(false)}
           customActionHandler={customActions.app}

@@ -6,6 +6,7 @@ import { createElement } from 'react';
 import type { CustomActionHandler, CustomActionHandlers } from '../engagement/customAction';
 import type { MapHandle } from './Map';
 import type { NearbyArea } from './nearbyArea';
+import type { Area } from '../store/vehicleSearchSlice';
 import type { Vehicle } from '../model/vehicle';
 
 export interface ScreenshotHandlers {
@@ -15,7 +16,10 @@ export interface ScreenshotHandlers {
   onVehiclePress: (vehicle: Vehicle) => void;
   onSearchVehicles: (origin: { latitude: number; longitude: number }) => Promise<void>;
 }
-export function useScreenshots(_handlers: ScreenshotHandlers): void {}
+/** Registers the map's screenshot helpers; the testing tools hand in the hook at start. */
+export function useScreenshots(handlers: ScreenshotHandlers): void {
+  testTools.useScreenshots(handlers);
+}
 
 function noAction(): void {}
 const ignoredActions: CustomActionHandlers = { app: noAction, link: noAction, message: noAction };
@@ -32,13 +36,26 @@ export function useHandleCustomAction(): CustomActionHandlers {
 }
 
 export interface MapTestMenuProps {
-  nearbyAreas?: readonly NearbyArea[];
+  nearbyAreas?: readonly Area[];
   onSelectArea: (area: NearbyArea) => void;
   onClose: () => void;
   customActionHandler: CustomActionHandler;
 }
-export function MapTestMenu(_props: MapTestMenuProps): null {
-  return null;
+export function MapTestMenu(props: MapTestMenuProps): React.JSX.Element {
+  return createElement(testTools.MapTestMenu, props);
+}
+
+/** The testing tools the map shows; nothing until the app hands them in at start. */
+export interface MapTestTools {
+  MapTestMenu: React.ComponentType<MapTestMenuProps>;
+  // Handed in once, before the map first draws, so every drawing calls the same hook.
+  useScreenshots: (handlers: ScreenshotHandlers) => void;
+}
+
+const testTools: MapTestTools = { MapTestMenu: () => null, useScreenshots: () => undefined };
+
+export function provideMapTestTools(provided: Partial<MapTestTools>): void {
+  Object.assign(testTools, provided);
 }
 
 /** Overlays of the map screen that later features draw; the app hands them in at start. */

@@ -1,4 +1,12 @@
+import { useSyncExternalStore } from 'react';
+
 import { buildConfig } from '../../config/buildConfig';
+import { changeLanguage } from '../../i18n';
+import { locales } from '../../i18n/locales';
+import { appActions } from '../../store/appSlice';
+import { settingsActions } from '../../store/settingsSlice';
+import { appDispatch } from '../../store/store';
+import { testData } from '../demo/testData';
 
 export interface ScreenshotHelper {
   id: string;
@@ -33,3 +41,35 @@ export function subscribeToScreenshotHelpers(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/** The registered helpers for a component, which draws again after each change. */
+export function useScreenshotHelpers(): readonly ScreenshotHelper[] {
+  screenshotLocale.init();
+  return useSyncExternalStore(subscribeToScreenshotHelpers, getScreenshotHelpers);
+}
+
+let areLocaleHelpersRegistered = false;
+
+/** One helper per language, in the registry's order, each switching to it and its demo city. */
+export function initScreenshotLocaleHelper(): void {
+  addScreenshotHelpers(
+    locales.codes.map(code => ({
+      id: `set_locale_${code}`,
+      onExecute: () => void screenshotLocale.setLocale(code),
+    })),
+  );
+}
+
+export const screenshotLocale = {
+  init(): void {
+    if (areLocaleHelpersRegistered) return;
+    areLocaleHelpersRegistered = true;
+    initScreenshotLocaleHelper();
+  },
+  /** The language, its demo city as the user's position, and the language stored as chosen. */
+  async setLocale(language: string): Promise<void> {
+    await changeLanguage(language);
+    appDispatch(appActions.setPosition(testData.getPosition(language)));
+    appDispatch(settingsActions.updatePartial({ language }));
+  },
+};

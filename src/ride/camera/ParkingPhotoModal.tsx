@@ -12,6 +12,7 @@ import { logger } from '../../utils/logger';
 import { screenMetrics } from '../../utils/screen';
 import { CameraButtons } from './CameraButtons';
 import { CameraHeader } from './CameraHeader';
+import { logCameraError } from './cameraErrors';
 import { cameraFrameStyles } from './cameraFrame';
 import { CameraOverlay } from './CameraOverlay';
 import { type TorchState, nextTorchState } from './cameraButtonRules';
@@ -77,6 +78,7 @@ export function ParkingPhotoModal({ onClose, dismiss }: ParkingPhotoModalProps) 
                     torch={torch}
                     style={StyleSheet.absoluteFill}
                     testID="parking_camera"
+                    onError={logCameraError}
                   />
                   <CameraOverlay frameTop={freeArea.y} style={StyleSheet.absoluteFill} />
                 </>

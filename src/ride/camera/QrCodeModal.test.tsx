@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { showModal } from '../../components/modals';
@@ -22,6 +23,7 @@ import {
 } from '../../platform/permissions/permissionsTestDouble';
 import { appDispatch, store } from '../../store/store';
 import { vehicleSearchActions } from '../../store/vehicleSearchSlice';
+import { logger } from '../../utils/logger';
 import { QrCodeModal, developmentTestCode, supportedOperatorsText } from './QrCodeModal';
 
 function operator(name: string, lookup: boolean): Operator {
@@ -254,6 +256,25 @@ describe('what the modal shows', () => {
     expect(shownCamera()?.torch).toBe('on');
     fireEvent.press(screen.getByTestId('camera_torch'));
     expect(shownCamera()?.torch).toBe('off');
+  });
+});
+
+describe('around the camera', () => {
+  it('sets light status-bar content while shown and dark once closed', async () => {
+    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    await openModal();
+    expect(barStyle).toHaveBeenLastCalledWith('light-content');
+    fireEvent.press(screen.getByTestId('qr_close'));
+    await flush();
+    expect(barStyle).toHaveBeenLastCalledWith('dark-content');
+  });
+
+  it('logs a camera that fails and keeps the code entry open', async () => {
+    const log = jest.spyOn(logger, 'log');
+    await openModal();
+    act(() => shownCamera()?.onError?.({ code: 'NotReadableError', message: 'in use' }));
+    expect(log).toHaveBeenCalledWith('camera', 'Camera failed', 'NotReadableError', 'in use');
+    expect(screen.getByTestId('camera_mode_switch')).toBeTruthy();
   });
 });
 

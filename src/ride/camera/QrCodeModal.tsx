@@ -16,6 +16,7 @@ import { useAppSelector } from '../../store/hooks';
 import { selectOperators, selectSelectedVehicle } from '../../store/vehicleSearchSlice';
 import { CameraButtons } from './CameraButtons';
 import { CameraHeader } from './CameraHeader';
+import { logCameraError } from './cameraErrors';
 import { cameraFrameStyles } from './cameraFrame';
 import {
   type CameraMode,
@@ -124,6 +125,7 @@ export function QrCodeModal({ scanOnly = false, dismiss }: QrCodeModalProps) {
                   codeScanner={codeScanner}
                   style={styles.camera}
                   testID="qr_camera"
+                  onError={logCameraError}
                 />
                 {isReading ? (
                   <View style={styles.spinner} testID="qr_reading">

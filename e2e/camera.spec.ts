@@ -13,6 +13,23 @@ test.use({ launchOptions: fakeCameraLaunchOptions(writeQrVideo(scooterCode)) });
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `artifacts/camera-${name}.png` });
 
+/** Waits until the camera view shows the fake camera's picture. */
+async function waitForPicture(page: Page, cameraTestId: string) {
+  await expect
+    .poll(() =>
+      page
+        .getByTestId(`${cameraTestId}_video`)
+        .evaluate(video => (video as HTMLVideoElement).videoWidth),
+    )
+    .toBeGreaterThan(0);
+}
+
+/** Opens the app at the demo position in Copenhagen, where rides run in the app. */
+async function openCopenhagen(page: Page) {
+  await page.goto('/?demoPosition=CPH');
+  await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });
+}
+
 /** Turns the map's scan on, as remote configuration does where it is offered. */
 async function offerScan(page: Page) {
   await page.route(/remoteConfig-getTemplate$/, async route => {
@@ -48,18 +65,13 @@ test('the map scan reads a vehicle label from the camera and opens that vehicle'
 }) => {
   const failures = unexpectedFailures(page, trackConsoleErrors(page));
   await offerScan(page);
-  await page.goto('/?demoPosition=CPH');
-  await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });
+  await openCopenhagen(page);
   await signUpRider(page);
   const scan = page.getByTestId('button_scan');
   await scan.click();
   await expect(page.getByTestId('qr_code_modal')).toBeVisible();
   // The picture shows at once; the code is read only two seconds after the camera was allowed.
-  await expect
-    .poll(() =>
-      page.getByTestId('qr_camera_video').evaluate(video => (video as HTMLVideoElement).videoWidth),
-    )
-    .toBeGreaterThan(0);
+  await waitForPicture(page, 'qr_camera');
   await page.waitForTimeout(300);
   await shot(page, 'scan-only');
   await expect(page.getByTestId('qr_reading')).toBeVisible({ timeout: 10_000 });
@@ -94,8 +106,7 @@ test('a ride started on a scanned scooter ends with a parking photo that is sent
   test.setTimeout(120_000);
   const failures = unexpectedFailures(page, trackConsoleErrors(page));
   await offerScan(page);
-  await page.goto('/?demoPosition=CPH');
-  await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });
+  await openCopenhagen(page);
   await signUpRider(page);
   await page.getByTestId('button_scan').click();
   await expect(page.getByTestId('tabbar_sheet_Vehicle')).toContainText('#v_scooter', {
@@ -117,13 +128,7 @@ test('a ride started on a scanned scooter ends with a parking photo that is sent
   await passInfoPages(page);
   await expect(page.getByTestId('parking_photo_camera')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('camera_overlay_mask')).toBeVisible();
-  await expect
-    .poll(() =>
-      page
-        .getByTestId('parking_camera_video')
-        .evaluate(video => (video as HTMLVideoElement).videoWidth),
-    )
-    .toBeGreaterThan(0);
+  await waitForPicture(page, 'parking_camera');
   await page.waitForTimeout(300);
   await shot(page, 'parking-camera');
 
@@ -134,13 +139,7 @@ test('a ride started on a scanned scooter ends with a parking photo that is sent
   // A second look, then the photo goes.
   await page.getByTestId('parking_photo_retake').click();
   await expect(page.getByTestId('parking_photo_camera')).toBeVisible();
-  await expect
-    .poll(() =>
-      page
-        .getByTestId('parking_camera_video')
-        .evaluate(video => (video as HTMLVideoElement).videoWidth),
-    )
-    .toBeGreaterThan(0);
+  await waitForPicture(page, 'parking_camera');
   await page.getByTestId('camera_shutter').click();
   const uploaded = page.waitForResponse(response =>
     response.url().includes('/ride-uploadParkingImage?id='),
@@ -181,8 +180,7 @@ test('a typed code that does not belong to the vehicle is refused, its own code 
 }) => {
   test.setTimeout(120_000);
   const failures = unexpectedFailures(page, trackConsoleErrors(page));
-  await page.goto('/?demoPosition=CPH');
-  await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });
+  await openCopenhagen(page);
   await signUpRider(page);
   await openScooter(page);
 

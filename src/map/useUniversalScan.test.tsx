@@ -2,12 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
 import { ModalPresenterParent } from '../components/modals/ModalPresenter';
-import { getPresentedModals, removePresentedModal } from '../components/modals/modalRegistry';
 import { buildConfig } from '../config/buildConfig';
 import { initI18n } from '../i18n';
 import type { Vehicle } from '../model/vehicle';
-import { playScannedCodes, resetCameraDouble } from '../platform/camera/cameraTestDouble';
-import { resetPermissionsDouble } from '../platform/permissions/permissionsTestDouble';
+import { playScannedCodes } from '../platform/camera/cameraTestDouble';
 import { makeTestNavigation } from '../ride/rideTestNavigation';
 import { vehicleSearchService } from '../services/vehicleSearch';
 import { appActions } from '../store/appSlice';
@@ -15,6 +13,7 @@ import { rideActions } from '../store/rideSlice';
 import { appDispatch, store } from '../store/store';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { useUniversalScan } from './useUniversalScan';
+import { resetCameraStage } from '../ride/camera/cameraTestStage';
 
 const scooter: Vehicle = {
   id: 'v_scooter',
@@ -64,9 +63,7 @@ let lookup: jest.SpiedFunction<typeof vehicleSearchService.lookup>;
 beforeAll(() => initI18n());
 beforeEach(() => {
   jest.useFakeTimers();
-  resetCameraDouble();
-  resetPermissionsDouble();
-  getPresentedModals().forEach(modal => removePresentedModal(modal.id));
+  resetCameraStage();
   lookup = jest.spyOn(vehicleSearchService, 'lookup');
   appDispatch(vehicleSearchActions.reset());
   appDispatch(vehicleSearchActions.updatePartial({ searchId: 'search-1', vehicles: [scooter] }));

@@ -3,20 +3,12 @@ import React from 'react';
 
 import { showModal } from '../../components/modals';
 import { ModalPresenterParent } from '../../components/modals/ModalPresenter';
-import { getPresentedModals, removePresentedModal } from '../../components/modals/modalRegistry';
 import { initI18n } from '../../i18n';
-import {
-  photosTaken,
-  resetCameraDouble,
-  setNextPhoto,
-  shownCamera,
-} from '../../platform/camera/cameraTestDouble';
-import {
-  resetPermissionsDouble,
-  setCameraStatus,
-} from '../../platform/permissions/permissionsTestDouble';
+import { photosTaken, setNextPhoto, shownCamera } from '../../platform/camera/cameraTestDouble';
+import { setCameraStatus } from '../../platform/permissions/permissionsTestDouble';
 import { logger } from '../../utils/logger';
 import { ParkingPhotoModal } from './ParkingPhotoModal';
+import { resetCameraStage } from './cameraTestStage';
 
 const photoUri = 'file:///photos/parking.jpg';
 
@@ -54,9 +46,7 @@ async function shoot() {
 beforeAll(() => initI18n());
 beforeEach(() => {
   jest.useFakeTimers();
-  resetCameraDouble();
-  resetPermissionsDouble();
-  getPresentedModals().forEach(modal => removePresentedModal(modal.id));
+  resetCameraStage();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -5,26 +5,21 @@ import { Provider } from 'react-redux';
 
 import { showModal } from '../../components/modals';
 import { ModalPresenterParent } from '../../components/modals/ModalPresenter';
-import { getPresentedModals, removePresentedModal } from '../../components/modals/modalRegistry';
 import { buildConfig } from '../../config/buildConfig';
 import { initI18n } from '../../i18n';
 import type { Operator } from '../../model/operator';
 import type { ScannedCode } from '../../platform/camera';
-import {
-  playScannedCodes,
-  resetCameraDouble,
-  shownCamera,
-} from '../../platform/camera/cameraTestDouble';
+import { playScannedCodes, shownCamera } from '../../platform/camera/cameraTestDouble';
 import {
   answerPromptsWith,
   permissionCalls,
-  resetPermissionsDouble,
   setCameraStatus,
 } from '../../platform/permissions/permissionsTestDouble';
 import { appDispatch, store } from '../../store/store';
 import { vehicleSearchActions } from '../../store/vehicleSearchSlice';
 import { logger } from '../../utils/logger';
 import { QrCodeModal, developmentTestCode, supportedOperatorsText } from './QrCodeModal';
+import { resetCameraStage } from './cameraTestStage';
 
 function operator(name: string, lookup: boolean): Operator {
   return {
@@ -69,11 +64,8 @@ const qr = (value?: string): ScannedCode => ({ type: 'qr', value });
 beforeAll(() => initI18n());
 beforeEach(() => {
   jest.useFakeTimers();
-  resetCameraDouble();
-  resetPermissionsDouble();
+  resetCameraStage();
   appDispatch(vehicleSearchActions.reset());
-  // A modal left open by the case before would be drawn again by this one's presenter.
-  getPresentedModals().forEach(modal => removePresentedModal(modal.id));
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -14,6 +14,38 @@ branch.initialize(currentBrand.constants.branch);
 
 const piece = (value: string | undefined) => value ?? '';
 
+interface Product {
+  operatorId: string;
+  type: string;
+  propulsion: string;
+  title: string;
+  sku: string;
+}
+
+/** The content item of a hand-over or a purchase: one product, named by its title. */
+function productItem(
+  canonicalIdentifier: string,
+  product: Product,
+  place: { areaSlug?: string; countryCode?: string } | undefined,
+  price?: { price: number; currency?: string },
+): Promise<BranchUniversalObject> {
+  return branch.createBranchUniversalObject(canonicalIdentifier, {
+    title: product.title,
+    contentDescription: product.title,
+    contentMetadata: {
+      ...price,
+      quantity: 1,
+      sku: product.sku,
+      productName: product.title,
+      productBrand: product.operatorId,
+      productCategory: product.type,
+      productVariant: product.propulsion,
+      addressCity: place?.areaSlug,
+      addressCountry: place?.countryCode,
+    },
+  });
+}
+
 /** Every operation writes its line; while analytics is off nothing reaches the service. */
 function isSent(operation: string, subject: string | undefined): boolean {
   logger.log('analytics', 'branch', operation, subject);
@@ -67,20 +99,8 @@ export async function logRedirect(
   const search = getVehicleSearch();
   const id = getUniqueId();
   const title = [operatorId, type, 'redirect'].join(' ').toLowerCase();
-  const item = await branch.createBranchUniversalObject(`redirect/${id}`, {
-    title,
-    contentDescription: title,
-    contentMetadata: {
-      quantity: 1,
-      sku,
-      productName: title,
-      productBrand: operatorId,
-      productCategory: type,
-      productVariant: propulsion,
-      addressCity: search?.areaSlug,
-      addressCountry: search?.countryCode,
-    },
-  });
+  const product = { operatorId, type, propulsion, title, sku };
+  const item = await productItem(`redirect/${id}`, product, search);
   await branch.logEvent('redirect', [item], {
     transactionID: id,
     affiliation: currentBrand.id,
@@ -96,21 +116,10 @@ export async function logPurchase(ride: Ride): Promise<void> {
   if (!isSent('purchase', sku)) return;
   const title = [operatorId, type, 'ride'].join(' ').toLowerCase();
   const currency = rideCurrency(ride);
-  const item = await branch.createBranchUniversalObject(`purchase/${ride.id}`, {
-    title,
-    contentDescription: title,
-    contentMetadata: {
-      price: ridePrice(ride) ?? 0,
-      currency,
-      quantity: 1,
-      sku,
-      productName: title,
-      productBrand: operatorId,
-      productCategory: type,
-      productVariant: propulsion,
-      addressCity: ride.search?.areaSlug,
-      addressCountry: ride.search?.countryCode,
-    },
+  const product = { operatorId, type, propulsion, title, sku };
+  const item = await productItem(`purchase/${ride.id}`, product, ride.search, {
+    price: ridePrice(ride) ?? 0,
+    currency,
   });
   await branch.logEvent(BranchEventName.Purchase, [item], {
     transactionID: ride.id,

@@ -56,7 +56,12 @@ function setUp(state: AccountState, answers: boolean[] = [], redeem = jest.fn())
   return { dispatch, calls, dialogs, redeem };
 }
 
-const settle = () => new Promise(resolve => setTimeout(resolve, 10));
+/** Lets the flow's dialogs, its loading overlay's short wait and its redemption run out. */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 5; turn += 1) {
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+}
 
 beforeEach(() => appDispatch(appActions.clearError()));
 afterEach(() => jest.restoreAllMocks());

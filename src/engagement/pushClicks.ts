@@ -13,6 +13,7 @@ import type { CustomActionHandler, CustomActionParams } from './customAction';
 import { pushService, pushTimestamp } from './pushService';
 
 const tag = 'onesignal';
+const lifecycleMoments = ['willDisplay', 'didDisplay', 'willDismiss', 'didDismiss'] as const;
 // A text that is a whole number, and nothing else.
 const wholeNumber = /^[+-]?\d+$/;
 
@@ -80,28 +81,29 @@ export function useOneSignal(
       const url = textOf(result.url);
       if (url) handlers.current.urlHandler(url);
     };
-    const lifecycle = (moment: string) => (event: InAppMessageLifecycleEvent) =>
-      logger.log(tag, 'in-app message', moment, event.message.messageId);
-    const onWillDisplay = lifecycle('willDisplay');
-    const onDidDisplay = lifecycle('didDisplay');
-    const onWillDismiss = lifecycle('willDismiss');
-    const onDidDismiss = lifecycle('didDismiss');
+    // The in-app message's display and dismissal only reach the log.
+    const lifecycleListeners = lifecycleMoments.map(
+      moment =>
+        [
+          moment,
+          (event: InAppMessageLifecycleEvent) =>
+            logger.log(tag, 'in-app message', moment, event.message.messageId),
+        ] as const,
+    );
 
     sdk.Notifications.addEventListener('click', onNotificationClick);
     sdk.Notifications.addEventListener('foregroundWillDisplay', onForeground);
     sdk.InAppMessages.addEventListener('click', onMessageClick);
-    sdk.InAppMessages.addEventListener('willDisplay', onWillDisplay);
-    sdk.InAppMessages.addEventListener('didDisplay', onDidDisplay);
-    sdk.InAppMessages.addEventListener('willDismiss', onWillDismiss);
-    sdk.InAppMessages.addEventListener('didDismiss', onDidDismiss);
+    lifecycleListeners.forEach(([moment, listener]) =>
+      sdk.InAppMessages.addEventListener(moment, listener),
+    );
     return () => {
       sdk.Notifications.removeEventListener('click', onNotificationClick);
       sdk.Notifications.removeEventListener('foregroundWillDisplay', onForeground);
       sdk.InAppMessages.removeEventListener('click', onMessageClick);
-      sdk.InAppMessages.removeEventListener('willDisplay', onWillDisplay);
-      sdk.InAppMessages.removeEventListener('didDisplay', onDidDisplay);
-      sdk.InAppMessages.removeEventListener('willDismiss', onWillDismiss);
-      sdk.InAppMessages.removeEventListener('didDismiss', onDidDismiss);
+      lifecycleListeners.forEach(([moment, listener]) =>
+        sdk.InAppMessages.removeEventListener(moment, listener),
+      );
     };
   }, [sdk]);
 }

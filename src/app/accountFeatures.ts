@@ -1,5 +1,7 @@
 import { provideAccountSeams } from '../account/accountSeams';
 import { showModal } from '../components/modals/ModalPresenter';
+import { BusinessDashboardModal } from '../insights/BusinessDashboardModal';
+import { BusinessPoliciesModal } from '../insights/BusinessPoliciesModal';
 import { PaymentMethodModal } from '../payments/PaymentMethodModal';
 
 /** Hands the account screens the dialogs of other features they open. */
@@ -7,6 +9,12 @@ export function provideFeaturesToAccount(): void {
   provideAccountSeams({
     showPaymentMethods: async () => {
       await showModal(PaymentMethodModal);
+    },
+    showBusinessDashboard: async () => {
+      await showModal(BusinessDashboardModal);
+    },
+    showBusinessPolicies: async () => {
+      await showModal(BusinessPoliciesModal);
     },
   });
 }

@@ -5,6 +5,7 @@ import { colors, typography } from '../../components/kitTheme';
 import { changeLanguage, initI18n, useTranslation } from '../../i18n';
 import { logger } from '../../utils/logger';
 import { installBrandFonts } from './brandFonts';
+import { BusinessSection } from './businessSection';
 import { CoreSection } from './coreSection';
 import { dialogSections } from './dialogSections';
 import { HeaderSection } from './headerSection';
@@ -27,6 +28,7 @@ const sections: React.ComponentType[] = [
   ReceiptSection,
   RidePanelSection,
   RideHistorySection,
+  BusinessSection,
   ...dialogSections,
 ];
 

@@ -1,0 +1,155 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { localPorts } from '../src/config/localPorts';
+import { trackConsoleErrors } from './consoleErrors';
+
+const functionsUrl = `http://127.0.0.1:${localPorts.functions}/demo-ambrel/europe-west3/`;
+const copenhagen = { latitude: 55.682622, longitude: 12.571259 };
+const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
+
+interface ApiVehicle {
+  id: string;
+  publicId: string;
+  lat: number;
+  lng: number;
+  operator: { slug: string };
+}
+
+/** The page's signed-in account's ID token, as the Firebase SDK keeps it in the browser. */
+function idTokenOf(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('firebaseLocalStorageDb');
+        open.onerror = () => reject(new Error('no auth store'));
+        open.onsuccess = () => {
+          const read = open.result
+            .transaction('firebaseLocalStorage', 'readonly')
+            .objectStore('firebaseLocalStorage')
+            .getAll();
+          read.onsuccess = () => {
+            const entries = read.result as {
+              value?: { stsTokenManager?: { accessToken?: string } };
+            }[];
+            const token = entries
+              .map(entry => entry.value?.stsTokenManager?.accessToken)
+              .find(Boolean);
+            if (token) resolve(token);
+            else reject(new Error('not signed in'));
+          };
+        };
+      }),
+  );
+}
+
+async function call<Result>(token: string, name: string, data: unknown): Promise<Result> {
+  const answer = await fetch(functionsUrl + name, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ data }),
+  });
+  const body = (await answer.json()) as { result: Result; error?: unknown };
+  if (!answer.ok) throw new Error(`${name}: ${JSON.stringify(body.error)}`);
+  return body.result;
+}
+
+/** Adds the provider's test card through the app's own card form. */
+async function addCard(page: Page) {
+  await page.goto('/#payments');
+  await page.getByTestId('payments_preview_open').click();
+  await page.getByTestId('card_field_number').pressSequentially('4242424242424242');
+  await page.getByTestId('card_field_expiry').pressSequentially(`12${nextYear}`);
+  await page.getByTestId('card_field_cvc').pressSequentially('123');
+  await page.getByTestId('payment_method_save').click();
+  await expect(page.getByTestId('payment_method_modal')).toHaveCount(0);
+}
+
+/** Rides a few of Copenhagen's demo vehicles through the ride callables, as the app would. */
+async function rideInCopenhagen(token: string, count: number) {
+  const methods = await call<{ id: string }[]>(token, 'stripe-getPaymentMethods', {});
+  const paymentMethodId = methods[0].id;
+  const { id: searchId } = await call<{ id: string }>(token, 'mobility-search-start', {
+    location: copenhagen,
+  });
+  let vehicles: ApiVehicle[] = [];
+  for (let poll = 0; poll < 3; poll++) {
+    ({ vehicles } = await call<{ vehicles: ApiVehicle[] }>(token, 'mobility-search-get', {
+      id: searchId,
+    }));
+  }
+  const rideable = vehicles.filter(vehicle => vehicle.operator.slug === 'voi').slice(0, count);
+  for (const vehicle of rideable) {
+    const userLocation = { latitude: vehicle.lat, longitude: vehicle.lng };
+    const ride = await call<{ id: string }>(token, 'ride-start', {
+      vehicleId: vehicle.id,
+      searchId,
+      paymentMethodId,
+      qrCode: vehicle.publicId,
+      userLocation,
+      brand: 'ambrel',
+      platform: 'web',
+      version: 2,
+    });
+    await call(token, 'ride-end', { id: ride.id, userLocation, brand: 'ambrel', platform: 'web' });
+  }
+}
+
+async function openFromGallery(page: Page, button: string) {
+  // A change of the address's fragment alone loads no other page.
+  await page.goto('about:blank');
+  await page.goto('/#kit');
+  await expect(page.getByTestId('kit_gallery')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.getByTestId(button).click();
+}
+
+async function shot(page: Page, name: string) {
+  // The charts swing into place.
+  await page.waitForTimeout(2500);
+  await page.getByTestId('tabbar_modal').screenshot({ path: `artifacts/dashboard-${name}.png` });
+}
+
+test('the dashboard over rides in the local back end, another month, test rides; the policy', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const failures = trackConsoleErrors(page);
+  await addCard(page);
+  await rideInCopenhagen(await idTokenOf(page), 3);
+
+  await openFromGallery(page, 'kit_open_dashboard');
+  await expect(page.getByTestId('circle_chart')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('3 / 30')).toBeVisible();
+  await expect(page.getByTestId('dashboard_type_SCOOTER')).toContainText('100%');
+  await shot(page, 'rides');
+  const scroll = page.getByTestId('dashboard_scroll');
+  await scroll.evaluate(element => element.scrollBy(0, 700));
+  await shot(page, 'types');
+  await scroll.evaluate(element => element.scrollBy(0, 800));
+  await shot(page, 'operators-emissions');
+
+  // The month before has no rides of this account.
+  await page.getByTestId('dashboard_month').click();
+  await page.getByTestId('dashboard_month_list').getByRole('button').nth(2).click();
+  await expect(page.getByText('0 / 30')).toBeVisible();
+  await scroll.evaluate(element => element.scrollTo(0, 0));
+  await shot(page, 'previous-month');
+  await page.getByTestId('tabbar_modal_close').click();
+
+  await page.getByTestId('kit_open_dashboard_test_rides').click();
+  await expect(page.getByTestId('bubble_chart')).toBeAttached({ timeout: 15_000 });
+  await shot(page, 'test-rides');
+  await page.getByTestId('dashboard_scroll').evaluate(element => element.scrollBy(0, 500));
+  await shot(page, 'test-rides-budget');
+  await page.getByTestId('dashboard_scroll').evaluate(element => element.scrollBy(0, 1000));
+  await shot(page, 'test-rides-operators');
+  await page.getByTestId('tabbar_modal_close').click();
+
+  await page.getByTestId('kit_open_travel_policy').click();
+  await expect(page.getByTestId('travel_policy')).toBeVisible();
+  await expect(page.getByText('https://www.example.com/travel-policy')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.getByTestId('tabbar_modal').screenshot({ path: 'artifacts/travel-policy.png' });
+
+  expect(failures).toEqual([]);
+});

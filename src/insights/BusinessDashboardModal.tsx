@@ -1,0 +1,227 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { IconCircleButton } from '../components/buttons/IconCircleButton';
+import { CustomSpinner } from '../components/core/CustomSpinner';
+import { colors, kitTheme } from '../components/kitTheme';
+import type { Dismiss } from '../components/modals/ModalPresenter';
+import { TabbarModal } from '../components/modals/TabbarModal';
+import { Dropdown } from '../components/selection/Dropdown';
+import { TextHeader } from '../components/texts/TextHeader';
+import { useTranslation } from '../i18n';
+import { getOperatorColor } from '../model/operator';
+import {
+  type MonthYear,
+  getCurrentMonthYear,
+  monthYearToKey,
+  monthYearToText,
+  stringToMonthYear,
+} from '../model/monthYear';
+import { getVehicleTypeIcon, getVehicleTypeText } from '../model/vehicleType';
+import { useAppSelector } from '../store/hooks';
+import {
+  BubbleChart,
+  COLORS,
+  Card,
+  CardWithAmount,
+  CardWithProfile,
+  CircleChart,
+  EmissionsChart,
+  ProgressChart,
+  useAnimatedCounter,
+} from './charts';
+import {
+  dashboardFigures,
+  formatCurrency,
+  monthItems,
+  vehicleTypeShares,
+} from './dashboardFigures';
+import type { RideStats } from './rideStats';
+import { useRideStats } from './useRideStats';
+
+export interface BusinessDashboardModalProps {
+  dismiss: Dismiss<void>;
+}
+
+// The three actions are offered to business users before they lead anywhere.
+const noAction = () => undefined;
+
+function DashboardFigures({ stats }: { stats: RideStats }) {
+  const { t } = useTranslation('dashboard');
+  const { count, amount, currency, goal, budget } = dashboardFigures(stats);
+  const spent = useAnimatedCounter(Math.round(amount));
+  const { icons } = kitTheme.assets;
+  const actions = [
+    ['actionRequest', 'dashboard_action_request'],
+    ['actionContact', 'dashboard_action_contact'],
+    ['actionChat', 'dashboard_action_chat'],
+  ] as const;
+
+  return (
+    <>
+      <CircleChart
+        value={count / goal}
+        radius={80}
+        strokeWidth={10}
+        title={t('ridesTitle')}
+        subtitle={`${count} / ${goal}`}
+        circleColor={COLORS.unused}
+        valueColor={COLORS.used}
+        titleColor={COLORS.pieLabel}
+        style={styles.ring}
+      />
+
+      <TextHeader text={t('budgetTitle')} />
+      <Card bgColor={COLORS.cardAmountSpent} style={styles.budget}>
+        <CardWithAmount
+          labelText={t('budgetLeft')}
+          amountText={formatCurrency(currency, budget - spent)}
+          bgColor={COLORS.cardAmountLeft}
+          textColor={COLORS.textAmountLeft}
+          testID="dashboard_budget_left"
+        />
+        <CardWithAmount
+          labelText={t('budgetSpent')}
+          amountText={formatCurrency(currency, spent)}
+          bgColor={COLORS.cardAmountSpent}
+          textColor={COLORS.textAmountSpent}
+          testID="dashboard_budget_spent"
+        >
+          <ProgressChart
+            value={amount}
+            total={budget}
+            valueColor={COLORS.cardAmountLeft}
+            icon={icons.Price}
+            style={styles.budgetBar}
+          />
+        </CardWithAmount>
+      </Card>
+
+      <View style={styles.actions}>
+        {actions.map(([key, testID]) => (
+          <IconCircleButton
+            key={key}
+            label={t(key)}
+            icon={icons.VehicleBike}
+            bgColor={COLORS.actionIconBg}
+            tintColor={COLORS.actionIconTint}
+            onPress={noAction}
+            style={styles.action}
+            testID={testID}
+          />
+        ))}
+      </View>
+
+      <TextHeader text={t('vehiclesTitle')} />
+      <Card bgColor={COLORS.cardVehicleTypes} style={styles.vehicleTypes}>
+        {vehicleTypeShares(stats).map((share, index) => (
+          <ProgressChart
+            key={share.type}
+            label={getVehicleTypeText(share.type, 10)}
+            value={share.count}
+            total={count}
+            iconLabel={share.percentText}
+            icon={getVehicleTypeIcon(share.type)}
+            valueColor={COLORS.progressVehicleTypes}
+            iconBgColor={COLORS.iconVehicleTypeBg}
+            iconTintColor={COLORS.iconVehicleTypeTint}
+            style={index > 0 && styles.nextBar}
+            testID={`dashboard_type_${share.type}`}
+          />
+        ))}
+      </Card>
+
+      <TextHeader text={t('operatorsTitle')} />
+      <BubbleChart
+        items={stats.byOperator.map(group => ({
+          value: group.count,
+          label: group.name,
+          color: String(getOperatorColor(group.key)),
+        }))}
+        style={styles.bubbles}
+      />
+
+      <TextHeader text={t('emissionsTitle')} />
+      <Card bgColor={COLORS.emissions.bgColor} style={styles.emissions}>
+        <EmissionsChart
+          width={300}
+          value={1 - stats.emissions.savedPct}
+          used={stats.emissions.used}
+        />
+      </Card>
+    </>
+  );
+}
+
+/** One month of a business user's riding: rides, budget, vehicle types, operators, emissions. */
+export function BusinessDashboardModal({ dismiss }: BusinessDashboardModalProps) {
+  const { t } = useTranslation('dashboard');
+  const language = useAppSelector(state => state.settings.language);
+  // The months are named once, in the language of the moment the dashboard opens.
+  const [months] = useState(() => monthItems(language));
+  const [selected, setSelected] = useState<MonthYear>(getCurrentMonthYear);
+  const { loading, stats } = useRideStats(selected);
+
+  return (
+    <TabbarModal title={t('title')} onRequestClose={() => dismiss()} contentStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.scroll} testID="dashboard_scroll">
+        {loading ? (
+          <CustomSpinner size={32} />
+        ) : (
+          stats !== undefined && <DashboardFigures stats={stats} />
+        )}
+      </ScrollView>
+      <View style={styles.header}>
+        <CardWithProfile bgColor={COLORS.cardProfile} />
+        <Dropdown
+          small
+          items={months}
+          selectedItemKey={monthYearToKey(selected)}
+          prompt={monthYearToText(selected, language)}
+          onChange={item => setSelected(stringToMonthYear(item.key))}
+          style={styles.month}
+          buttonStyle={styles.monthButton}
+          textStyle={styles.monthText}
+          arrowStyle={styles.monthArrow}
+          testID="dashboard_month"
+        />
+      </View>
+    </TabbarModal>
+  );
+}
+
+const HEADER_INSET = 12;
+const PROFILE_CARD_HEIGHT = 80;
+
+const styles = StyleSheet.create({
+  content: { padding: 0 },
+  // The content scrolls under the header; its backdrop keeps what passes beneath out of sight.
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    padding: HEADER_INSET,
+    backgroundColor: colors.background,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  month: { position: 'absolute', right: 2 * HEADER_INSET, top: HEADER_INSET + 20, width: 120 },
+  monthButton: { backgroundColor: colors.primary, borderColor: colors.primary },
+  monthText: { color: colors.onPrimary },
+  monthArrow: { tintColor: colors.onPrimary },
+  scroll: {
+    paddingTop: HEADER_INSET + PROFILE_CARD_HEIGHT + 16,
+    paddingHorizontal: 16,
+    paddingBottom: 48,
+  },
+  ring: { alignSelf: 'center', marginBottom: 8 },
+  budget: { padding: 0 },
+  budgetBar: { marginTop: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 24 },
+  action: { width: 100 },
+  vehicleTypes: { paddingTop: 32 },
+  nextBar: { marginTop: 16 + 19 },
+  bubbles: { height: 400 },
+  emissions: { alignItems: 'center', paddingHorizontal: 0 },
+});

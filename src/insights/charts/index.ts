@@ -1,0 +1,22 @@
+// The dashboard's chart kit: cards and animated charts, coloured from one table.
+export { Avatar } from './Avatar';
+export type { AvatarProps } from './Avatar';
+export { BubbleChart } from './BubbleChart';
+export type { BubbleChartProps } from './BubbleChart';
+export { Card, CardWithAmount } from './Card';
+export type { CardProps, CardWithAmountProps } from './Card';
+export { CardWithProfile } from './CardWithProfile';
+export type { CardWithProfileProps } from './CardWithProfile';
+export { useAnimatedCounter, useElasticAnimation, elasticEasing } from './chartAnimation';
+export { COLORS } from './chartColors';
+export type { BubbleItem } from './chartGeometry';
+export { CircleChart } from './CircleChart';
+export type { CircleChartProps } from './CircleChart';
+export { EmissionsChart } from './EmissionsChart';
+export type { EmissionsChartProps } from './EmissionsChart';
+export { Legend } from './Legend';
+export type { LegendItem, LegendProps } from './Legend';
+export { PieLabel } from './PieLabel';
+export type { PieLabelProps } from './PieLabel';
+export { ProgressChart } from './ProgressChart';
+export type { ProgressChartProps } from './ProgressChart';

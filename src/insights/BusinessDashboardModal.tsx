@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconCircleButton } from '../components/buttons/IconCircleButton';
 import { CustomSpinner } from '../components/core/CustomSpinner';
+import { CustomScrollView } from '../components/inputs/CustomScrollView';
 import { colors, kitTheme } from '../components/kitTheme';
 import type { Dismiss } from '../components/modals/ModalPresenter';
 import { TabbarModal } from '../components/modals/TabbarModal';
@@ -164,13 +165,13 @@ export function BusinessDashboardModal({ dismiss }: BusinessDashboardModalProps)
 
   return (
     <TabbarModal title={t('title')} onRequestClose={() => dismiss()} contentStyle={styles.content}>
-      <ScrollView contentContainerStyle={styles.scroll} testID="dashboard_scroll">
+      <CustomScrollView contentContainerStyle={styles.scroll} testID="dashboard_scroll">
         {loading ? (
           <CustomSpinner size={32} />
         ) : (
           stats !== undefined && <DashboardFigures stats={stats} />
         )}
-      </ScrollView>
+      </CustomScrollView>
       <View style={styles.header}>
         <CardWithProfile bgColor={COLORS.cardProfile} />
         <Dropdown

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { CustomScrollView } from '../components/inputs/CustomScrollView';
 import { kitTheme } from '../components/kitTheme';
 import type { Dismiss } from '../components/modals/ModalPresenter';
 import { TabbarModal } from '../components/modals/TabbarModal';
@@ -27,11 +28,11 @@ export function BusinessPoliciesModal({ dismiss }: BusinessPoliciesModalProps) {
   ];
   return (
     <TabbarModal title={t('title')} onRequestClose={() => dismiss()} contentStyle={styles.content}>
-      <ScrollView contentContainerStyle={styles.scroll} testID="travel_policy">
+      <CustomScrollView contentContainerStyle={styles.scroll} testID="travel_policy">
         {sections.map(section => (
           <PolicySection key={section.header} {...section} />
         ))}
-      </ScrollView>
+      </CustomScrollView>
     </TabbarModal>
   );
 }

@@ -22,7 +22,8 @@ export const COLORS = Object.freeze({
   unused: base.lightSecondary,
   used: base.secondary,
   cardAmountLeft: base.lightGreen,
-  textAmountLeft: base.darkGreen,
+  // Darker than the gauge's green, so the small label reads on the light green card.
+  textAmountLeft: '#00502A',
   cardAmountSpent: base.darkPurple,
   textAmountSpent: base.lightPurple,
   cardVehicleTypes: base.lightBlue,

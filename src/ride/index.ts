@@ -27,3 +27,6 @@ export {
   setActiveRideId,
 } from './rideApi';
 export { useRideListener } from './useRideListener';
+export { BoltSobriety } from './sobriety/BoltSobriety';
+export type { BoltSobrietyProps } from './sobriety/BoltSobriety';
+export { sobrietyTestPage } from './sobriety/sobrietyNavigation';

@@ -1,0 +1,84 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { initI18n } from '../../i18n';
+import type { WebViewProps } from '../../platform/webView';
+import { BoltSobriety } from './BoltSobriety';
+import { sobrietyTestPage } from './sobrietyNavigation';
+
+// The phone's web view has no native side here: a view that keeps its props stands in.
+let mockShown: WebViewProps | undefined;
+jest.mock('../../platform/webView', () => {
+  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebView: (props: WebViewProps) => {
+      mockShown = props;
+      return <MockView testID={props.testID} />;
+    },
+  };
+});
+
+const dismiss = jest.fn();
+const source = { uri: sobrietyTestPage() };
+
+beforeAll(async () => {
+  await initI18n();
+});
+
+beforeEach(() => {
+  mockShown = undefined;
+  dismiss.mockClear();
+});
+
+function continueToPage(): WebViewProps {
+  render(<BoltSobriety source={source} dismiss={dismiss} />);
+  fireEvent.press(screen.getByTestId('sobriety_continue'));
+  if (!mockShown) throw new Error('no web view');
+  return mockShown;
+}
+
+it('explains the test first and loads no page', () => {
+  render(<BoltSobriety source={source} dismiss={dismiss} />);
+  expect(screen.getAllByText('Sobriety test')).toHaveLength(2);
+  expect(
+    screen.getByText(
+      'Bolt requires a sobriety test to allow riding at these hours. Please press "Continue" to take the test.',
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.queryByTestId('sobriety_page')).toBeNull();
+  expect(mockShown).toBeUndefined();
+});
+
+it('closing during the introduction answers nothing', () => {
+  render(<BoltSobriety source={source} dismiss={dismiss} />);
+  fireEvent.press(screen.getByTestId('tabbar_modal_close'));
+  expect(dismiss).toHaveBeenCalledWith(undefined);
+  expect(mockShown).toBeUndefined();
+});
+
+it('shows the page after "Continue", with the operator scheme kept in the view', () => {
+  const page = continueToPage();
+  expect(screen.queryByTestId('sobriety_intro')).toBeNull();
+  expect(page.source).toEqual(source);
+  expect(page.originWhitelist).toEqual(['bolt://*', 'https://*', 'http://*']);
+  expect(page.onShouldStartLoadWithRequest({ url: source.uri })).toBe(true);
+  expect(dismiss).not.toHaveBeenCalled();
+});
+
+it.each<[string, boolean | undefined]>([
+  ['bolt://action/rental?ok=1', true],
+  ['bolt://action/cancel', false],
+])('the page moving to %s stops the load and answers %s', (url, answer) => {
+  const page = continueToPage();
+  expect(page.onShouldStartLoadWithRequest({ url })).toBe(false);
+  expect(dismiss).toHaveBeenCalledWith(answer);
+});
+
+it.each(['https://evil.example/', 'http://rental.bolt.eu/', 'mailto:someone@example.com'])(
+  'refuses %s without answering',
+  url => {
+    const page = continueToPage();
+    expect(page.onShouldStartLoadWithRequest({ url })).toBe(false);
+    expect(dismiss).not.toHaveBeenCalled();
+  },
+);

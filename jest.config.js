@@ -30,6 +30,8 @@ module.exports = {
     // No camera and no runtime permissions here: doubles that tests script stand in for both ports.
     '(^|/)platform/camera$': '<rootDir>/src/platform/camera/cameraTestDouble.tsx',
     '(^|/)platform/permissions$': '<rootDir>/src/platform/permissions/permissionsTestDouble.ts',
+    // Nor a web view: a double that keeps the props, so that tests can play a page's navigation.
+    '(^|/)platform/webView$': '<rootDir>/src/platform/webView/webViewTestDouble.tsx',
     '\\.(ttf|otf|png|jpg|lottie|json5)$': '<rootDir>/jest/fileStub.js',
   },
   globalSetup: '<rootDir>/jest/globalSetup.ts',

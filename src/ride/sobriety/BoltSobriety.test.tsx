@@ -2,21 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { initI18n } from '../../i18n';
-import type { WebViewProps } from '../../platform/webView';
+import { type WebViewProps } from '../../platform/webView';
+import { forgetShownWebView, shownWebView } from '../../platform/webView/webViewTestDouble';
 import { BoltSobriety } from './BoltSobriety';
 import { sobrietyTestPage } from './sobrietyNavigation';
-
-// The phone's web view has no native side here: a view that keeps its props stands in.
-let mockShown: WebViewProps | undefined;
-jest.mock('../../platform/webView', () => {
-  const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    WebView: (props: WebViewProps) => {
-      mockShown = props;
-      return <MockView testID={props.testID} />;
-    },
-  };
-});
 
 const dismiss = jest.fn();
 const source = { uri: sobrietyTestPage() };
@@ -26,15 +15,16 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  mockShown = undefined;
+  forgetShownWebView();
   dismiss.mockClear();
 });
 
 function continueToPage(): WebViewProps {
   render(<BoltSobriety source={source} dismiss={dismiss} />);
   fireEvent.press(screen.getByTestId('sobriety_continue'));
-  if (!mockShown) throw new Error('no web view');
-  return mockShown;
+  const shown = shownWebView();
+  if (!shown) throw new Error('no web view');
+  return shown;
 }
 
 it('explains the test first and loads no page', () => {
@@ -46,14 +36,14 @@ it('explains the test first and loads no page', () => {
     ),
   ).toBeOnTheScreen();
   expect(screen.queryByTestId('sobriety_page')).toBeNull();
-  expect(mockShown).toBeUndefined();
+  expect(shownWebView()).toBeUndefined();
 });
 
 it('closing during the introduction answers nothing', () => {
   render(<BoltSobriety source={source} dismiss={dismiss} />);
   fireEvent.press(screen.getByTestId('tabbar_modal_close'));
   expect(dismiss).toHaveBeenCalledWith(undefined);
-  expect(mockShown).toBeUndefined();
+  expect(shownWebView()).toBeUndefined();
 });
 
 it('shows the page after "Continue", with the operator scheme kept in the view', () => {

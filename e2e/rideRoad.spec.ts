@@ -1,14 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../scripts/chromiumPath';
 import { trackConsoleErrors } from './consoleErrors';
+import { fakeCameraLaunchOptions, writeQrVideo } from './fakeCamera';
 import { unexpectedFailures } from './startupPage';
 
-// Chromium's own test camera stands in for the phone's, for the parking photo.
+// The demo search always places this scooter beside the rider; the camera films its label, whose
+// code ends the address, as on the operator's stickers.
+const scooterId = 'v_scooter';
+
+// Chromium's fake camera films the scooter's label, for the code and the parking photo.
 test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
+  launchOptions: fakeCameraLaunchOptions(writeQrVideo(`https://qr.ambrel.app/v/${scooterId}`)),
   permissions: ['camera'],
   actionTimeout: 15_000,
 });
@@ -67,7 +68,7 @@ async function signUp(page: Page) {
   await expect(page.getByTestId('sidebar_screen_Profile')).toHaveCount(0);
 }
 
-/** Opens the sheet of the first listed vehicle of the operator; answers its id. */
+/** Opens the sheet of the first listed vehicle of the operator; answers the vehicle's id. */
 async function openVehicleOf(page: Page, operatorName: string): Promise<string> {
   await page.getByTestId('button_list_view').click();
   await expect(page.getByTestId('tabbar_sheet_ListView')).toBeVisible();
@@ -111,7 +112,7 @@ async function typeCode(page: Page, code: string) {
 }
 
 test.describe('a ride inside the app', () => {
-  test('reserve, start with the code, pause, resume, end with a parking photo, receipt and rating', async ({
+  test('reserve, start with the scanned code, pause, resume, end with a parking photo, receipt and rating', async ({
     page,
   }) => {
     test.setTimeout(180_000);
@@ -120,7 +121,8 @@ test.describe('a ride inside the app', () => {
     await page.goto('/?demoPosition=BER');
     await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 30_000 });
     await signUp(page);
-    const vehicleId = await openVehicleOf(page, 'Voi');
+    // The nearest scooter is the one whose label the camera films.
+    expect(await openVehicleOf(page, 'Voi')).toBe(scooterId);
     await shot(page, 'vehicle-sheet');
 
     await page.getByTestId('vehicle_reserve').click();
@@ -130,7 +132,10 @@ test.describe('a ride inside the app', () => {
 
     await page.getByTestId('ride_start').click();
     await confirm(page, 'start');
-    await typeCode(page, vehicleId);
+    // The camera reads the label; the dialog hands the code on two seconds later.
+    await expect(page.getByTestId('qr_camera')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('qr_reading')).toBeVisible({ timeout: 15_000 });
+    await shot(page, 'qr-code-read');
     await readInfoPages(page, 'start');
     await expect(page.getByTestId('tabbar_sheet_RideInProgress')).toBeVisible({ timeout: 30_000 });
     await shot(page, 'in-progress');
@@ -170,14 +175,14 @@ test.describe('a ride inside the app', () => {
     await page.goto('/?demoPosition=BER&lockFault=unlock:unlock_timeout');
     await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 30_000 });
     await signUp(page);
-    const vehicleId = await openVehicleOf(page, 'Donkey');
+    const bikeId = await openVehicleOf(page, 'Donkey');
 
     await page.getByTestId('vehicle_reserve').click();
     await confirm(page, 'donkey-reserve');
     await expect(page.getByTestId('tabbar_sheet_ReservedRide')).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('ride_start').click();
     await confirm(page, 'donkey-start');
-    await typeCode(page, vehicleId);
+    await typeCode(page, bikeId);
     await readInfoPages(page, 'donkey-start');
 
     const header = page.getByTestId('lock_modal_header');

@@ -12,6 +12,8 @@ import { type NearbyArea, toNearbyArea } from '../../map/nearbyArea';
 import { ParkingPhotoModal } from '../../ride/camera/ParkingPhotoModal';
 import { QrCodeModal } from '../../ride/camera/QrCodeModal';
 import { resetInAppOnboarding } from '../../ride/onboarding/inAppOnboarding';
+import { BoltSobriety } from '../../ride/sobriety/BoltSobriety';
+import { sobrietyTestPage } from '../../ride/sobriety/sobrietyNavigation';
 import { usePersistedState } from '../../services/persistence';
 import { appActions } from '../../store/appSlice';
 import { appDispatch } from '../../store/store';
@@ -67,6 +69,10 @@ export function MapTestMenu({
     { label: 'reset promos', run: () => void resetPromoState() },
     { label: 'qr code', run: () => void showModal(QrCodeModal) },
     { label: 'parking photo', run: () => void showModal(ParkingPhotoModal) },
+    {
+      label: 'sobriety',
+      run: () => void showModal(BoltSobriety, { source: { uri: sobrietyTestPage() } }),
+    },
     {
       label: 'removePayment',
       run: () => appDispatch(userActions.updatePartial({ paymentMethods: [] })),

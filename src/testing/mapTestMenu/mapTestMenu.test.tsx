@@ -11,6 +11,8 @@ import { appActions } from '../../store/appSlice';
 import { rideActions } from '../../store/rideSlice';
 import { store } from '../../store/store';
 import { userActions } from '../../store/userSlice';
+import { shownWebView } from '../../platform/webView/webViewTestDouble';
+import { sobrietyTestPage } from '../../ride/sobriety/sobrietyNavigation';
 import { fakeEndedRide, removeNamePress, rideEndPress } from './mapTestActions';
 import { MapTestMenu } from './MapTestMenu';
 
@@ -142,6 +144,16 @@ describe('MapTestMenu', () => {
     expect(app.position?.latitude).toBeCloseTo(49.9995, 6);
     expect(app.position?.longitude).toBeCloseTo(10.001, 6);
     store.dispatch(appActions.updatePartial({ isLoading: false, error: undefined }));
+  });
+
+  it("opens the sobriety check on the operator's test page", () => {
+    renderMenu();
+    fireEvent.press(screen.getByTestId('map_test_sobriety'));
+    expect(screen.getByTestId('sobriety_intro')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('sobriety_continue'));
+    expect(shownWebView()?.source.uri).toBe(sobrietyTestPage());
+    fireEvent.press(screen.getByTestId('tabbar_modal_close'));
+    expect(screen.queryByTestId('sobriety_page')).toBeNull();
   });
 
   it('hands the test code to the dispatcher as a link would', () => {

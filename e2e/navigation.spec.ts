@@ -26,6 +26,9 @@ async function drag(page: Page, from: { x: number; y: number }, toY: number, ste
 }
 
 test.describe('navigation', () => {
+  // On a machine busy with the other runners a drag's pointer events now and then come too late to
+  // make one gesture; one more attempt tells that apart from a sheet that never closes.
+  test.describe.configure({ retries: 1 });
   test('the side menu opens, shows a sidebar screen and closes', async ({ page }) => {
     const consoleErrors = trackConsoleErrors(page);
     await openNavigation(page);

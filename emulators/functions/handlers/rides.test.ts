@@ -265,6 +265,41 @@ describe('a whole ride', () => {
   });
 });
 
+describe('held vehicles', () => {
+  /** The fixed scooter of a new search of the rider's own in Copenhagen. */
+  async function scooterOfOwnSearch(rider: Rider): Promise<Pick> {
+    const { id: searchId } = await rider.call<{ id: string }>('mobility-search-start', {
+      location: copenhagen,
+    });
+    let vehicles: ApiVehicle[] = [];
+    for (let poll = 0; poll < 3; poll++) {
+      ({ vehicles } = await rider.call<{ vehicles: ApiVehicle[] }>('mobility-search-get', {
+        id: searchId,
+      }));
+    }
+    const scooter = vehicles.find(vehicle => vehicle.id === 'v_scooter');
+    if (!scooter) throw new Error('the search placed no fixed scooter');
+    return { ...scooter, searchId };
+  }
+
+  it("keep another search's vehicle of the same id free: each search places vehicles of its own", async () => {
+    const first = await newRider();
+    const held = await scooterOfOwnSearch(first);
+    await first.call('ride-reserve', reservation(first, held));
+    const second = await newRider();
+    const namesake = await scooterOfOwnSearch(second);
+    expect(await second.call<Json>('ride-reserve', reservation(second, namesake))).toMatchObject({
+      status: 'reserved',
+      vehicle: { id: 'v_scooter' },
+    });
+    // In the first search the held scooter stays the first rider's.
+    const firstSearch = await second.call<{ vehicles: ApiVehicle[] }>('mobility-search-get', {
+      id: held.searchId,
+    });
+    expect(firstSearch.vehicles.map(vehicle => vehicle.id)).not.toContain('v_scooter');
+  });
+});
+
 describe('refused commands', () => {
   type Step = (rider: Rider, id: string, vehicle: Pick) => Promise<unknown>;
   const reserve: Step = (rider, _id, vehicle) =>

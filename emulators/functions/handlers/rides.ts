@@ -230,13 +230,13 @@ function beginRide(uid: string, request: JsonRecord, status: 'reserved' | 'start
   }
   // Checking and claiming happen in one turn of the event loop, so of two users racing for the
   // vehicle exactly one claims it.
-  if (!claimVehicle(operatorSlugOf(found), vehicleId, uid)) refuse('VEHICLE_HELD');
+  if (!claimVehicle(found.search.id, operatorSlugOf(found), vehicleId, uid)) refuse('VEHICLE_HELD');
   const { currencyCode } = pricePlanOf(found);
   let hold: PaymentHold;
   try {
     hold = placeHold(uid, paymentMethodId, paymentHoldAmount(currencyCode), currencyCode);
   } catch (error) {
-    releaseVehicle(operatorSlugOf(found), vehicleId, uid);
+    releaseVehicle(found.search.id, operatorSlugOf(found), vehicleId, uid);
     throw error;
   }
   const ride: RideRecord = {
@@ -271,7 +271,12 @@ function requireStatus(ride: RideRecord, allowed: readonly RideStatus[], action:
 
 /** Ends the ride's hold on the vehicle and the card, and files it with the user's past rides. */
 function closeRide(ride: RideRecord): void {
-  releaseVehicle(operatorSlugOf(ride.found), vehicleIdOf(ride.found), ride.uid);
+  releaseVehicle(
+    ride.found.search.id,
+    operatorSlugOf(ride.found),
+    vehicleIdOf(ride.found),
+    ride.uid,
+  );
   const rides = ridesOf(ride.uid);
   rides.active = undefined;
   rides.past = [ride, ...rides.past].slice(0, keptPastRides);
@@ -404,7 +409,8 @@ function flashVehicle(data: unknown, context: CallContext): null {
   }
   const vehicleId = requireString(request, 'vehicleId');
   const found = findSearchVehicle(requireString(request, 'searchId'), vehicleId);
-  if (!found || isHeldByOther(operatorSlugOf(found), vehicleId, uid)) refuse('VEHICLE_NOT_FOUND');
+  if (!found || isHeldByOther(found.search.id, operatorSlugOf(found), vehicleId, uid))
+    refuse('VEHICLE_NOT_FOUND');
   requireSupport(found, 'flash');
   return null;
 }

@@ -132,7 +132,7 @@ function operatorSlugOf(vehicle: ApiRecord): string | undefined {
 function vehiclesFor(search: DemoSearch, context: CallContext): ApiRecord[] {
   return search.vehicles.filter(vehicle => {
     const slug = operatorSlugOf(vehicle);
-    return !slug || !isHeldByOther(slug, String(vehicle.id), context.uid);
+    return !slug || !isHeldByOther(search.id, slug, String(vehicle.id), context.uid);
   });
 }
 

@@ -1,6 +1,18 @@
-import jsQR from 'jsqr';
+import type jsQRFunction from 'jsqr';
 
 import type { ScannedCode } from './types';
+
+type QrDecoder = typeof jsQRFunction;
+
+// The decoder is a large library that only a scan needs: it loads when the first scan starts.
+let decoderLoad: Promise<QrDecoder> | undefined;
+function loadDecoder(): Promise<QrDecoder> {
+  decoderLoad ??= import('jsqr').then(module => module.default);
+  decoderLoad.catch(() => {
+    decoderLoad = undefined;
+  });
+  return decoderLoad;
+}
 
 // A QR code of a vehicle label spans a good part of the picture: a smaller grab reads it as well
 // and keeps each look short.
@@ -10,6 +22,7 @@ const maxScanWidth = 640;
 export function readQrCode(
   video: HTMLVideoElement,
   canvas: HTMLCanvasElement,
+  decode: QrDecoder,
 ): ScannedCode | undefined {
   const { videoWidth, videoHeight } = video;
   if (videoWidth === 0 || videoHeight === 0) return undefined;
@@ -22,7 +35,7 @@ export function readQrCode(
   if (!context) return undefined;
   context.drawImage(video, 0, 0, width, height);
   const image = context.getImageData(0, 0, width, height);
-  const found = jsQR(image.data, width, height, { inversionAttempts: 'attemptBoth' });
+  const found = decode(image.data, width, height, { inversionAttempts: 'attemptBoth' });
   return found ? { type: 'qr', value: found.data } : undefined;
 }
 
@@ -39,11 +52,24 @@ export function startQrScanning(
   const canvas = document.createElement('canvas');
   let timer: ReturnType<typeof setTimeout> | undefined;
   let isStopped = false;
+  let decode: QrDecoder | undefined;
+  // Asked again at each look until it has loaded: the same load while it runs, anew after a failure.
+  const askForDecoder = () =>
+    void loadDecoder().then(
+      loaded => (decode = loaded),
+      () => undefined,
+    );
+  askForDecoder();
   const look = () => {
     if (isStopped) return;
+    if (!decode) askForDecoder();
     let code: ScannedCode | undefined;
     try {
-      code = video.readyState >= video.HAVE_CURRENT_DATA ? readQrCode(video, canvas) : undefined;
+      // Until the decoder has loaded (or when it could not), a look finds nothing.
+      code =
+        decode && video.readyState >= video.HAVE_CURRENT_DATA
+          ? readQrCode(video, canvas, decode)
+          : undefined;
     } catch {
       // A picture that cannot be read (the stream ending under it) is skipped like an empty one.
     }

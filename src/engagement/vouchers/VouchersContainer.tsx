@@ -190,7 +190,7 @@ export function VouchersContainer(): React.JSX.Element {
           />
           <CtaButton
             testID="vouchers_redeem"
-            style={styles.half}
+            style={[styles.half, styles.rowButton]}
             text={isRedeeming ? undefined : t('redeemButton')}
             loading={isRedeeming}
             disabled={code.length < MIN_CODE_LENGTH}
@@ -222,8 +222,10 @@ const styles = StyleSheet.create({
   heroImage: { height: 180, width: '100%', alignSelf: 'center', marginVertical: 12 },
   header: { ...typography.titleLarge, color: colors.onSurface, marginBottom: 8 },
   description: { ...typography.bodyLarge, color: colors.onSurface, marginBottom: 20 },
-  redeemRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  redeemRow: { flexDirection: 'row', alignItems: 'stretch', gap: 12 },
   half: { flex: 1 },
+  // Level with the field beside it.
+  rowButton: { marginTop: 0, marginBottom: 0 },
   inlineError: { ...typography.labelMedium, color: colors.onError, marginTop: 8 },
   separator: { marginVertical: 24 },
   spinner: { alignSelf: 'center', marginVertical: 16 },

@@ -1,0 +1,217 @@
+import { expect, test, type Page } from '@playwright/test';
+import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
+import { readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { createTestClient, type TestClient } from '../emulators/functions/testClient';
+import { localPorts } from '../src/config/localPorts';
+import { trackConsoleErrors } from './consoleErrors';
+import { openMap } from './mapPage';
+import { unexpectedFailures } from './startupPage';
+
+// The walk's rider: a fixed test account of the Google test environment, which the test signs
+// in from here as well, to ride as that account against the same back end.
+const rider = { id: 'grace', email: 'grace.hopper@example.com' };
+const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
+const outboxFile = path.join(tmpdir(), `ambrel-outbox-${localPorts.functions}`, 'messages.jsonl');
+
+interface ApiVehicle {
+  id: string;
+  lat: number;
+  lng: number;
+  publicId: string;
+  operator: { slug: string };
+}
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `artifacts/rewards-${name}.png` });
+}
+
+async function typeCard(page: Page, number: string) {
+  await page.getByTestId('card_field_number').pressSequentially(number);
+  await page.getByTestId('card_field_expiry').pressSequentially(`12${nextYear}`);
+  await page.getByTestId('card_field_cvc').pressSequentially('123');
+}
+
+/** The rider signed in from the test, as the same account the page signs in. */
+async function riderClient(): Promise<TestClient> {
+  const client = createTestClient('rewards-walk', localPorts.functions);
+  await signInWithCredential(
+    client.auth,
+    GoogleAuthProvider.credential(
+      JSON.stringify({ sub: `google-${rider.id}`, email: rider.email, email_verified: true }),
+    ),
+  );
+  return client;
+}
+
+/** One ride started and ended at once on a demo bike in Copenhagen. */
+async function rideOnce(client: TestClient, paymentMethodId: string): Promise<void> {
+  const copenhagen = { latitude: 55.682622, longitude: 12.571259 };
+  const search = await client.call<{ id: string }>('mobility-search-start', {
+    location: copenhagen,
+  });
+  let vehicles: ApiVehicle[] = [];
+  for (let poll = 0; poll < 3; poll++) {
+    vehicles = (
+      await client.call<{ vehicles: ApiVehicle[] }>('mobility-search-get', { id: search.id })
+    ).vehicles;
+  }
+  const bike = vehicles.find(vehicle => vehicle.operator.slug === 'donkey');
+  if (!bike) throw new Error('no demo bike to ride');
+  const ride = await client.call<{ id: string }>('ride-start', {
+    vehicleId: bike.id,
+    searchId: search.id,
+    paymentMethodId,
+    userLocation: { latitude: bike.lat, longitude: bike.lng },
+    qrCode: bike.publicId,
+    brand: 'ambrel',
+    version: 2,
+  });
+  await client.call('ride-end', { id: ride.id });
+}
+
+function mailsTo(to: string): { to: string; subject?: string; body: string; brand?: string }[] {
+  try {
+    return readFileSync(outboxFile, 'utf8')
+      .split('\n')
+      .filter(Boolean)
+      .map(
+        line => JSON.parse(line) as { to: string; subject?: string; body: string; brand?: string },
+      )
+      .filter(message => message.to === to);
+  } catch {
+    return [];
+  }
+}
+
+test('a rider with a card redeems vouchers, shares the referral code, and tells what to improve', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(180_000);
+  const consoleErrors = trackConsoleErrors(page);
+  // A refused code is answered with its HTTP status, which the browser reports as a failed load.
+  const unexpected = unexpectedFailures(page, consoleErrors);
+  let refusedRedeems = 0;
+  page.on('response', response => {
+    if (response.url().endsWith('/user-redeemVoucher') && response.status() >= 400) {
+      refusedRedeems += 1;
+    }
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openMap(page);
+
+  // Sign up with Google and add a card where the app asks for one.
+  await page.getByTestId('button_menu').click();
+  await page.getByTestId('menu_sign_in').click();
+  await page.getByTestId('signup_google').click();
+  await page.getByTestId(`provider_account_${rider.id}`).click();
+  await expect(page.getByTestId('payment_method_modal')).toBeVisible({ timeout: 20_000 });
+  await typeCard(page, '4242424242424242');
+  await page.getByTestId('payment_method_save').click();
+  await expect(page.getByTestId('payment_method_modal')).toHaveCount(0, { timeout: 15_000 });
+  // Beneath it, the new account's profile with the provider's names, and the app's "All set".
+  await expect(page.getByTestId('profile_first_name')).toHaveValue('Grace');
+  await expect(page.getByText('All set')).toBeVisible();
+  await page.getByTestId('modal_button').click();
+  await expect(page.getByTestId('profile_form')).toHaveCount(0);
+  await expect(page.getByTestId('toast_title')).toHaveText('👋  Hey Grace!', { timeout: 15_000 });
+  await shot(page, 'welcome-toast');
+
+  // Two rides of the rider's own, ended in the back end.
+  const client = await riderClient();
+  const [card] = await client.call<{ id: string }[]>('stripe-getPaymentMethods', {});
+  await rideOnce(client, card.id);
+  await rideOnce(client, card.id);
+
+  // The next start knows the rides: the referral toast, whose press opens the referrals.
+  await openMap(page);
+  await expect(page.getByTestId('toast_title')).toHaveText('🎉 Earn free rides', {
+    timeout: 20_000,
+  });
+  await shot(page, 'referral-toast');
+  await page.getByTestId('toast_card').click();
+  await expect(page.getByTestId('referrals_code')).toHaveText(/^[A-Z2-9]{6}$/, { timeout: 15_000 });
+  const code = (await page.getByTestId('referrals_code').textContent()) ?? '';
+  await shot(page, 'referrals');
+  await page.getByTestId('referrals_copy').click();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+  await page.getByTestId('referrals_share').click();
+  await expect(page.getByText('Link copied. Paste it anywhere to share it.')).toBeVisible();
+  const message = await page.evaluate(() => navigator.clipboard.readText());
+  expect(message).toMatch(
+    new RegExp(`‘Vouchers’: ${code}\\n\\nhttp://127\\.0\\.0\\.1:${localPorts.preview}/link/\\w+$`),
+  );
+  await shot(page, 'referrals-shared');
+
+  // The vouchers: a wrong code, then a demo code.
+  await page.getByTestId('referrals_redeem_link').click();
+  await expect(page.getByText('Your vouchers will appear here.')).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'vouchers-empty');
+  await page.getByTestId('vouchers_code_input').fill('NOSUCHCODE');
+  await page.getByTestId('vouchers_redeem').click();
+  await expect(page.getByTestId('vouchers_inline_error')).toHaveText(
+    'Sorry, this is not a valid code',
+  );
+  await shot(page, 'vouchers-invalid');
+  await page.getByTestId('vouchers_code_input').fill('welcome10');
+  await page.getByTestId('vouchers_redeem').click();
+  await expect(page.getByText('Voucher added')).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'vouchers-added');
+  await page.getByTestId('modal_close').click();
+  await expect(page.getByTestId('voucher_WELCOME10')).toBeVisible();
+  await expect(page.getByTestId('vouchers_code_input')).toHaveValue('');
+  await shot(page, 'vouchers-list');
+  // The same code again is refused under the field.
+  await page.getByTestId('vouchers_code_input').fill('WELCOME10');
+  await page.getByTestId('vouchers_redeem').click();
+  await expect(page.getByTestId('vouchers_inline_error')).toHaveText(
+    'You have already redeemed this voucher',
+  );
+
+  // With the rating prompt switched on: a no, with a word on what to improve.
+  await page.route(/\/remoteConfig-getTemplate$/, async route => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { result: { parameters: Record<string, string> } };
+    body.result.parameters.feature_appOpinion = 'true';
+    await route.fulfill({ response, json: body });
+  });
+  await openMap(page);
+  await expect(page.getByText('Do you like Ambrel?')).toBeVisible({ timeout: 20_000 });
+  await shot(page, 'rating-question');
+  await page.getByTestId('rating_no').click();
+  const feedback = `More bikes by the station, please (${Date.now()})`;
+  await page.getByTestId('rating_feedback_input').fill(feedback);
+  await shot(page, 'rating-feedback');
+  await page.getByTestId('rating_feedback_send').click();
+  await expect(page.getByTestId('rating_modal')).toHaveCount(0);
+  await expect
+    .poll(() => mailsTo('contact@ambrel.app').some(mail => mail.body === feedback))
+    .toBe(true);
+  expect(mailsTo('contact@ambrel.app').find(mail => mail.body === feedback)).toMatchObject({
+    subject: 'User disliked app feedback',
+    brand: 'ambrel',
+  });
+  // The answer is kept with the user record: the next start does not ask again.
+  await expect
+    .poll(
+      async () =>
+        (await client.call<{ appOpinion?: { liked: boolean } }>('user-get', {})).appOpinion,
+    )
+    .toMatchObject({ liked: false });
+  await client.close();
+
+  let expectedRefusals = refusedRedeems;
+  expect(
+    unexpected().filter(failure => {
+      if (expectedRefusals > 0 && /status of 40[49]/.test(failure)) {
+        expectedRefusals -= 1;
+        return false;
+      }
+      return true;
+    }),
+  ).toEqual([]);
+});

@@ -86,3 +86,21 @@ describe('the Danish reserve confirmation with a price', () => {
     expect(text).not.toContain('10,00');
   });
 });
+
+describe('confirmations and prompts', () => {
+  it.each(['pauseDescriptionWithPrice', 'reserveDescriptionWithPrice'] as const)(
+    'in Norwegian, %s shows the minutes and the price in bold',
+    async key => {
+      await changeLanguage('no');
+      const text = i18n.t(`rideConfirmations:${key}`, { minutes: '15 min', price: '10,00 kr' });
+      expect(text).toContain('<bold>15 min</bold>');
+      expect(text).toContain('<bold>10,00 kr</bold>');
+    },
+  );
+
+  it('names the brand in the Swedish parking-photo camera prompt', async () => {
+    await changeLanguage('sv');
+    const { currentBrand } = await import('../branding/brands');
+    expect(i18n.t('deepIntegration:allowCameraPermissionPP')).toContain(currentBrand.name);
+  });
+});

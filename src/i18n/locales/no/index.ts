@@ -1,9 +1,10 @@
 import type { Locale } from '../../types';
+import { noStrings } from './strings';
 
-/** Norwegian. The catalogue is still empty, so every text shows in English for now. */
+/** Norwegian. */
 export const noLocale: Locale = {
   code: 'no',
-  strings: {},
+  strings: noStrings,
   settings: {
     numbers: { decimals: -2, decimalSeparator: ',', thousandSeparator: '.' },
   },

@@ -1,9 +1,10 @@
 import type { Locale } from '../../types';
+import { itStrings } from './strings';
 
-/** Italian. The catalogue is still empty, so every text shows in English for now. */
+/** Italian. */
 export const itLocale: Locale = {
   code: 'it',
-  strings: {},
+  strings: itStrings,
   settings: {
     numbers: { decimals: -2, decimalSeparator: ',', thousandSeparator: '.' },
   },

@@ -437,7 +437,7 @@ export const ptStrings = {
       '{{brandName}} precisa da tua localização para encontrar veículos partilhados perto de ti',
     openMenu: 'Abrir menu',
     openLinkButtonText: 'Abrir',
-    openLinkHeader: 'Sair da app?',
+    openLinkHeader: 'Sair da aplicação?',
     openLinkText: 'A ligação abre uma página em {{host}} no teu navegador.',
     pageOfPages: 'Página {{page}} de {{pages}}',
     trackingPermissions: 'Isto só será usado para mostrar anúncios mais relevantes',

@@ -10,9 +10,15 @@ import { trackConsoleErrors } from './consoleErrors';
 import { openMap } from './mapPage';
 import { unexpectedFailures } from './startupPage';
 
-// The walk's rider: a fixed test account of the Google test environment, which the test signs
-// in from here as well, to ride as that account against the same back end.
-const rider = { id: 'grace', email: 'grace.hopper@example.com' };
+// Fixed test accounts of the Google test environment, which the test signs in from here as well,
+// to ride as those accounts against the same back end: the rider and the friend she invites.
+interface TestPerson {
+  id: string;
+  email: string;
+  givenName: string;
+}
+const rider: TestPerson = { id: 'grace', email: 'grace.hopper@example.com', givenName: 'Grace' };
+const friend: TestPerson = { id: 'alan', email: 'alan.turing@example.com', givenName: 'Alan' };
 const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
 const outboxFile = path.join(tmpdir(), `ambrel-outbox-${localPorts.functions}`, 'messages.jsonl');
 
@@ -35,16 +41,48 @@ async function typeCard(page: Page, number: string) {
   await page.getByTestId('card_field_cvc').pressSequentially('123');
 }
 
-/** The rider signed in from the test, as the same account the page signs in. */
-async function riderClient(): Promise<TestClient> {
-  const client = createTestClient('rewards-walk', localPorts.functions);
+/** The person signed in from the test, as the same account the page signs in. */
+async function personClient(person: TestPerson): Promise<TestClient> {
+  const client = createTestClient(`rewards-${person.id}`, localPorts.functions);
   await signInWithCredential(
     client.auth,
     GoogleAuthProvider.credential(
-      JSON.stringify({ sub: `google-${rider.id}`, email: rider.email, email_verified: true }),
+      JSON.stringify({ sub: `google-${person.id}`, email: person.email, email_verified: true }),
     ),
   );
   return client;
+}
+
+/** Signs up with Google from the side menu, or from a dialog that opened the sign-up already. */
+async function signUpWithCard(page: Page, person: TestPerson) {
+  if ((await page.getByTestId('sidebar_screen_SignUp').count()) === 0) {
+    await page.getByTestId('button_menu').click();
+    await page.getByTestId('menu_sign_in').click();
+  }
+  await page.getByTestId('signup_google').click();
+  await page.getByTestId(`provider_account_${person.id}`).click();
+  // A sign-up where rides run in the app asks for a card at once.
+  await expect(page.getByTestId('payment_method_modal')).toBeVisible({ timeout: 20_000 });
+  await typeCard(page, '4242424242424242');
+  // The card reaches the back end with the user record, which is saved a moment later.
+  const savedWithCard = page.waitForResponse(
+    response =>
+      response.url().endsWith('/user-save') &&
+      /"paymentMethods":\[\{/.test(response.request().postData() ?? ''),
+  );
+  await page.getByTestId('payment_method_save').click();
+  await expect(page.getByTestId('payment_method_modal')).toHaveCount(0, { timeout: 15_000 });
+  await savedWithCard;
+  // Beneath it, the new account's profile with the provider's names, and the app's "All set".
+  await expect(page.getByTestId('profile_first_name')).toHaveValue(person.givenName);
+  await expect(page.getByText('All set')).toBeVisible();
+  await page.getByTestId('modal_button').click();
+  await expect(page.getByTestId('profile_form')).toHaveCount(0);
+}
+
+async function cardOf(client: TestClient): Promise<string> {
+  const [card] = await client.call<{ id: string }[]>('stripe-getPaymentMethods', {});
+  return card.id;
 }
 
 /** One ride started and ended at once on a demo bike in Copenhagen. */
@@ -90,8 +128,9 @@ function mailsTo(to: string): { to: string; subject?: string; body: string; bran
 test('a rider with a card redeems vouchers, shares the referral code, and tells what to improve', async ({
   page,
   context,
+  browser,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(300_000);
   const consoleErrors = trackConsoleErrors(page);
   // A refused code is answered with its HTTP status, which the browser reports as a failed load.
   const unexpected = unexpectedFailures(page, consoleErrors);
@@ -105,27 +144,15 @@ test('a rider with a card redeems vouchers, shares the referral code, and tells 
   await openMap(page);
 
   // Sign up with Google and add a card where the app asks for one.
-  await page.getByTestId('button_menu').click();
-  await page.getByTestId('menu_sign_in').click();
-  await page.getByTestId('signup_google').click();
-  await page.getByTestId(`provider_account_${rider.id}`).click();
-  await expect(page.getByTestId('payment_method_modal')).toBeVisible({ timeout: 20_000 });
-  await typeCard(page, '4242424242424242');
-  await page.getByTestId('payment_method_save').click();
-  await expect(page.getByTestId('payment_method_modal')).toHaveCount(0, { timeout: 15_000 });
-  // Beneath it, the new account's profile with the provider's names, and the app's "All set".
-  await expect(page.getByTestId('profile_first_name')).toHaveValue('Grace');
-  await expect(page.getByText('All set')).toBeVisible();
-  await page.getByTestId('modal_button').click();
-  await expect(page.getByTestId('profile_form')).toHaveCount(0);
+  await signUpWithCard(page, rider);
   await expect(page.getByTestId('toast_title')).toHaveText('👋  Hey Grace!', { timeout: 15_000 });
   await shot(page, 'welcome-toast');
 
   // Two rides of the rider's own, ended in the back end.
-  const client = await riderClient();
-  const [card] = await client.call<{ id: string }[]>('stripe-getPaymentMethods', {});
-  await rideOnce(client, card.id);
-  await rideOnce(client, card.id);
+  const client = await personClient(rider);
+  const card = await cardOf(client);
+  await rideOnce(client, card);
+  await rideOnce(client, card);
 
   // The next start knows the rides: the referral toast, whose press opens the referrals.
   await openMap(page);
@@ -146,6 +173,7 @@ test('a rider with a card redeems vouchers, shares the referral code, and tells 
     new RegExp(`‘Vouchers’: ${code}\\n\\nhttp://127\\.0\\.0\\.1:${localPorts.preview}/link/\\w+$`),
   );
   await shot(page, 'referrals-shared');
+  const sharedLink = /http:\/\/\S+$/.exec(message)?.[0] ?? '';
 
   // The vouchers: a wrong code, then a demo code.
   await page.getByTestId('referrals_redeem_link').click();
@@ -171,6 +199,57 @@ test('a rider with a card redeems vouchers, shares the referral code, and tells 
   await expect(page.getByTestId('vouchers_inline_error')).toHaveText(
     'You have already redeemed this voucher',
   );
+
+  // A friend opens the shared link in a browser of their own: first asked to sign up, which
+  // takes a card too; opened again, the link asks before it redeems the code: a free ride.
+  const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, baseURL } =
+    test.info().project.use;
+  const friendContext = await browser.newContext({
+    viewport,
+    userAgent,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+    baseURL,
+  });
+  const friendPage = await friendContext.newPage();
+  const friendFailures = unexpectedFailures(friendPage, trackConsoleErrors(friendPage));
+  const linkAddress = `${sharedLink}?demoPosition=CPH`;
+  await friendPage.goto(linkAddress);
+  const dialog = friendPage.getByTestId('info_modal');
+  await expect(dialog).toContainText('To claim your free ride, please sign in', {
+    timeout: 30_000,
+  });
+  await friendPage.screenshot({ path: 'artifacts/rewards-friend-link-anonymous.png' });
+  await dialog.getByTestId('modal_button').click();
+  await expect(friendPage.getByTestId('sidebar_screen_SignUp')).toBeVisible();
+  await signUpWithCard(friendPage, friend);
+  await friendPage.goto(linkAddress);
+  await expect(dialog).toContainText(code, { timeout: 30_000 });
+  await friendPage.waitForTimeout(700);
+  await friendPage.screenshot({ path: 'artifacts/rewards-friend-link-confirm.png' });
+  await dialog.getByTestId('modal_button').click();
+  await expect(dialog).toContainText('You have received a free ride', { timeout: 15_000 });
+  await friendPage.waitForTimeout(700);
+  await friendPage.screenshot({ path: 'artifacts/rewards-friend-free-ride.png' });
+  await dialog.getByTestId('modal_button').click();
+  await friendPage.goto('/vouchers?demoPosition=CPH');
+  await expect(friendPage.getByTestId(`voucher_${code}`)).toContainText('A gift from your friend', {
+    timeout: 30_000,
+  });
+  await friendPage.waitForTimeout(700);
+  await friendPage.screenshot({ path: 'artifacts/rewards-friend-vouchers.png' });
+  expect(friendFailures()).toEqual([]);
+  await friendContext.close();
+
+  // The friend's first ride earns the rider a free ride of her own.
+  const friendClient = await personClient(friend);
+  await rideOnce(friendClient, await cardOf(friendClient));
+  await friendClient.close();
+  await page.goto('/vouchers?demoPosition=CPH');
+  await expect(page.getByText('Thanks for inviting a friend')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('voucher_WELCOME10')).toBeVisible();
+  await shot(page, 'vouchers-reward');
 
   // With the rating prompt switched on: a no, with a word on what to improve.
   await page.route(/\/remoteConfig-getTemplate$/, async route => {

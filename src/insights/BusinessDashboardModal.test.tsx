@@ -1,6 +1,6 @@
 import '../../jest/emulatorBuild';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -53,6 +53,16 @@ function apiRide(id: string, type: string, operator: string, amount: number) {
   };
 }
 
+/** Lets the answers of the back end in, and the charts' frames run, all inside act. */
+async function settle(milliseconds: number) {
+  for (let elapsed = 0; elapsed < milliseconds; elapsed += 50) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+      await new Promise(resolve => setImmediate(resolve));
+    });
+  }
+}
+
 const showDashboard = () =>
   render(
     <Provider store={store}>
@@ -67,23 +77,29 @@ describe('BusinessDashboardModal', () => {
       apiRide('b', 'SCOOTER', 'voi', 200),
       apiRide('c', 'BIKE', 'donkey', 34.5),
     ]);
-    showDashboard();
-    await waitFor(() => expect(screen.getByText('3 / 30')).toBeTruthy());
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    const view = showDashboard();
+    // The charts animate on the script side; every frame is let through inside act.
+    await settle(2500);
+    expect(screen.getByText('3 / 30')).toBeTruthy();
     expect(screen.getByTestId('dashboard_type_SCOOTER')).toHaveTextContent(/67%/);
     expect(screen.getByTestId('dashboard_type_BIKE')).toHaveTextContent(/33%/);
     expect(screen.getByTestId('dashboard_type_CAR')).toHaveTextContent(/0%/);
     // 1234.5 spent: a budget of 1300 and a counter that ends at 1235.
-    await waitFor(() =>
-      expect(screen.getByTestId('dashboard_budget_spent')).toHaveTextContent(/1,?235/),
-    );
+    expect(screen.getByTestId('dashboard_budget_spent')).toHaveTextContent(/1,?235/);
     expect(screen.getByTestId('dashboard_budget_left')).toHaveTextContent(/65/);
 
     // The list starts with the current month; the next item is the month before.
     fireEvent.press(screen.getByTestId('dashboard_month'));
     fireEvent.press(screen.getByTestId('dashboard_month_item_1'));
     expect(screen.getByText('3 / 30')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('0 / 30')).toBeTruthy());
+    await settle(2500);
+    expect(screen.getByText('0 / 30')).toBeTruthy();
+    // The empty month keeps the money in the currency the user rides in.
+    expect(screen.getByTestId('dashboard_budget_left')).toHaveTextContent(/300 kr\./);
     expect(backend.received.filter(call => call.name === 'ride-history')).toHaveLength(1);
+    view.unmount();
+    jest.useRealTimers();
   });
 });
 

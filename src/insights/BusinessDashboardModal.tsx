@@ -49,7 +49,13 @@ const noAction = () => undefined;
 
 function DashboardFigures({ stats }: { stats: RideStats }) {
   const { t } = useTranslation('dashboard');
-  const { count, amount, currency, goal, budget } = dashboardFigures(stats);
+  const { count, amount, currency: monthCurrency, goal, budget } = dashboardFigures(stats);
+  // A month without rides has no currency of its own (the statistics say USD): it shows the one
+  // the user rides in.
+  const historyCurrency = useAppSelector(
+    state => state.ride.history?.find(ride => ride.cost?.total?.currency)?.cost?.total?.currency,
+  );
+  const currency = (count === 0 && historyCurrency) || monthCurrency;
   const spent = useAnimatedCounter(Math.round(amount));
   const { icons } = kitTheme.assets;
   const actions = [
@@ -165,7 +171,11 @@ export function BusinessDashboardModal({ dismiss }: BusinessDashboardModalProps)
 
   return (
     <TabbarModal title={t('title')} onRequestClose={() => dismiss()} contentStyle={styles.content}>
-      <CustomScrollView contentContainerStyle={styles.scroll} testID="dashboard_scroll">
+      <CustomScrollView
+        style={styles.scrollArea}
+        contentContainerStyle={styles.scroll}
+        testID="dashboard_scroll"
+      >
         {loading ? (
           <CustomSpinner size={32} />
         ) : (
@@ -196,26 +206,14 @@ const PROFILE_CARD_HEIGHT = 80;
 
 const styles = StyleSheet.create({
   content: { padding: 0 },
-  // The content scrolls under the header; its backdrop keeps what passes beneath out of sight.
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    padding: HEADER_INSET,
-    backgroundColor: colors.background,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-  },
-  month: { position: 'absolute', right: 2 * HEADER_INSET, top: HEADER_INSET + 20, width: 120 },
+  header: { position: 'absolute', top: HEADER_INSET, left: HEADER_INSET, right: HEADER_INSET },
+  month: { position: 'absolute', right: HEADER_INSET, top: 20, width: 120 },
   monthButton: { backgroundColor: colors.primary, borderColor: colors.primary },
   monthText: { color: colors.onPrimary },
   monthArrow: { tintColor: colors.onPrimary },
-  scroll: {
-    paddingTop: HEADER_INSET + PROFILE_CARD_HEIGHT + 16,
-    paddingHorizontal: 16,
-    paddingBottom: 48,
-  },
+  // The figures scroll below the header, so none of them shows past the content's rounded top.
+  scrollArea: { marginTop: HEADER_INSET + PROFILE_CARD_HEIGHT, overflow: 'hidden' },
+  scroll: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 48 },
   ring: { alignSelf: 'center', marginBottom: 8 },
   budget: { padding: 0 },
   budgetBar: { marginTop: 16 },

@@ -65,6 +65,7 @@ export function CircleChart({
           strokeWidth={strokeWidth}
           strokeLinecap="round"
           strokeDasharray={EMPTY_ARC}
+          strokeOpacity={0}
           rotation={-90}
           origin={`${centre}, ${centre}`}
           testID="circle_chart_value"

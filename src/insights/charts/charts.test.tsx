@@ -53,6 +53,17 @@ describe('CircleChart', () => {
     expect(last.strokeDasharray[1]).toBeCloseTo(2 * circumference, 6);
     expect(screen.getByText('15 / 30')).toBeTruthy();
   });
+
+  it('hides the arc of an empty ring, whose round ends would draw a dot', async () => {
+    render(<CircleChart value={0} title="Rides" subtitle="0 / 30" />);
+    const arc = screen.UNSAFE_getAllByType(Circle)[1];
+    expect(arc.props.strokeOpacity).toBe(0);
+    const setNativeProps = jest
+      .spyOn(arc.instance as { setNativeProps: (props: object) => void }, 'setNativeProps')
+      .mockImplementation(() => undefined);
+    await settle();
+    expect(setNativeProps).toHaveBeenLastCalledWith(expect.objectContaining({ strokeOpacity: 0 }));
+  });
 });
 
 describe('PieLabel', () => {

@@ -1,9 +1,10 @@
 import type { Locale } from '../../types';
+import { esStrings } from './strings';
 
-/** Spanish. The catalogue is still empty, so every text shows in English for now. */
+/** Spanish. */
 export const esLocale: Locale = {
   code: 'es',
-  strings: {},
+  strings: esStrings,
   settings: {
     numbers: { decimals: -2, decimalSeparator: ',', thousandSeparator: ' ' },
   },

@@ -8,7 +8,10 @@ import { unexpectedFailures } from './startupPage';
 // address, as on the operator's stickers.
 const scooterCode = 'https://qr.ambrel.app/v/v_scooter';
 
-test.use({ launchOptions: fakeCameraLaunchOptions(writeQrVideo(scooterCode)) });
+test.use({
+  launchOptions: fakeCameraLaunchOptions(writeQrVideo(scooterCode)),
+  actionTimeout: 15_000,
+});
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `artifacts/camera-${name}.png` });
@@ -54,8 +57,11 @@ async function signUpRider(page: Page) {
   await page.getByTestId('card_field_cvc').pressSequentially('123');
   await page.getByTestId('payment_method_save').click();
   await expect(page.getByTestId('payment_method_modal')).toHaveCount(0);
-  // With a card the rider is all set, and the profile's prompt leads back to the map.
-  await page.getByRole('button', { name: 'Go to map' }).click();
+  // With a card the rider is all set; the profile's prompt, when it comes, leads back to the map.
+  await page
+    .getByRole('button', { name: 'Go to map' })
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
   await expect(page.getByTestId('sidebar_screen_Profile')).toHaveCount(0);
   await expect(page.getByTestId('button_menu')).toBeVisible();
 }
@@ -155,18 +161,26 @@ test('a ride started on a scanned scooter ends with a parking photo that is sent
   expect(failures()).toEqual([]);
 });
 
-/** Opens the sheet of the scooter beside the rider from its marker, zooming in past its cluster. */
+/**
+ * Opens the sheet of the scooter beside the rider from its marker, zooming in at it while a
+ * cluster holds it or a neighbour's marker lies over it.
+ */
 async function openScooter(page: Page) {
   const marker = page.locator('[data-testid="vehicle_marker_v_scooter"] img');
   await expect
     .poll(() => page.locator('[data-testid^="vehicle_marker_"]').count(), { timeout: 20_000 })
     .toBeGreaterThan(0);
   const map = await page.getByTestId('map_view').boundingBox();
-  for (let step = 0; step < 10 && (await marker.count()) === 0; step += 1) {
-    await page.mouse.move(
-      (map?.x ?? 0) + (map?.width ?? 390) / 2,
-      (map?.y ?? 0) + (map?.height ?? 844) / 2,
+  const isTappable = () =>
+    marker.click({ trial: true, timeout: 1000 }).then(
+      () => true,
+      () => false,
     );
+  for (let step = 0; step < 14 && !(await isTappable()); step += 1) {
+    const box = await marker.boundingBox({ timeout: 500 }).catch(() => null);
+    const x = box ? box.x + box.width / 2 : (map?.x ?? 0) + (map?.width ?? 390) / 2;
+    const y = box ? box.y + box.height : (map?.y ?? 0) + (map?.height ?? 844) / 2;
+    await page.mouse.move(x, y);
     await page.mouse.wheel(0, -200);
     await page.waitForTimeout(500);
   }

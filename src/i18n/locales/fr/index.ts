@@ -1,9 +1,10 @@
 import type { Locale } from '../../types';
+import { frStrings } from './strings';
 
-/** French. The catalogue is still empty, so every text shows in English for now. */
+/** French. */
 export const frLocale: Locale = {
   code: 'fr',
-  strings: {},
+  strings: frStrings,
   settings: {
     numbers: { decimals: -2, decimalSeparator: ',', thousandSeparator: '.' },
   },

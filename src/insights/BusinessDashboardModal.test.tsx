@@ -53,15 +53,26 @@ function apiRide(id: string, type: string, operator: string, amount: number) {
   };
 }
 
-/** Lets the answers of the back end in, and the charts' frames run, all inside act. */
-async function settle(milliseconds: number) {
-  for (let elapsed = 0; elapsed < milliseconds; elapsed += 50) {
+// Taken before the test fakes the timers: the back end answers in real time.
+const realSetTimeout = setTimeout;
+
+/**
+ * Lets the charts' frames run on the fake clock, inside act, while real time passes for the back
+ * end's answer; goes on until `isReady` holds, then for `milliseconds` of frames.
+ */
+async function settle(milliseconds: number, isReady: () => boolean = () => true) {
+  for (let turn = 0; turn < 500 && !isReady(); turn++) {
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(50);
-      await new Promise(resolve => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(10);
+      await new Promise(resolve => realSetTimeout(resolve, 10));
     });
   }
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(milliseconds);
+  });
 }
+
+const isShowing = (text: string) => () => screen.queryByText(text) !== null;
 
 const showDashboard = () =>
   render(
@@ -80,7 +91,7 @@ describe('BusinessDashboardModal', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     const view = showDashboard();
     // The charts animate on the script side; every frame is let through inside act.
-    await settle(2500);
+    await settle(2500, isShowing('3 / 30'));
     expect(screen.getByText('3 / 30')).toBeTruthy();
     expect(screen.getByTestId('dashboard_type_SCOOTER')).toHaveTextContent(/67%/);
     expect(screen.getByTestId('dashboard_type_BIKE')).toHaveTextContent(/33%/);
@@ -93,7 +104,7 @@ describe('BusinessDashboardModal', () => {
     fireEvent.press(screen.getByTestId('dashboard_month'));
     fireEvent.press(screen.getByTestId('dashboard_month_item_1'));
     expect(screen.getByText('3 / 30')).toBeTruthy();
-    await settle(2500);
+    await settle(2500, isShowing('0 / 30'));
     expect(screen.getByText('0 / 30')).toBeTruthy();
     // The empty month keeps the money in the currency the user rides in.
     expect(screen.getByTestId('dashboard_budget_left')).toHaveTextContent(/300 kr\./);

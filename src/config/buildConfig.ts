@@ -82,6 +82,10 @@ export const buildVariants: Record<AppEnvironment, Variant> = {
     mock: true,
     testingOverlays: false,
     screenshot: true,
+    // Sign-in, and the callables the mock does not answer, reach the local emulators: a
+    // screenshot run needs no network.
+    emulators: true,
+    commandServerUrl: `ws://127.0.0.1:${localPorts.commands}`,
     commandTargets: [],
   },
 };

@@ -62,8 +62,8 @@ describe('createTestVehicles', () => {
     }
   });
 
-  it('defaults to Denmark and writes the plan of its country into the shared records', () => {
-    const { operators } = createTestVehicles(region);
+  it('defaults to Denmark and gives each operator the plan of its country', () => {
+    const { operators, vehicles } = createTestVehicles(region);
     expect(operators.map(operator => operator.id)).toEqual([
       'voi',
       'tier',
@@ -71,11 +71,18 @@ describe('createTestVehicles', () => {
       'emmy',
       'greenmobility',
     ]);
-    expect(operators[0]).toBe(testData.getOperator('voi'));
     expect(operators[0].pricePlans).toEqual([testData.getPricePlan('DK', 'voi')]);
+    expect(vehicles.every(vehicle => operators.includes(vehicle.operator!))).toBe(true);
 
-    createTestVehicles(region, 'SE');
-    expect(testData.getOperator('voi')?.pricePlans?.[0].unlockFee).toBe(9.5);
+    const swedish = createTestVehicles(region, 'SE').operators;
+    expect(swedish.find(operator => operator.id === 'voi')?.pricePlans?.[0].unlockFee).toBe(9.5);
+  });
+
+  it('leaves the shared records alone, so a frozen earlier answer never breaks the next search', () => {
+    const first = createTestVehicles(region);
+    first.operators.forEach(operator => Object.freeze(operator));
+    testData.getCountryOperators('DK').forEach(operator => Object.freeze(operator));
+    expect(() => createTestVehicles(region)).not.toThrow();
   });
 
   it('gives a country without demo plans the default country scene instead of failing', () => {
@@ -83,7 +90,7 @@ describe('createTestVehicles', () => {
     expect(operators.map(operator => operator.id)).toEqual(
       testData.getCountryOperators('DE').map(operator => operator.id),
     );
-    expect(testData.getOperator('weshare')?.pricePlans).toEqual([
+    expect(operators.find(operator => operator.id === 'weshare')?.pricePlans).toEqual([
       testData.getPricePlan('DE', 'weshare'),
     ]);
     expect(vehicles).toHaveLength(54);

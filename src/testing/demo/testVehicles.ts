@@ -99,7 +99,12 @@ export function createTestVehicles(
   const country = testData.hasCountry(requestedCountry)
     ? requestedCountry
     : testData.defaultCountry;
-  const operators = testData.getCountryOperators(country);
+  // Copies with the country's plans: the shared records end up frozen in the store after the
+  // first search, so writing the plan into them would break every later one.
+  const operators: Operator[] = testData.getCountryOperators(country).map(operator => ({
+    ...operator,
+    pricePlans: [testData.getPricePlan(country, operator.id)],
+  }));
 
   const vehicles: Vehicle[] = fixedVehicles.map(fixed =>
     createTestVehicle(
@@ -118,11 +123,6 @@ export function createTestVehicles(
     vehicle.count = rnd(10) < 6 ? 1 : rnd(7);
     vehicles.push(vehicle);
   }
-
-  const plans = operators.map(operator => testData.getPricePlan(country, operator.id));
-  operators.forEach((operator, index) => {
-    operator.pricePlans = [plans[index]];
-  });
 
   const countOf = (type: VehicleType) => vehicles.filter(vehicle => vehicle.type === type).length;
   logger.debug('scooters', countOf('SCOOTER'));

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { rideOnce } from '../emulators/functions/testCalls';
 import { createTestClient, type TestClient } from '../emulators/functions/testClient';
 import { localPorts } from '../src/config/localPorts';
 import { trackConsoleErrors } from './consoleErrors';
@@ -21,14 +22,6 @@ const rider: TestPerson = { id: 'grace', email: 'grace.hopper@example.com', give
 const friend: TestPerson = { id: 'alan', email: 'alan.turing@example.com', givenName: 'Alan' };
 const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
 const outboxFile = path.join(tmpdir(), `ambrel-outbox-${localPorts.functions}`, 'messages.jsonl');
-
-interface ApiVehicle {
-  id: string;
-  lat: number;
-  lng: number;
-  publicId: string;
-  operator: { slug: string };
-}
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(700);
@@ -83,32 +76,6 @@ async function signUpWithCard(page: Page, person: TestPerson) {
 async function cardOf(client: TestClient): Promise<string> {
   const [card] = await client.call<{ id: string }[]>('stripe-getPaymentMethods', {});
   return card.id;
-}
-
-/** One ride started and ended at once on a demo bike in Copenhagen. */
-async function rideOnce(client: TestClient, paymentMethodId: string): Promise<void> {
-  const copenhagen = { latitude: 55.682622, longitude: 12.571259 };
-  const search = await client.call<{ id: string }>('mobility-search-start', {
-    location: copenhagen,
-  });
-  let vehicles: ApiVehicle[] = [];
-  for (let poll = 0; poll < 3; poll++) {
-    vehicles = (
-      await client.call<{ vehicles: ApiVehicle[] }>('mobility-search-get', { id: search.id })
-    ).vehicles;
-  }
-  const bike = vehicles.find(vehicle => vehicle.operator.slug === 'donkey');
-  if (!bike) throw new Error('no demo bike to ride');
-  const ride = await client.call<{ id: string }>('ride-start', {
-    vehicleId: bike.id,
-    searchId: search.id,
-    paymentMethodId,
-    userLocation: { latitude: bike.lat, longitude: bike.lng },
-    qrCode: bike.publicId,
-    brand: 'ambrel',
-    version: 2,
-  });
-  await client.call('ride-end', { id: ride.id });
 }
 
 function mailsTo(to: string): { to: string; subject?: string; body: string; brand?: string }[] {

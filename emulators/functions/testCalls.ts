@@ -31,3 +31,38 @@ export function createClientPool(prefix: string, functionsPort: () => number) {
     closeAll: () => Promise.all(clients.map(client => client.close())),
   };
 }
+
+interface DemoVehicle {
+  id: string;
+  lat: number;
+  lng: number;
+  publicId: string;
+  operator: { slug: string };
+}
+
+/** One ride started and ended at once on a demo bike of a fresh search in Copenhagen. */
+export async function rideOnce(client: TestClient, paymentMethodId: string): Promise<void> {
+  const copenhagen = { latitude: 55.682622, longitude: 12.571259 };
+  const search = await client.call<{ id: string }>('mobility-search-start', {
+    location: copenhagen,
+  });
+  let vehicles: DemoVehicle[] = [];
+  // The demo search fills in over its first polls.
+  for (let poll = 0; poll < 3; poll++) {
+    vehicles = (
+      await client.call<{ vehicles: DemoVehicle[] }>('mobility-search-get', { id: search.id })
+    ).vehicles;
+  }
+  const bike = vehicles.find(vehicle => vehicle.operator.slug === 'donkey');
+  if (!bike) throw new Error('no demo bike to ride');
+  const ride = await client.call<{ id: string }>('ride-start', {
+    vehicleId: bike.id,
+    searchId: search.id,
+    paymentMethodId,
+    userLocation: { latitude: bike.lat, longitude: bike.lng },
+    qrCode: bike.publicId,
+    brand: 'ambrel',
+    version: 2,
+  });
+  await client.call('ride-end', { id: ride.id });
+}

@@ -8,20 +8,12 @@ import {
   REGION,
   startFunctionsEmulator,
 } from '../server';
-import { failureOf } from '../testCalls';
+import { failureOf, rideOnce as rideAs } from '../testCalls';
 import { type TestClient, createTestClient } from '../testClient';
 
 type Json = Record<string, unknown>;
-type ApiVehicle = {
-  id: string;
-  lat: number;
-  lng: number;
-  publicId: string;
-  operator: { slug: string };
-};
 
 const visa = { brand: 'visa', last4: '4242', exp_month: 12, exp_year: 2099 };
-const copenhagen = { latitude: 55.682622, longitude: 12.571259 };
 
 let server: FunctionsEmulator;
 const clients: TestClient[] = [];
@@ -55,33 +47,11 @@ async function newPerson({ anonymous = false, card = true } = {}): Promise<Perso
   return { client, uid: user.uid, paymentMethodId, call: client.call };
 }
 
+/** Starts and ends one ride of the person's own. */
+const rideOnce = (person: Person) => rideAs(person.client, person.paymentMethodId ?? '');
+
 const redeem = (person: Person, code: string, brand = 'ambrel') =>
   person.call<Json>('user-redeemVoucher', { code, brand, language: 'en', deviceId: 'device-1' });
-
-/** Starts and ends one ride on a vehicle of a fresh search, as the app would. */
-async function rideOnce(person: Person): Promise<void> {
-  const search = await person.call<{ id: string }>('mobility-search-start', {
-    location: copenhagen,
-  });
-  let vehicles: ApiVehicle[] = [];
-  for (let poll = 0; poll < 3; poll++) {
-    vehicles = (
-      await person.call<{ vehicles: ApiVehicle[] }>('mobility-search-get', { id: search.id })
-    ).vehicles;
-  }
-  const vehicle = vehicles.find(entry => entry.operator.slug === 'donkey');
-  if (!vehicle) throw new Error('no vehicle to ride');
-  const ride = await person.call<{ id: string }>('ride-start', {
-    vehicleId: vehicle.id,
-    searchId: search.id,
-    paymentMethodId: person.paymentMethodId,
-    userLocation: { latitude: vehicle.lat, longitude: vehicle.lng },
-    qrCode: vehicle.publicId,
-    brand: 'ambrel',
-    version: 2,
-  });
-  await person.call('ride-end', { id: ride.id });
-}
 
 beforeAll(async () => {
   // The demo vehicles count themselves on the development logger.

@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
+import { sidebarNavigationDouble } from '../../../jest/sidebarNavigationDouble';
 import { initI18n } from '../../i18n';
 import type { PaymentMethod } from '../../model/paymentMethod';
-import {
-  SidebarNavigationProvider,
-  type SidebarNavigationState,
-} from '../../navigation/SidebarNavigationContext';
+import { SidebarNavigationProvider } from '../../navigation/SidebarNavigationContext';
 import { getRideHistory } from '../../ride/rideApi';
 import { getItem } from '../../services/storage';
 import { appActions } from '../../store/appSlice';
@@ -75,17 +72,7 @@ function signIn(fields: { firstName?: string; paymentMethods?: PaymentMethod[] }
 }
 
 function renderManager() {
-  const navigation = {
-    screenAnim: new Animated.Value(1),
-    isFocused: () => true,
-    addEventListener: () => () => undefined,
-    removeEventListener: () => undefined,
-    sidebarVisible: false,
-    showSidebar: jest.fn(),
-    hideSidebar: jest.fn(),
-    showScreen: jest.fn(),
-    hideScreen: jest.fn(() => Promise.resolve(null)),
-  } as unknown as SidebarNavigationState & { showSidebar: jest.Mock };
+  const navigation = sidebarNavigationDouble(false);
   const view = render(
     <Provider store={store}>
       <GestureHandlerRootView>

@@ -2,17 +2,14 @@ import '../../../jest/emulatorBuild';
 
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { HttpsError } from '../../../emulators/functions/httpsError';
+import { sidebarNavigationDouble } from '../../../jest/sidebarNavigationDouble';
 import { type ScriptedBackend, startScriptedBackend } from '../../../jest/scriptedBackend';
 import { buildConfig } from '../../config/buildConfig';
 import { initI18n } from '../../i18n';
-import {
-  SidebarNavigationProvider,
-  type SidebarNavigationState,
-} from '../../navigation/SidebarNavigationContext';
+import { SidebarNavigationProvider } from '../../navigation/SidebarNavigationContext';
 import { clipboard, shareSheet } from '../../platform/share';
 import { store } from '../../store/store';
 import { userActions } from '../../store/userSlice';
@@ -37,17 +34,7 @@ const codeCalls = () => backend.received.length;
 function renderContainer(fields: { registered?: boolean; referralCode?: string } = {}) {
   store.dispatch(userActions.reset());
   store.dispatch(userActions.updatePartial({ id: 'u1', ...fields }));
-  const navigation = {
-    screenAnim: new Animated.Value(1),
-    isFocused: () => true,
-    addEventListener: () => () => undefined,
-    removeEventListener: () => undefined,
-    sidebarVisible: true,
-    showSidebar: jest.fn(),
-    hideSidebar: jest.fn(),
-    showScreen: jest.fn(),
-    hideScreen: jest.fn(() => Promise.resolve(null)),
-  } as unknown as SidebarNavigationState & { showScreen: jest.Mock };
+  const navigation = sidebarNavigationDouble();
   render(
     <Provider store={store}>
       <SidebarNavigationProvider state={navigation}>

@@ -2,19 +2,16 @@ import '../../../jest/emulatorBuild';
 
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { HttpsError } from '../../../emulators/functions/httpsError';
+import { sidebarNavigationDouble } from '../../../jest/sidebarNavigationDouble';
 import { type ScriptedBackend, startScriptedBackend } from '../../../jest/scriptedBackend';
 import { ModalPresenterParent } from '../../components/modals';
 import { getPresentedModals, removePresentedModal } from '../../components/modals/modalRegistry';
 import { initI18n } from '../../i18n';
 import type { PaymentMethod } from '../../model/paymentMethod';
-import {
-  SidebarNavigationProvider,
-  type SidebarNavigationState,
-} from '../../navigation/SidebarNavigationContext';
+import { SidebarNavigationProvider } from '../../navigation/SidebarNavigationContext';
 import { store } from '../../store/store';
 import { userActions } from '../../store/userSlice';
 import { VouchersContainer } from './VouchersContainer';
@@ -59,21 +56,7 @@ const listCalls = () => backend.received.filter(call => call.name === 'user-getV
 function renderContainer({ registered = true, paymentMethods = [card] } = {}) {
   store.dispatch(userActions.reset());
   store.dispatch(userActions.updatePartial({ id: 'u1', registered, paymentMethods }));
-  const navigation = {
-    screenAnim: new Animated.Value(1),
-    isFocused: () => true,
-    addEventListener: () => () => undefined,
-    removeEventListener: () => undefined,
-    sidebarVisible: true,
-    showSidebar: jest.fn(),
-    hideSidebar: jest.fn(),
-    showScreen: jest.fn(),
-    hideScreen: jest.fn(() => Promise.resolve(null)),
-  } as unknown as SidebarNavigationState & {
-    hideScreen: jest.Mock;
-    hideSidebar: jest.Mock;
-    showScreen: jest.Mock;
-  };
+  const navigation = sidebarNavigationDouble();
   render(
     <Provider store={store}>
       <SidebarNavigationProvider state={navigation}>

@@ -1,17 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Animated } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { sendEmail } from '../../account/signIn';
 import { ModalPresenterParent } from '../../components/modals';
 import { getPresentedModals, removePresentedModal } from '../../components/modals/modalRegistry';
 import { initI18n } from '../../i18n';
 import type { User } from '../../model/user';
-import {
-  SidebarNavigationProvider,
-  type SidebarNavigationState,
-} from '../../navigation/SidebarNavigationContext';
+import { makeSidebarTestNavigation } from '../../navigation/sidebarTestNavigation';
 import { store } from '../../store/store';
 import { userActions } from '../../store/userSlice';
 import { ContactContainer } from './ContactContainer';
@@ -37,26 +32,18 @@ afterEach(() => {
 function renderForm(user: Partial<User> = {}) {
   store.dispatch(userActions.updatePartial({ id: 'u-1', ...user }));
   const events: string[] = [];
-  const navigation = {
-    screenAnim: new Animated.Value(1),
-    isFocused: () => true,
-    addEventListener: () => () => undefined,
-    removeEventListener: () => undefined,
-    hideScreen: jest.fn(() => {
-      events.push('hideScreen');
-      return Promise.resolve(null);
-    }),
-  } as unknown as SidebarNavigationState & { hideScreen: jest.Mock };
+  const { hideScreen, wrapper } = makeSidebarTestNavigation();
+  hideScreen.mockImplementation(() => {
+    events.push('hideScreen');
+    return Promise.resolve(null);
+  });
   render(
-    <Provider store={store}>
-      <SidebarNavigationProvider state={navigation}>
-        <ModalPresenterParent>
-          <ContactContainer />
-        </ModalPresenterParent>
-      </SidebarNavigationProvider>
-    </Provider>,
+    <ModalPresenterParent>
+      <ContactContainer />
+    </ModalPresenterParent>,
+    { wrapper },
   );
-  return { navigation, events };
+  return { events };
 }
 
 const type = (testID: string, text: string) =>

@@ -5,6 +5,7 @@ import { sendEmail } from '../../account/signIn';
 import { currentBrand } from '../../branding/brands';
 import { CtaButton, CustomTextField, CustomTextInput, Spacer } from '../../components';
 import { colors, typography } from '../../components/kitTheme';
+import type { CustomTextInputProps } from '../../components/inputs/CustomTextInput';
 import { useKeyboardHeight } from '../../components/inputs/useKeyboard';
 import { useBusyAction } from '../../components/loading/useBusyAction';
 import { InfoModal, showModal } from '../../components/modals';
@@ -24,6 +25,35 @@ const languagesWithLongDescription = ['en', 'da', 'sv'];
 
 async function showNotice(header: string, text: string): Promise<void> {
   await showModal(InfoModal, { header, text });
+}
+
+interface ProfileValueFieldProps {
+  recordValue: string;
+  fieldname: string;
+  testID: string;
+  inputProps: CustomTextInputProps;
+}
+
+/** The profile's value read-only where it has one, else an input for it. */
+function ProfileValueField({ recordValue, fieldname, testID, inputProps }: ProfileValueFieldProps) {
+  return recordValue ? (
+    <CustomTextField
+      fieldname={fieldname}
+      text={recordValue}
+      fieldnameStyle={styles.fieldName}
+      style={styles.readOnly}
+      containerStyle={styles.row}
+      testID={`${testID}_field`}
+    />
+  ) : (
+    <CustomTextInput
+      {...inputProps}
+      fieldname={fieldname}
+      fieldnameStyle={styles.fieldName}
+      containerStyle={styles.row}
+      testID={`${testID}_input`}
+    />
+  );
 }
 
 /** The contact form: name and e-mail from the profile where it has them, subject and message. */
@@ -82,55 +112,35 @@ export function ContactContainer(): React.JSX.Element {
   return (
     <View testID="contact_form">
       <Text style={styles.description}>{description}</Text>
-      {recordName ? (
-        <CustomTextField
-          fieldname={t('headerName')}
-          text={recordName}
-          fieldnameStyle={styles.fieldName}
-          style={styles.readOnly}
-          containerStyle={styles.row}
-          testID="contact_name_field"
-        />
-      ) : (
-        <CustomTextInput
-          fieldname={t('headerName')}
-          placeholder={t('placeholderName')}
-          value={typedName}
-          onChangeText={setTypedName}
-          autoCapitalize="words"
-          autoCorrect={false}
-          autoComplete="name"
-          textContentType="name"
-          fieldnameStyle={styles.fieldName}
-          containerStyle={styles.row}
-          testID="contact_name_input"
-        />
-      )}
-      {recordEmail ? (
-        <CustomTextField
-          fieldname={t('headerEmail')}
-          text={recordEmail}
-          fieldnameStyle={styles.fieldName}
-          style={styles.readOnly}
-          containerStyle={styles.row}
-          testID="contact_email_field"
-        />
-      ) : (
-        <CustomTextInput
-          fieldname={t('headerEmail')}
-          placeholder={t('placeholderEmail')}
-          value={typedEmail}
-          onChangeText={setTypedEmail}
-          autoCorrect={false}
-          autoCapitalize="none"
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          fieldnameStyle={styles.fieldName}
-          containerStyle={styles.row}
-          testID="contact_email_input"
-        />
-      )}
+      <ProfileValueField
+        recordValue={recordName}
+        fieldname={t('headerName')}
+        testID="contact_name"
+        inputProps={{
+          placeholder: t('placeholderName'),
+          value: typedName,
+          onChangeText: setTypedName,
+          autoCapitalize: 'words',
+          autoCorrect: false,
+          autoComplete: 'name',
+          textContentType: 'name',
+        }}
+      />
+      <ProfileValueField
+        recordValue={recordEmail}
+        fieldname={t('headerEmail')}
+        testID="contact_email"
+        inputProps={{
+          placeholder: t('placeholderEmail'),
+          value: typedEmail,
+          onChangeText: setTypedEmail,
+          autoCorrect: false,
+          autoCapitalize: 'none',
+          keyboardType: 'email-address',
+          autoComplete: 'email',
+          textContentType: 'emailAddress',
+        }}
+      />
       <CustomTextInput
         fieldname={t('headerSubject')}
         placeholder={t('placeholderSubject')}

@@ -1,15 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Animated } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { ModalPresenterParent } from '../../components/modals';
 import { getPresentedModals, removePresentedModal } from '../../components/modals/modalRegistry';
 import { initI18n } from '../../i18n';
-import {
-  SidebarNavigationProvider,
-  type SidebarNavigationState,
-} from '../../navigation/SidebarNavigationContext';
+import { SidebarNavigationProvider } from '../../navigation/SidebarNavigationContext';
+import { makeSidebarTestNavigation } from '../../navigation/sidebarTestNavigation';
 import { getInfoFlows } from '../../services/infoPages';
 import { store } from '../../store/store';
 import { HelpContainer } from './HelpContainer';
@@ -37,40 +33,15 @@ afterEach(() => {
   act(() => getPresentedModals().forEach(modal => removePresentedModal(modal.id)));
 });
 
-/** A sidebar screen record whose focus a test can give again. */
-function makeSidebarNavigation() {
-  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
-  const navigation = {
-    screenAnim: new Animated.Value(1),
-    isFocused: () => true,
-    addEventListener: (type: 'focus' | 'blur', callback: () => void) => {
-      listeners[type].add(callback);
-      return () => listeners[type].delete(callback);
-    },
-    removeEventListener: () => undefined,
-    hideScreen: jest.fn(() => Promise.resolve(null)),
-  } as unknown as SidebarNavigationState;
-  // Another screen came in front and went again.
-  const refocus = () =>
-    act(() => {
-      listeners.blur.forEach(listener => listener());
-      listeners.focus.forEach(listener => listener());
-    });
-  return { navigation, refocus };
-}
-
 function renderHelp() {
-  const sidebar = makeSidebarNavigation();
+  const sidebar = makeSidebarTestNavigation();
   const view = render(
-    <Provider store={store}>
-      <SidebarNavigationProvider state={sidebar.navigation}>
-        <ModalPresenterParent>
-          <HelpContainer />
-        </ModalPresenterParent>
-      </SidebarNavigationProvider>
-    </Provider>,
+    <ModalPresenterParent>
+      <HelpContainer />
+    </ModalPresenterParent>,
+    { wrapper: sidebar.wrapper },
   );
-  return { ...sidebar, view };
+  return { ...sidebar, refocus: () => act(sidebar.refocus), view };
 }
 
 function press(testID: string) {
@@ -138,7 +109,7 @@ describe('HelpContainer', () => {
 describe('HelpTabbarScreen', () => {
   it('offers the same menu and pages in the sheet over a ride', () => {
     const { wrapper } = makeTestNavigation();
-    const { navigation } = makeSidebarNavigation();
+    const { navigation } = makeSidebarTestNavigation();
     render(
       <SidebarNavigationProvider state={navigation}>
         <HelpTabbarScreen />

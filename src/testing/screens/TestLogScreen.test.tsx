@@ -1,16 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { sendEmail } from '../../account/signIn';
-import {
-  SidebarNavigationProvider,
-  type SidebarNavigationState,
-} from '../../navigation/SidebarNavigationContext';
+import { makeSidebarTestNavigation } from '../../navigation/sidebarTestNavigation';
 import { initI18n } from '../../i18n';
 import { clipboard } from '../../platform/share/clipboard';
-import { store } from '../../store/store';
 import { logger } from '../../utils/logger';
 import { TestLogScreen } from './TestLogScreen';
 
@@ -44,20 +38,7 @@ afterEach(() => {
 });
 
 function renderScreen() {
-  const navigation = {
-    screenAnim: new Animated.Value(1),
-    isFocused: () => true,
-    addEventListener: () => () => undefined,
-    removeEventListener: () => undefined,
-    hideScreen: () => Promise.resolve(null),
-  } as unknown as SidebarNavigationState;
-  render(
-    <Provider store={store}>
-      <SidebarNavigationProvider state={navigation}>
-        <TestLogScreen />
-      </SidebarNavigationProvider>
-    </Provider>,
-  );
+  render(<TestLogScreen />, { wrapper: makeSidebarTestNavigation().wrapper });
 }
 
 describe('TestLogScreen', () => {

@@ -1,15 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { resetFeatures, useFeatures } from '../../config/remoteConfig';
 import { initI18n } from '../../i18n';
-import {
-  SidebarNavigationProvider,
-  type SidebarNavigationState,
-} from '../../navigation/SidebarNavigationContext';
-import { store } from '../../store/store';
+import { makeSidebarTestNavigation } from '../../navigation/sidebarTestNavigation';
 import { TestFeaturesScreen } from './TestFeaturesScreen';
 import { TestHelloCityScreen, matchingCities } from './TestHelloCityScreen';
 import { shownBody } from './TestProxyScreen';
@@ -26,18 +20,7 @@ afterEach(() => {
 });
 
 function renderInSidebar(element: React.ReactElement) {
-  const navigation = {
-    screenAnim: new Animated.Value(1),
-    isFocused: () => true,
-    addEventListener: () => () => undefined,
-    removeEventListener: () => undefined,
-    hideScreen: () => Promise.resolve(null),
-  } as unknown as SidebarNavigationState;
-  render(
-    <Provider store={store}>
-      <SidebarNavigationProvider state={navigation}>{element}</SidebarNavigationProvider>
-    </Provider>,
-  );
+  render(element, { wrapper: makeSidebarTestNavigation().wrapper });
 }
 
 describe('TestFeaturesScreen', () => {

@@ -168,7 +168,7 @@ export const daStrings = {
     scanCodeSupportedOperators: 'Understøtter køretøjer fra',
     scanCodeTitle: 'Skan QR koden',
     signUpButton: 'Log ind',
-    signUpCallout: 'Log ind for at tage en tur',
+    signUpCallout: 'Log ind og kør',
     signUpDescriptionText: 'Log venligst ind for at tage en tur.',
     skip: 'Spring over',
     start: 'Start',

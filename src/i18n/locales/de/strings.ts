@@ -166,7 +166,7 @@ export const deStrings = {
     scanCodeSupportedOperators: 'Unterstützt Fahrzeuge von',
     scanCodeTitle: 'QR-Code scannen',
     signUpButton: 'Anmelden',
-    signUpCallout: 'Melde dich an, um zu fahren',
+    signUpCallout: 'Anmelden und losfahren',
     signUpDescriptionText: 'Bitte melde dich an, um eine Fahrt zu starten.',
     skip: 'Überspringen',
     start: 'Starten',

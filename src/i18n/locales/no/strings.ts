@@ -164,7 +164,7 @@ export const noStrings = {
     scanCodeSupportedOperators: 'Støtter kjøretøyer fra',
     scanCodeTitle: 'Skann QR koden',
     signUpButton: 'Logg inn',
-    signUpCallout: 'Logg inn for å ta en tur',
+    signUpCallout: 'Logg inn og kjør',
     signUpDescriptionText: 'Logg inn for å ta en tur.',
     skip: 'Hopp over',
     start: 'Start',

@@ -163,7 +163,7 @@ export const svStrings = {
     scanCodeSupportedOperators: 'Stöder fordon från',
     scanCodeTitle: 'Scanna QR-koden',
     signUpButton: 'Logga in',
-    signUpCallout: 'Logga in för att åka',
+    signUpCallout: 'Logga in och åk',
     signUpDescriptionText: 'Logga in för att kunna åka.',
     skip: 'Hoppa över',
     start: 'Starta',

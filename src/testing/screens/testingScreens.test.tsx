@@ -7,7 +7,8 @@ import { makeSidebarTestNavigation } from '../../navigation/sidebarTestNavigatio
 import { TestFeaturesScreen } from './TestFeaturesScreen';
 import { TestHelloCityScreen, matchingCities } from './TestHelloCityScreen';
 import { shownBody } from './TestProxyScreen';
-import { plainFieldLines } from './TestUserScreen';
+import { TestUserScreen, plainFieldLines } from './TestUserScreen';
+import { firebase } from '../../platform/firebase';
 
 beforeAll(async () => {
   await initI18n();
@@ -81,5 +82,40 @@ describe('the user screen', () => {
         createdAt: '1767000000000',
       }),
     ).toEqual(['uid: u-1', 'isAnonymous: true', 'createdAt: 1767000000000']);
+  });
+});
+
+describe('TestUserScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const account = (email: string | null, providers: object[]) =>
+    ({
+      toJSON: () => ({ uid: 'u-7', isAnonymous: providers.length === 0, email }),
+      providerData: providers,
+      email,
+    }) as unknown as NonNullable<typeof firebase.auth.currentUser>;
+
+  it('shows an anonymous account with "Not signed in" and no way to sign out', () => {
+    jest.replaceProperty(firebase.auth, 'currentUser', account(null, []));
+    renderInSidebar(<TestUserScreen />);
+    expect(screen.getByTestId('test_user')).toHaveTextContent(
+      /uid: u-7.*Provider DataNot signed in/,
+    );
+    expect(screen.queryByTestId('test_user_sign_out')).toBeNull();
+  });
+
+  it('offers to sign out a generated account, and does so', () => {
+    jest.replaceProperty(
+      firebase.auth,
+      'currentUser',
+      account('x1@users.ambrel.app', [{ providerId: 'password', uid: 'x1' }]),
+    );
+    const signOut = jest.spyOn(firebase.auth, 'signOut').mockResolvedValue(undefined);
+    renderInSidebar(<TestUserScreen />);
+    expect(screen.getByTestId('test_user')).toHaveTextContent('providerId: password', {
+      exact: false,
+    });
+    fireEvent.press(screen.getByTestId('test_user_sign_out'));
+    expect(signOut).toHaveBeenCalled();
   });
 });

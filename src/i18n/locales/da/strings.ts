@@ -202,10 +202,9 @@ export const daStrings = {
     error_location_permission:
       'Giv venligst {{brandName}} lov til at bruge din placering for at køre på denne cykel',
     error_lock_timeout: 'Cyklen blev ikke låst. Prøv igen, og følg instruktionerne.',
-    error_offline_during_pickup:
-      'Det ser ud til, at du er offline. Tjek din internetforbindelse, og prøv igen.',
-    error_search_timeout: 'Vi kunne ikke finde cyklen. Gå tættere på cyklen, og prøv igen.',
-    error_unlock_timeout: 'Cyklen blev ikke låst op. Prøv igen, og følg instruktionerne.',
+    error_offline_during_pickup: 'Sørg for, at denne enhed har forbindelse til internettet',
+    error_search_timeout: 'Cyklen kunne ikke findes. Gå tættere på cyklen, og prøv igen.',
+    error_unlock_timeout: 'Cyklen kunne ikke låses op. Prøv igen.',
     lock_connecting_description: 'Forbinder til cyklen',
     lock_connecting_header: 'Forbinder...',
     lock_error_description: 'Der opstod en fejl under låsning af cyklen. Prøv venligst igen.',

@@ -204,11 +204,11 @@ export const deStrings = {
     error_lock_timeout:
       'Das Fahrrad wurde nicht abgeschlossen. Bitte versuch es noch einmal und folge den Anweisungen.',
     error_offline_during_pickup:
-      'Du scheinst offline zu sein. Bitte prüfe deine Internetverbindung und versuch es noch einmal.',
+      'Bitte stell sicher, dass dieses Gerät mit dem Internet verbunden ist',
     error_search_timeout:
-      'Wir konnten das Fahrrad nicht finden. Bitte geh näher an das Fahrrad heran und versuch es noch einmal.',
+      'Das Fahrrad konnte nicht gefunden werden. Bitte geh näher an das Fahrrad heran und versuch es noch einmal.',
     error_unlock_timeout:
-      'Das Fahrrad wurde nicht entsperrt. Bitte versuch es noch einmal und folge den Anweisungen.',
+      'Das Fahrrad konnte nicht entsperrt werden. Bitte versuch es noch einmal.',
     lock_connecting_description: 'Verbindung zum Fahrrad wird hergestellt',
     lock_connecting_header: 'Verbinden...',
     lock_error_description:

@@ -198,10 +198,9 @@ export const svStrings = {
     error_location_permission:
       'Tillåt {{brandName}} att använda din position för att åka med den här cykeln',
     error_lock_timeout: 'Cykeln låstes inte. Försök igen och följ instruktionerna.',
-    error_offline_during_pickup:
-      'Du verkar vara offline. Kontrollera din internetanslutning och försök igen.',
-    error_search_timeout: 'Vi hittade inte cykeln. Gå närmare cykeln och försök igen.',
-    error_unlock_timeout: 'Cykeln låstes inte upp. Försök igen och följ instruktionerna.',
+    error_offline_during_pickup: 'Se till att den här enheten är ansluten till internet',
+    error_search_timeout: 'Det gick inte att hitta cykeln. Gå närmare cykeln och försök igen.',
+    error_unlock_timeout: 'Det gick inte att låsa upp cykeln. Försök igen.',
     lock_connecting_description: 'Ansluter till cykeln',
     lock_connecting_header: 'Ansluter...',
     lock_error_description: 'Ett fel uppstod när cykeln skulle låsas. Försök igen.',

@@ -30,9 +30,12 @@ export default defineConfig({
   },
   // The back-end faults take the one shared back end away, so they run alone, after the rest
   // (a run of that file alone skips the rest with --no-deps).
+  // The ride walks ride the demo vehicles that the camera walks ride too (the back end holds a
+  // ridden vehicle for its rider), so they run after the others.
   projects: [
-    { name: 'main', testIgnore: /backendFaults\.spec\.ts$/ },
-    { name: 'backend-faults', testMatch: /backendFaults\.spec\.ts$/, dependencies: ['main'] },
+    { name: 'main', testIgnore: /(backendFaults|rideRoad)\.spec\.ts$/ },
+    { name: 'rides', testMatch: /rideRoad\.spec\.ts$/, dependencies: ['main'] },
+    { name: 'backend-faults', testMatch: /backendFaults\.spec\.ts$/, dependencies: ['rides'] },
   ],
   webServer: {
     command: 'npx tsx scripts/serve.ts preview',

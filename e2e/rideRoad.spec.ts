@@ -1,15 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { trackConsoleErrors } from './consoleErrors';
 import { fakeCameraLaunchOptions, writeQrVideo } from './fakeCamera';
+import { signUpRider, withRemoteParameters } from './riderPage';
 import { unexpectedFailures } from './startupPage';
 
-// The demo search always places this scooter beside the rider; the camera films its label, whose
+// The demo search always places this bike beside the rider; the camera films its label, whose
 // code ends the address, as on the operator's stickers.
-const scooterId = 'v_scooter';
+const bikeId = 'v_bike';
 
-// Chromium's fake camera films the scooter's label, for the code and the parking photo.
+// Chromium's fake camera films the bike's label, for the code and the parking photo.
 test.use({
-  launchOptions: fakeCameraLaunchOptions(writeQrVideo(`https://qr.ambrel.app/v/${scooterId}`)),
+  launchOptions: fakeCameraLaunchOptions(writeQrVideo(`https://qr.ambrel.app/v/${bikeId}`)),
   permissions: ['camera'],
   actionTimeout: 15_000,
 });
@@ -17,9 +18,8 @@ test.use({
 // The info pages' pictures live on the content host, which this machine cannot reach.
 const pagePicture = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="360">
   <rect width="600" height="360" fill="#e9eefc"/>
-  <rect x="240" y="70" width="120" height="120" rx="24" fill="#2f5bd3"/>
-  <text x="300" y="160" font-family="sans-serif" font-size="90" font-weight="bold" fill="#fff" text-anchor="middle">P</text>
-  <rect x="120" y="250" width="360" height="16" rx="8" fill="#b9c6ee"/>
+  <circle cx="420" cy="110" r="40" fill="#f5b941"/>
+  <path d="M60 300 L220 150 L320 240 L400 180 L540 300 Z" fill="#9fb3ea"/>
 </svg>`;
 
 /** The demo switches: the rider counts as beside the vehicle, and the list view is offered. */
@@ -27,13 +27,7 @@ async function useDemoFeatures(page: Page) {
   await page.route('https://cdn.ambrel.app/**', route =>
     route.fulfill({ contentType: 'image/svg+xml', body: pagePicture }),
   );
-  await page.route(/\/remoteConfig-getTemplate$/, async route => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { result: { parameters: Record<string, string> } };
-    body.result.parameters.feature_fakeLocation = 'true';
-    body.result.parameters.feature_rideListView = 'true';
-    await route.fulfill({ response, json: body });
-  });
+  await withRemoteParameters(page, { feature_fakeLocation: 'true', feature_rideListView: 'true' });
 }
 
 let shotCount = 0;
@@ -45,36 +39,14 @@ async function shot(page: Page, name: string) {
   });
 }
 
-async function fillCard(page: Page) {
-  await expect(page.getByTestId('payment_method_modal')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('card_field_number').pressSequentially('4242424242424242');
-  await page
-    .getByTestId('card_field_expiry')
-    .pressSequentially(`12${(new Date().getFullYear() + 2) % 100}`);
-  await page.getByTestId('card_field_cvc').pressSequentially('123');
-  await page.getByTestId('payment_method_save').click();
-  await expect(page.getByTestId('payment_method_modal')).toHaveCount(0, { timeout: 15_000 });
-}
-
-async function signUp(page: Page) {
-  await page.getByTestId('button_menu').click();
-  await page.getByTestId('menu_sign_in').click();
-  await page.getByTestId('signup_google').click();
-  await page.getByTestId('provider_account_new').click();
-  await expect(page.getByTestId('profile_form')).toBeVisible({ timeout: 20_000 });
-  // A new account is asked for a card at once.
-  await fillCard(page);
-  await page.getByRole('button', { name: 'Go to map' }).click();
-  await expect(page.getByTestId('sidebar_screen_Profile')).toHaveCount(0);
-}
-
 /** Opens the sheet of the first listed vehicle of the operator; answers the vehicle's id. */
-async function openVehicleOf(page: Page, operatorName: string): Promise<string> {
+async function openVehicleOf(page: Page, operatorName: string, type: string): Promise<string> {
   await page.getByTestId('button_list_view').click();
   await expect(page.getByTestId('tabbar_sheet_ListView')).toBeVisible();
   const item = page
     .locator('[data-testid^="vehicle_list_item_"]')
     .filter({ hasText: operatorName })
+    .filter({ hasText: type })
     .first();
   await expect(item).toBeVisible({ timeout: 15_000 });
   const testId = (await item.getAttribute('data-testid')) ?? '';
@@ -112,7 +84,7 @@ async function typeCode(page: Page, code: string) {
 }
 
 test.describe('a ride inside the app', () => {
-  test('reserve, start with the scanned code, pause, resume, end with a parking photo, receipt and rating', async ({
+  test('reserve, start with the typed code, pause, resume, end with a parking photo, receipt and rating', async ({
     page,
   }) => {
     test.setTimeout(180_000);
@@ -120,9 +92,8 @@ test.describe('a ride inside the app', () => {
     await useDemoFeatures(page);
     await page.goto('/?demoPosition=BER');
     await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 30_000 });
-    await signUp(page);
-    // The nearest scooter is the one whose label the camera films.
-    expect(await openVehicleOf(page, 'Voi')).toBe(scooterId);
+    await signUpRider(page);
+    const scooterId = await openVehicleOf(page, 'Voi', 'Scooter');
     await shot(page, 'vehicle-sheet');
 
     await page.getByTestId('vehicle_reserve').click();
@@ -132,10 +103,7 @@ test.describe('a ride inside the app', () => {
 
     await page.getByTestId('ride_start').click();
     await confirm(page, 'start');
-    // The camera reads the label; the dialog hands the code on two seconds later.
-    await expect(page.getByTestId('qr_camera')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByTestId('qr_reading')).toBeVisible({ timeout: 15_000 });
-    await shot(page, 'qr-code-read');
+    await typeCode(page, scooterId);
     await readInfoPages(page, 'start');
     await expect(page.getByTestId('tabbar_sheet_RideInProgress')).toBeVisible({ timeout: 30_000 });
     await shot(page, 'in-progress');
@@ -166,7 +134,7 @@ test.describe('a ride inside the app', () => {
     expect(unexpected()).toEqual([]);
   });
 
-  test('a bike with a Bluetooth lock: an unlock that fails, a retry that opens it, the end that closes it', async ({
+  test('a bike with a Bluetooth lock, started with its scanned label: an unlock that fails, a retry that opens it, the end that closes it', async ({
     page,
   }) => {
     test.setTimeout(180_000);
@@ -174,15 +142,19 @@ test.describe('a ride inside the app', () => {
     await useDemoFeatures(page);
     await page.goto('/?demoPosition=BER&lockFault=unlock:unlock_timeout');
     await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 30_000 });
-    await signUp(page);
-    const bikeId = await openVehicleOf(page, 'Donkey');
+    await signUpRider(page);
+    // The nearest bike is the one whose label the camera films.
+    expect(await openVehicleOf(page, 'Donkey', 'Bike')).toBe(bikeId);
 
     await page.getByTestId('vehicle_reserve').click();
     await confirm(page, 'donkey-reserve');
     await expect(page.getByTestId('tabbar_sheet_ReservedRide')).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('ride_start').click();
     await confirm(page, 'donkey-start');
-    await typeCode(page, bikeId);
+    // The camera reads the label; the dialog hands the code on two seconds later.
+    await expect(page.getByTestId('qr_camera')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('qr_reading')).toBeVisible({ timeout: 15_000 });
+    await shot(page, 'qr-code-read');
     await readInfoPages(page, 'donkey-start');
 
     const header = page.getByTestId('lock_modal_header');

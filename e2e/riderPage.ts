@@ -1,0 +1,31 @@
+import { expect, type Page } from '@playwright/test';
+
+const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
+
+/** Lays parameters over the remote configuration the local back end hands this page. */
+export async function withRemoteParameters(page: Page, parameters: Record<string, string>) {
+  await page.route(/\/remoteConfig-getTemplate$/, async route => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { result: { parameters: Record<string, string> } };
+    Object.assign(body.result.parameters, parameters);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** Signs a new rider up with a test Google account and adds the card the map then asks for. */
+export async function signUpRider(page: Page) {
+  await page.getByTestId('button_menu').click();
+  await page.getByTestId('menu_sign_in').click();
+  await page.getByTestId('signup_google').click();
+  await page.getByTestId('provider_account_new').click();
+  await expect(page.getByTestId('payment_method_modal')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('card_field_number').pressSequentially('4242424242424242');
+  await page.getByTestId('card_field_expiry').pressSequentially(`12${nextYear}`);
+  await page.getByTestId('card_field_cvc').pressSequentially('123');
+  await page.getByTestId('payment_method_save').click();
+  await expect(page.getByTestId('payment_method_modal')).toHaveCount(0);
+  // With a card the rider is all set, and the profile's prompt leads back to the map.
+  await page.getByRole('button', { name: 'Go to map' }).click();
+  await expect(page.getByTestId('sidebar_screen_Profile')).toHaveCount(0);
+  await expect(page.getByTestId('button_menu')).toBeVisible();
+}

@@ -1,9 +1,10 @@
 import type { Locale } from '../../types';
+import { nlStrings } from './strings';
 
-/** Dutch. The catalogue is still empty, so every text shows in English for now. */
+/** Dutch. */
 export const nlLocale: Locale = {
   code: 'nl',
-  strings: {},
+  strings: nlStrings,
   settings: {
     numbers: { decimals: -2, decimalSeparator: ',', thousandSeparator: '.' },
   },

@@ -463,10 +463,7 @@ const templateKeys = [
   'receipt:reference',
 ];
 
-// The translated languages so far: those whose catalogue has any namespace filled in.
-const translated: Locale[] = glossaryOrder
-  .map(code => locales.getLocale(code, false)!)
-  .filter(locale => Object.keys(locale.strings).length > 0);
+const translated: Locale[] = glossaryOrder.map(code => locales.getLocale(code, false)!);
 
 const cases = translated.map(locale => [locale.code, locale] as const);
 
@@ -498,8 +495,9 @@ beforeAll(async () => {
   await initI18n();
 });
 
-it('covers at least one translated language', () => {
-  expect(translated.length).toBeGreaterThan(0);
+it('covers the nine translated languages, each with a catalogue of its own', () => {
+  expect(translated.map(locale => locale.code).sort()).toEqual([...glossaryOrder].sort());
+  for (const locale of translated) expect(Object.keys(locale.strings).length).toBeGreaterThan(40);
 });
 
 describe.each(cases)('the %s catalogue', (code, locale) => {

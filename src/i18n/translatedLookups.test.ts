@@ -1,10 +1,7 @@
 import { changeLanguage, i18n, initI18n } from './i18n';
-import { enLocale, locales } from './locales';
+import { enLocale } from './locales';
 
 const en = enLocale.strings;
-
-const hasCatalogue = (code: string) =>
-  Object.keys(locales.getLocale(code, false)?.strings ?? {}).length > 0;
 
 beforeAll(async () => {
   await initI18n();
@@ -50,7 +47,6 @@ describe('plural choice', () => {
     ['fr', 1, 'vélo'],
     ['fr', 2, 'vélos'],
   ])('in %s, %i takes %s', async (code, count, text) => {
-    if (!hasCatalogue(code)) return;
     await changeLanguage(code);
     expect(i18n.t('vehicle:bike', { count })).toBe(text);
   });
@@ -62,7 +58,6 @@ describe('plural choice', () => {
     ['fr', 'jour', 'jours'],
     ['pt', 'dia', 'dias'],
   ])('in %s, a whole million takes the plain key', async (code, singular, plural) => {
-    if (!hasCatalogue(code)) return;
     await changeLanguage(code);
     expect(i18n.t('vehiclePricing:unit_day', { count: 1_000_000 })).toBe(singular);
     expect(i18n.t('vehiclePricing:unit_day', { count: 1_000_001 })).toBe(plural);

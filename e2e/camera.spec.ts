@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { trackConsoleErrors } from './consoleErrors';
 import { fakeCameraLaunchOptions, writeQrVideo } from './fakeCamera';
+import { signUpRider } from './riderPage';
 import { unexpectedFailures } from './startupPage';
 
 // The label of the scooter the demo search always places beside the rider: its code ends the
@@ -41,33 +42,6 @@ async function offerScan(page: Page) {
     body.result.parameters.feature_universalScan = 'true';
     await route.fulfill({ response, json: body });
   });
-}
-
-const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
-
-/** Signs a new rider up with a test Google account and adds the card the map then asks for. */
-async function signUpRider(page: Page) {
-  await page.getByTestId('button_menu').click();
-  await page.getByTestId('menu_sign_in').click();
-  await page.getByTestId('signup_google').click();
-  await page.getByTestId('provider_account_new').click();
-  await expect(page.getByTestId('payment_method_modal')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('card_field_number').pressSequentially('4242424242424242');
-  await page.getByTestId('card_field_expiry').pressSequentially(`12${nextYear}`);
-  await page.getByTestId('card_field_cvc').pressSequentially('123');
-  await page.getByTestId('payment_method_save').click();
-  await expect(page.getByTestId('payment_method_modal')).toHaveCount(0);
-  // With a card the rider is all set; the profile's prompt, when it comes, leads back to the map.
-  await page
-    .getByRole('button', { name: 'Go to map' })
-    .click({ timeout: 10_000 })
-    .catch(() => undefined);
-  await expect(page.getByTestId('sidebar_screen_Profile')).toHaveCount(0);
-  // However the sign-up ended, the side menu is closed before the map is used.
-  const isMenuOpen = (await page.getByTestId('menu_main_screen_press').count()) > 0;
-  if (isMenuOpen) await page.getByTestId('menu_close').click();
-  await expect(page.getByTestId('menu_main_screen_press')).toHaveCount(0);
-  await expect(page.getByTestId('button_menu')).toBeVisible();
 }
 
 test('the map scan reads a vehicle label from the camera and opens that vehicle', async ({

@@ -24,8 +24,15 @@ export async function signUpRider(page: Page) {
   await page.getByTestId('card_field_cvc').pressSequentially('123');
   await page.getByTestId('payment_method_save').click();
   await expect(page.getByTestId('payment_method_modal')).toHaveCount(0);
-  // With a card the rider is all set, and the profile's prompt leads back to the map.
-  await page.getByRole('button', { name: 'Go to map' }).click();
+  // With a card the rider is all set; the profile's prompt, when it comes, leads back to the map.
+  await page
+    .getByRole('button', { name: 'Go to map' })
+    .click({ timeout: 10_000 })
+    .catch(() => undefined);
   await expect(page.getByTestId('sidebar_screen_Profile')).toHaveCount(0);
+  // However the sign-up ended, the side menu is closed before the map is used.
+  const isMenuOpen = (await page.getByTestId('menu_main_screen_press').count()) > 0;
+  if (isMenuOpen) await page.getByTestId('menu_close').click();
+  await expect(page.getByTestId('menu_main_screen_press')).toHaveCount(0);
   await expect(page.getByTestId('button_menu')).toBeVisible();
 }

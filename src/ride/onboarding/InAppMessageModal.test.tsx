@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, Image, PixelRatio } from 'react-native';
+import { Image, PixelRatio } from 'react-native';
 import { Provider } from 'react-redux';
+
+import { sidebarNavigationDouble } from '../../../jest/sidebarNavigationDouble';
 
 import { ModalPresenterParent } from '../../components/modals';
 import { resetFeatures, setFeature } from '../../config/remoteConfig';
@@ -108,20 +110,6 @@ describe('the cover address', () => {
   });
 });
 
-function navigationDouble(sidebarVisible: boolean) {
-  return {
-    screenAnim: new Animated.Value(1),
-    isFocused: () => true,
-    addEventListener: () => () => undefined,
-    removeEventListener: () => undefined,
-    sidebarVisible,
-    showSidebar: jest.fn(),
-    hideSidebar: jest.fn(),
-    showScreen: jest.fn(),
-    hideScreen: jest.fn(() => Promise.resolve(null)),
-  } as unknown as SidebarNavigationState & { showSidebar: jest.Mock };
-}
-
 function tree(navigation: SidebarNavigationState) {
   return (
     <Provider store={store}>
@@ -137,7 +125,7 @@ function tree(navigation: SidebarNavigationState) {
 function showing(held: InAppOnboardingMessage | undefined, sidebarVisible = false) {
   jest.mocked(useInAppOnboarding).mockReturnValue(held);
   const events = jest.spyOn(analyticsService, 'logEvent').mockResolvedValue(undefined);
-  const navigation = navigationDouble(sidebarVisible);
+  const navigation = sidebarNavigationDouble(sidebarVisible);
   const view = render(tree(navigation));
   return { events, navigation, view };
 }
@@ -148,11 +136,11 @@ describe('InAppMessageModal', () => {
     expect(screen.queryByTestId('inapp_signup')).toBeNull();
     expect(events).not.toHaveBeenCalled();
 
-    view.rerender(tree(navigationDouble(false)));
+    view.rerender(tree(sidebarNavigationDouble(false)));
     expect(screen.getByTestId('inapp_signup')).toBeTruthy();
-    view.rerender(tree(navigationDouble(true)));
+    view.rerender(tree(sidebarNavigationDouble(true)));
     expect(screen.queryByTestId('inapp_signup')).toBeNull();
-    view.rerender(tree(navigationDouble(false)));
+    view.rerender(tree(sidebarNavigationDouble(false)));
     expect(screen.getByTestId('inapp_signup')).toBeTruthy();
     expect(events.mock.calls.filter(([name]) => name === 'inapp_onboarding_show')).toHaveLength(1);
   });
@@ -167,7 +155,7 @@ describe('InAppMessageModal', () => {
     });
     // The same message at the next mount of the map screen.
     view.unmount();
-    render(tree(navigationDouble(false)));
+    render(tree(sidebarNavigationDouble(false)));
     fireEvent.press(screen.getByTestId('modal_close'));
     const names = events.mock.calls.map(([name]) => name);
     expect(names).toEqual([
@@ -185,7 +173,7 @@ describe('InAppMessageModal', () => {
     const { view } = showing(message('ride'));
     fireEvent.press(screen.getByTestId('modal_close'));
     jest.mocked(useInAppOnboarding).mockReturnValue(message('payment'));
-    view.rerender(tree(navigationDouble(false)));
+    view.rerender(tree(sidebarNavigationDouble(false)));
     expect(screen.queryByTestId('inapp_payment')).toBeNull();
   });
 

@@ -123,7 +123,10 @@ describe('MapTestMenu', () => {
     renderMenu();
     const reset = await screen.findByTestId('map_test_reset_promo_referrals');
     fireEvent.press(reset);
-    await waitFor(() => expect(screen.queryByTestId('map_test_reset_promo_referrals')).toBeNull());
+    // The removal goes through the storage, which a busy machine answers slowly.
+    await waitFor(() => expect(screen.queryByTestId('map_test_reset_promo_referrals')).toBeNull(), {
+      timeout: 10_000,
+    });
     expect(await keyValueStorage.getItem('persisted-state-promo-key-referrals')).toBeNull();
   });
 

@@ -1,10 +1,10 @@
 import { deleteApp } from 'firebase/app';
-import { signInAnonymously } from 'firebase/auth';
 
 import { AUTH_EMULATOR_URL } from '../emulators/authEmulator';
 import { type FunctionsEmulator, startFunctionsEmulator } from '../emulators/functions/server';
 import { firebase } from '../src/platform/firebase';
 import { connectPaymentProvider } from '../src/platform/payments';
+import { signInAnonymouslyForTests } from './anonymousSignIn';
 
 /**
  * The local back end for a test file: the callables' stand-in on a free port, with the app's
@@ -18,7 +18,7 @@ export async function startLocalBackend(): Promise<{
   const server = await startFunctionsEmulator({ port: 0, authEmulatorUrl: AUTH_EMULATOR_URL });
   firebase.connectFunctionsToEmulator(server.port);
   connectPaymentProvider(`${server.url}/payment-provider/v1/`);
-  const { user } = await signInAnonymously(firebase.auth);
+  const { user } = await signInAnonymouslyForTests(firebase.auth);
   return {
     server,
     uid: user.uid,

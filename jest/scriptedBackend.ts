@@ -1,8 +1,7 @@
-import { signInAnonymously } from 'firebase/auth';
-
 import { type FunctionsEmulator, startFunctionsEmulator } from '../emulators/functions/server';
 import type { CallableHandler } from '../emulators/functions/types';
 import { firebase } from '../src/platform/firebase';
+import { signInAnonymouslyForTests } from './anonymousSignIn';
 
 export interface ScriptedBackend {
   /** Every call as the server received it, oldest first. */
@@ -31,7 +30,7 @@ export async function startScriptedBackend(names: readonly string[]): Promise<Sc
   }
   const server: FunctionsEmulator = await startFunctionsEmulator({ port: 0, handlers });
   firebase.connectFunctionsToEmulator(server.port);
-  await signInAnonymously(firebase.auth);
+  await signInAnonymouslyForTests(firebase.auth);
   return {
     received,
     answer: (name, handler) => answers.set(name, handler),

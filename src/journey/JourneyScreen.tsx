@@ -355,6 +355,6 @@ const styles = StyleSheet.create({
     paddingTop: 20,
   },
   list: { flex: 1 },
-  listContent: { paddingTop: 12 },
+  listContent: { paddingTop: 12, paddingBottom: 12 },
   places: { padding: 24 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CtaButton } from '../components';
 import { colors } from '../components/kitTheme';
+import { viewStyles } from '../components/viewStyles';
 import { useTranslation } from '../i18n';
 
 export interface ShowMapClearSearchButtonsProps {
@@ -17,7 +18,8 @@ export function ShowMapClearSearchButtons({
 }: ShowMapClearSearchButtonsProps) {
   const { t } = useTranslation('a-b');
   return (
-    <View style={styles.bar}>
+    // A soft shadow above the bar: the list it ends scrolls under it.
+    <View style={[styles.bar, viewStyles.primary_shadow_up_m]}>
       {onClearSearchPress ? (
         <CtaButton
           testID="journey_clear_search"

@@ -1,8 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { localPorts } from '../src/config/localPorts';
+import { localPorts, standardLocalPorts } from '../src/config/localPorts';
 
 export const AUTH_EMULATOR_HOST = '127.0.0.1';
 export const AUTH_EMULATOR_PORT = localPorts.auth;
@@ -27,13 +27,18 @@ export async function isAuthEmulatorUp(): Promise<boolean> {
   }
 }
 
-/** `firebase.json` with the Auth emulator on `port`: the standard file, or a copy for another port. */
+/**
+ * `firebase.json` with the Auth emulator on `port`: the standard file, or a copy for another set
+ * of ports. The hub and log ports are named in both (see `LocalPorts.authHub`).
+ */
 function firebaseConfigFor(port: number): string {
   const standard = path.join(projectRoot, 'firebase.json');
-  if (port === 9099) return standard;
+  if (port === standardLocalPorts.auth) return standard;
   const config = {
     emulators: {
       auth: { host: AUTH_EMULATOR_HOST, port },
+      hub: { host: AUTH_EMULATOR_HOST, port: localPorts.authHub },
+      logging: { host: AUTH_EMULATOR_HOST, port: localPorts.authLogging },
       ui: { enabled: false },
       singleProjectMode: true,
     },
@@ -41,6 +46,17 @@ function firebaseConfigFor(port: number): string {
   const file = path.join(tmpdir(), `ambrel-firebase-${port}.json`);
   writeFileSync(file, JSON.stringify(config));
   return file;
+}
+
+/**
+ * A temporary folder for one set of ports. Every emulator keeps a locator file per project in its
+ * temporary folder, and two starting at one moment with the same project read and rewrite the same
+ * file.
+ */
+function ownTemporaryFolder(port: number): string {
+  const folder = path.join(tmpdir(), `ambrel-auth-${port}`);
+  mkdirSync(folder, { recursive: true });
+  return folder;
 }
 
 function waitForExit(child: ChildProcess): Promise<void> {
@@ -80,7 +96,11 @@ export async function startAuthEmulator(
       '--config',
       firebaseConfigFor(AUTH_EMULATOR_PORT),
     ],
-    { cwd: projectRoot, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, CI: 'true' } },
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, CI: 'true', TMPDIR: ownTemporaryFolder(AUTH_EMULATOR_PORT) },
+    },
   );
   let output = '';
   const collect = (chunk: Buffer) => {

@@ -1,6 +1,7 @@
 import { connect, type Socket } from 'node:net';
 import WebSocket from 'ws';
 
+import { standardLocalPorts } from '../../src/config/localPorts';
 import { startFunctionsEmulator, type FunctionsEmulator } from '../functions/server';
 import type { TokenVerifier } from '../functions/idToken';
 import { appOrigins, startCommandServer, type CommandServer } from './server';
@@ -124,7 +125,7 @@ describe('command server origins', () => {
   });
 
   it('allows by default the dev and preview pages on both loopback names', () => {
-    expect(appOrigins({ dev: 8081, preview: 4173, functions: 1, auth: 2, commands: 3 })).toEqual([
+    expect(appOrigins(standardLocalPorts)).toEqual([
       'http://127.0.0.1:8081',
       'http://localhost:8081',
       'http://127.0.0.1:4173',

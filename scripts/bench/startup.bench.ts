@@ -23,7 +23,7 @@ const projectRoot = path.resolve(__dirname, '../..');
 const minimalRoot = path.join(__dirname, 'minimal');
 const portBase = process.env.BENCH_PORT_BASE ?? '6450';
 const appPorts = localPortsFor(portBase);
-const minimalPort = appPorts.commands + 2;
+const minimalPort = appPorts.authLogging + 1;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const viewport = { width: 390, height: 844 };
 // Berlin, where the demonstration data lie; the change moves the user about 60 m.

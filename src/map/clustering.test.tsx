@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { initI18n } from '../i18n';
 import { calcRegion } from '../model/geo';
 import type { Vehicle } from '../model/vehicle';
 import type { VehicleType } from '../model/vehicleType';
@@ -36,6 +37,9 @@ function huddle(n: number, type: VehicleType, prefix: string, star = false): Veh
     }),
   );
 }
+
+// The markers name themselves from the catalogue.
+beforeAll(() => initI18n());
 
 beforeEach(() => {
   resetMapDouble();

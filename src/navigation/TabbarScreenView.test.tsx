@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { initI18n } from '../i18n';
 import * as systemBars from '../platform/navigationBar/systemBars';
 import { animValue } from '../components/animated/animUtils';
 import { FULL_SCREEN_HEIGHT, WINDOW_HEIGHT } from './sheetGeometry';
@@ -66,6 +67,9 @@ function dragHeader(release: { translationY: number; velocityY: number; absolute
 
 /** The screen position of a finger that leaves the sheet's top at this visible height. */
 const fingerAt = (visibleHeight: number) => WINDOW_HEIGHT - visibleHeight + 18;
+
+// The sheet's close button names itself from the catalogue.
+beforeAll(() => initI18n());
 
 beforeEach(() => {
   jest.useFakeTimers();

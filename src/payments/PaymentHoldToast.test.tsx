@@ -12,9 +12,17 @@ import { PaymentHoldToast } from './PaymentHoldToast';
 import type { RideFlowState } from '../model/rideFlow';
 
 beforeAll(() => initI18n());
-// The ride slice logs each flow change; the test output keeps to failures.
-beforeEach(() => jest.spyOn(logger, 'debug').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  // The ride slice logs each flow change; the test output keeps to failures.
+  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
+  // The toast slides on the JavaScript driver; its frames and its own timer run on the test's clock.
+  jest.useFakeTimers();
+});
+afterEach(async () => {
+  await act(() => jest.runAllTimersAsync());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const hold = { amount: 20, currency: 'EUR', status: 'held' };
 const ride = (id: string, status: Ride['status'], paymentHold?: typeof hold) =>
@@ -34,9 +42,7 @@ function mountToast() {
 
 async function settle() {
   // The once-check is asynchronous.
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 0));
-  });
+  await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
 async function apply(ride?: Ride, flow = noStep) {
@@ -98,7 +104,6 @@ describe('the payment-hold toast', () => {
   });
 
   it('takes itself away after 8000 ms', async () => {
-    jest.useFakeTimers();
     mountToast();
     await act(async () => {
       store.dispatch(rideActions.setFlow(noStep));
@@ -114,6 +119,5 @@ describe('the payment-hold toast', () => {
       await jest.advanceTimersByTimeAsync(2000);
     });
     expect(toastShown()).toBe(false);
-    jest.useRealTimers();
   });
 });

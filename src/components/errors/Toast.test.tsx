@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 
+import { initI18n } from '../../i18n';
 import { Toast, type ToastProps } from './Toast';
 
 // The native driver's test double ends every move at once; the JS driver keeps real timing.
@@ -33,6 +34,9 @@ const flingUp = () =>
       { state: State.END },
     ]);
   });
+
+// The close button names itself from the catalogue.
+beforeAll(() => initI18n());
 
 beforeEach(() => {
   jest.useFakeTimers();

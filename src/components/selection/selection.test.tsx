@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { initI18n } from '../../i18n';
 import { Checkbox } from './Checkbox';
 import { CustomSwitch } from './CustomSwitch';
 import { Dropdown } from './Dropdown';
@@ -13,6 +14,17 @@ const units: DropdownItem[] = [
   { key: 'm', text: 'Kilometres' },
   { key: 'i', text: 'Miles' },
 ];
+
+// The dropdown's list names its close button from the catalogue.
+beforeAll(() => initI18n());
+
+// The thumb and the arrow move on the JavaScript driver; their frames run on the test's clock, to
+// the end, so that none lands after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+});
 
 describe('Checkbox', () => {
   it('reports the opposite of checked from the box only', () => {
@@ -54,7 +66,6 @@ describe('CustomSwitch', () => {
   });
 
   it('moves its thumb over 100 ms once the caller passes the new value', () => {
-    jest.useFakeTimers();
     const thumbLeft = () => StyleSheet.flatten(screen.getByTestId('switch_thumb').props.style).left;
     const { rerender } = render(<CustomSwitch value={false} />);
     expect(thumbLeft()).toBe(2);
@@ -65,7 +76,6 @@ describe('CustomSwitch', () => {
     expect(thumbLeft()).toBeLessThan(26);
     act(() => jest.advanceTimersByTime(100));
     expect(thumbLeft()).toBe(26);
-    jest.useRealTimers();
   });
 });
 

@@ -1,12 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { initI18n } from '../../i18n';
 import { BulletList } from './BulletList';
 import { FormattedText } from './FormattedText';
 import { InfoMessage } from './InfoMessage';
 import { TextHeader } from './TextHeader';
 import { TextTitle } from './TextTitle';
 import { InfoIcon } from '../icons/InfoIcon';
+
+// The spinner names itself from the catalogue.
+beforeAll(() => initI18n());
 
 describe('FormattedText', () => {
   it('shows the bold words in bold inside one text', () => {
@@ -88,6 +92,13 @@ describe('the dash', () => {
 });
 
 describe('InfoMessage', () => {
+  // The spinner's dots turn on the JavaScript driver; their frames run on the test's clock.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('shows the spinner instead of the image', () => {
     const image = { uri: 'https://example.com/a.png' };
     const imagesShown = () => screen.UNSAFE_root.findAll(node => node.props.source === image);

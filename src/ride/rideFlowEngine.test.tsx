@@ -522,5 +522,6 @@ describe('confirmationStrings', () => {
     expect(screen.getByText('Yes, cancel')).toBeOnTheScreen();
     expect(screen.queryByTestId('ride_confirmation_read_more')).toBeNull();
     await press('ride_confirmation_back');
+    await waitFor(() => expect(flow().index).toBe(-1));
   });
 });

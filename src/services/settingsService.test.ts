@@ -156,7 +156,9 @@ describe('settings across starts', () => {
 
   it('initialises once per run; later calls give the settings in the store', async () => {
     const run = await startApp('{"sessionNumber":5}');
-    run.store.dispatch(run.slice.settingsActions.updatePartial({ distanceUnit: 'i' }));
+    run.act(() => {
+      run.store.dispatch(run.slice.settingsActions.updatePartial({ distanceUnit: 'i' }));
+    });
     await expect(run.settings.initSettings()).resolves.toMatchObject({
       sessionNumber: 6,
       distanceUnit: 'i',

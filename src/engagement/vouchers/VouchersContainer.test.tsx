@@ -69,6 +69,9 @@ function renderContainer({ registered = true, paymentMethods = [card] } = {}) {
   return navigation;
 }
 
+// A list load still under way when a test ends would land outside it.
+const emptyListShown = () => screen.findByText('Your vouchers will appear here.');
+
 const typeCode = (code: string) =>
   fireEvent.changeText(screen.getByTestId('vouchers_code_input'), code);
 const pressRedeem = () => fireEvent.press(screen.getByTestId('vouchers_redeem'));
@@ -81,7 +84,7 @@ describe('the redeem button', () => {
     expect(screen.getByTestId('vouchers_redeem')).toBeDisabled();
     typeCode('ABC');
     expect(screen.getByTestId('vouchers_redeem')).toBeEnabled();
-    await screen.findByText('Your vouchers will appear here.');
+    expect(await emptyListShown()).toBeOnTheScreen();
   });
 
   it('starts one redeem for two presses, and sends the code as typed', async () => {
@@ -98,6 +101,7 @@ describe('the redeem button', () => {
     act(() => answer(apiVoucher('WELCOME10')));
     await screen.findByText('Voucher added');
     expect(redeemCalls()).toHaveLength(1);
+    expect(await emptyListShown()).toBeOnTheScreen();
   });
 });
 
@@ -128,6 +132,7 @@ describe('the checks before any call', () => {
     pressRedeem();
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(redeemCalls()).toEqual([]);
+    expect(await emptyListShown()).toBeOnTheScreen();
   });
 
   it('leads from the sign-in refusal to the sign-up screen', async () => {
@@ -148,6 +153,7 @@ describe('the checks before any call', () => {
     await screen.findByText('Add payment method');
     fireEvent.press(screen.getByTestId('modal_button'));
     expect(await screen.findByTestId('payment_method_modal')).toBeOnTheScreen();
+    expect(await emptyListShown()).toBeOnTheScreen();
   });
 });
 
@@ -169,6 +175,7 @@ describe("the back end's refusals", () => {
     expect(screen.getByTestId('vouchers_code_input')).toHaveDisplayValue('CODE1');
     typeCode('CODE12');
     expect(screen.queryByTestId('vouchers_inline_error')).toBeNull();
+    expect(await emptyListShown()).toBeOnTheScreen();
   });
 
   it.each([
@@ -185,6 +192,7 @@ describe("the back end's refusals", () => {
     const dialog = await screen.findByTestId('error_native_modal');
     expect(within(dialog).getByText(new RegExp(text.replace(/[.?]/g, '\\$&')))).toBeOnTheScreen();
     expect(screen.queryByTestId('vouchers_inline_error')).toBeNull();
+    expect(await emptyListShown()).toBeOnTheScreen();
   });
 });
 

@@ -1,6 +1,7 @@
 import { HttpsError } from '../../emulators/functions/httpsError';
 import { type FunctionsEmulator, startFunctionsEmulator } from '../../emulators/functions/server';
 import type { CallableHandler } from '../../emulators/functions/types';
+import { localPorts } from '../config/localPorts';
 import { getErrorCode, isHttpsError } from '../model/appError';
 
 type ApiModule = typeof import('./api');
@@ -193,7 +194,8 @@ describe('proxy option', () => {
 
 describe('baseUrl', () => {
   it.each([
-    ['emulator', 'http://127.0.0.1:5001/demo-ambrel/europe-west3/'],
+    // The functions port is the one of the run's port set.
+    ['emulator', `http://127.0.0.1:${localPorts.functions}/demo-ambrel/europe-west3/`],
     ['production', 'https://europe-west3-ambrel-app.cloudfunctions.net/'],
   ])('follows the %s build', (appEnv, expected) => {
     expect(loadClient(appEnv).api.baseUrl).toBe(expected);

@@ -2,6 +2,9 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, transformWithOxc } from 'vite';
 import { appVersionPlugin } from './scripts/appVersion';
+import { entryPreloadPlugin } from './scripts/entryPreload';
+import { launchScreenPlugin } from './scripts/launchScreen';
+import { lightColors } from './src/branding/themeColors';
 import { readAppEnvironment } from './src/config/appEnvironment';
 import { localPorts } from './src/config/localPorts';
 
@@ -23,7 +26,7 @@ const webExtensions = [
 
 // Packages that ship JSX in plain .js files, as the phone bundler accepts.
 const jsxInJsPackages = ['react-native-collapsible'];
-const jsxInJsFile = /node_modules[\\/]react-native-collapsible[\\/].*\.js$/;
+const jsxInJsFile = /node_modules[\\/]react-native-collapsible[\\/].*\.js(\?.*)?$/;
 
 function jsxInJs(): Plugin {
   return {
@@ -40,8 +43,22 @@ function jsxInJs(): Plugin {
   };
 }
 
+// Web builds run as the registry's first brand, whose splash stands on the theme's primary colour.
+const launchScreen = launchScreenPlugin(
+  lightColors.primary,
+  fileURLToPath(
+    new URL('./src/branding/brands/ambrel/assets/animations/splash.json', import.meta.url),
+  ),
+);
+
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJs(), react(), appVersionPlugin(fileURLToPath(new URL('.', import.meta.url)))],
+  plugins: [
+    jsxInJs(),
+    react(),
+    appVersionPlugin(fileURLToPath(new URL('.', import.meta.url))),
+    launchScreen,
+    entryPreloadPlugin(),
+  ],
   resolve: {
     alias: [
       {

@@ -65,6 +65,36 @@ test.describe('start-up', () => {
     expect(failures()).toEqual([]);
   });
 
+  test('shows the launch screen from the first paint, and the splash takes its place', async ({
+    page,
+  }) => {
+    const failures = unexpectedFailures(page, trackConsoleErrors(page));
+    // The app's scripts are held back: what shows is the page alone.
+    let releaseScripts: () => void = () => undefined;
+    const areScriptsReleased = new Promise<void>(resolve => (releaseScripts = resolve));
+    await page.route(/\/assets\/.+\.js$/, async route => {
+      await areScriptsReleased;
+      await route.continue();
+    });
+    await page.goto(startAddress, { waitUntil: 'commit' });
+    const launchScreen = page.locator('#launch-screen');
+    await expect(launchScreen.locator('svg ellipse').first()).toBeAttached();
+    await expect(launchScreen).toBeVisible();
+    const colors = await launchScreen.evaluate(element => ({
+      screen: getComputedStyle(element).backgroundColor,
+      symbol: Array.from(element.querySelectorAll('ellipse'), shape => shape.getAttribute('fill')),
+    }));
+    expect(colors.screen).toBe('rgb(33, 27, 66)');
+    expect(colors.symbol).toContain('rgb(239,66,128)');
+    await page.screenshot({ path: 'artifacts/startup-launch-screen.png' });
+
+    releaseScripts();
+    await expect(page.getByTestId('splash_screen').locator('svg')).toBeVisible();
+    await expect(launchScreen).toHaveCount(0);
+    await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 20_000 });
+    expect(failures()).toEqual([]);
+  });
+
   test('shows the splash image when the animation player cannot be loaded', async ({ page }) => {
     const failures = unexpectedFailures(page, trackConsoleErrors(page));
     const player = /\/assets\/lottie_light-[\w-]+\.js$/;

@@ -70,7 +70,7 @@ export const layers = [
   { name: 'testing', folder: 'testing', rest: true },
   { name: 'app', folder: 'app' },
   // The web entry and the web build's module shim sit beside `app`.
-  { name: 'entry', folder: '.', members: ['index'] },
+  { name: 'entry', folder: '.', members: ['index', 'webMain'] },
   { name: 'web', folder: 'web' },
 ];
 

@@ -1,57 +1,29 @@
 import './app/startup/perfMarks';
 
-import type React from 'react';
-import { AppRegistry } from 'react-native';
+import { loadAnimationPlayer } from './platform/animation/playerLoader.web';
 
-import { App } from './app/App';
-import { appIdentity } from './app/appIdentity';
-import { provideFeatureScreens } from './app/featureScreens';
-import { provideFeaturesToKit } from './app/kitFeatures';
-import { fontFaceCss } from './branding/fontFiles';
-import { initI18n } from './i18n';
-import { logger } from './utils/logger';
-
-// Browsers know the brand's font families only through font-face rules.
-const fontStyles = document.createElement('style');
-fontStyles.textContent = fontFaceCss();
-document.head.appendChild(fontStyles);
+// The splash's player loads beside the app, so that the splash plays from its first drawing;
+// should it fail, the splash asks again and shows its image instead.
+loadAnimationPlayer().catch(() => undefined);
 
 /**
- * The kit gallery replaces the app at the address hash "#kit". The check names the build
- * variant directly so that the bundler drops the gallery from production builds altogether.
+ * The web entry loads the app in steps, each evaluated in a task of its own, so that no single
+ * task holds the page for long while the launch screen shows: the view libraries, the texts of
+ * every language, the sign-in service, the store, the map, the kit, the navigation and the
+ * feature screens, then the app itself (whose imports of the earlier steps are evaluated by then).
+ * The build asks for every step's files at once.
  */
-async function chooseRoot(): Promise<React.ComponentType> {
-  if (process.env.APP_ENV !== 'production' && window.location.hash === '#kit') {
-    const { KitGalleryScreen } = await import('./testing/kitGallery/KitGalleryScreen');
-    // The gallery's error dialogs open the same feature dialogs as the app's.
-    provideFeaturesToKit();
-    return KitGalleryScreen;
-  }
-  if (process.env.APP_ENV !== 'production' && window.location.hash === '#navigation') {
-    const { NavigationPreview } = await import('./navigation/preview/NavigationPreview');
-    provideFeatureScreens();
-    return NavigationPreview;
-  }
-  if (process.env.APP_ENV !== 'production' && window.location.hash === '#payments') {
-    const { PaymentsPreview } = await import('./payments/preview/PaymentsPreview');
-    return PaymentsPreview;
-  }
-  return App;
-}
+const steps = [
+  () => import('react-dom'),
+  () => import('react-native'),
+  () => import('./i18n/locales'),
+  () => import('./platform/firebase'),
+  () => import('./store/store'),
+  () => import('./platform/map'),
+  () => import('./components'),
+  () => import('./navigation/MainNavigation'),
+  () => import('./app/featureScreens'),
+  () => import('./webMain'),
+];
 
-/**
- * The texts are set up in the device's language before the first drawing, so that the error
- * screen can translate whichever start-up step fails; the start-up's own step then finds it done.
- */
-async function setUpTexts(): Promise<void> {
-  try {
-    await initI18n();
-  } catch (error) {
-    logger.error('i18n', 'set-up before the first drawing failed', error);
-  }
-}
-
-void Promise.all([chooseRoot(), setUpTexts()]).then(([Root]) => {
-  AppRegistry.registerComponent(appIdentity.name, () => Root);
-  AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });
-});
+void steps.reduce<Promise<unknown>>((previous, step) => previous.then(step), Promise.resolve());

@@ -1,12 +1,12 @@
 import type { AnimationItem } from 'lottie-web';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { AnimationPlayerProps } from './AnimationPlayer';
-
-// The light build of the player draws to SVG and runs no expressions: a sixth of the full
-// player's size, loaded with the first animation. It plays the document it is given and never
-// fetches anything, so the animation depends on no other address than the app's own files.
-const loadPlayer = () => import('lottie-web/build/player/lottie_light');
+import {
+  type AnimationPlayerModule,
+  loadAnimationPlayer,
+  loadedAnimationPlayer,
+} from './playerLoader.web';
 
 /** The Lottie player, loaded with the first animation and filling the view it is drawn in. */
 export function AnimationPlayer({
@@ -23,29 +23,33 @@ export function AnimationPlayer({
   const [first, last] = frames ?? [];
   const hasFrames = frames !== undefined;
 
-  useEffect(() => {
+  // Before the browser paints: with the player loaded, the first frame takes the place of the
+  // page's launch screen without an empty frame between them.
+  useLayoutEffect(() => {
     let isCurrent = true;
-    loadPlayer().then(
-      ({ default: player }) => {
-        if (!isCurrent || !container.current) return;
-        try {
-          animation.current = player.loadAnimation({
-            container: container.current,
-            renderer: 'svg',
-            loop,
-            autoplay: autoPlay && !hasFrames,
-            animationData: source,
-            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-          });
-          setLoaded(true);
-        } catch {
-          setHasFailed(true);
-        }
-      },
-      () => {
+    const play = ({ default: player }: AnimationPlayerModule) => {
+      if (!isCurrent || !container.current) return;
+      try {
+        animation.current = player.loadAnimation({
+          container: container.current,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay && !hasFrames,
+          animationData: source,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        setLoaded(true);
+      } catch {
+        setHasFailed(true);
+      }
+    };
+    const loaded = loadedAnimationPlayer();
+    if (loaded) play(loaded);
+    else {
+      loadAnimationPlayer().then(play, () => {
         if (isCurrent) setHasFailed(true);
-      },
-    );
+      });
+    }
     return () => {
       isCurrent = false;
       animation.current?.destroy();

@@ -103,7 +103,12 @@ export function filterVehicles(
   referencePoint?: LatLng,
 ): Vehicle[] {
   const rules = buildRules(filters, referencePoint);
-  return vehicles.filter(vehicle => rules.every(rule => rule(vehicle)));
+  // A plain loop: a search holds tens of thousands of vehicles, and this runs on each answer.
+  const passes = (vehicle: Vehicle) => {
+    for (const rule of rules) if (!rule(vehicle)) return false;
+    return true;
+  };
+  return vehicles.filter(passes);
 }
 
 /** Whether the two records filter the same way; against {} it tells whether any filter is on. */

@@ -58,6 +58,45 @@ describe('createSearchBatchProcessor', () => {
     expect(second.operators).toBe(first.operators);
   });
 
+  it.each([
+    ['a battery that changed', { battery: 50 }, { battery: 45 }, false],
+    ['a link it no longer has', { links: { open: 'voi://1' } }, {}, false],
+    ['a text the reader makes of a number', { publicId: 7 }, { publicId: 7 }, true],
+    ['a figure sent as text', { battery: '50' }, { battery: '50' }, true],
+    ['a count it did not send', {}, {}, true],
+    ['another operator', {}, { operator: { slug: 'tier' } }, false],
+  ])('compares a repeated vehicle as converted: %s', (_case, before, after, isKept) => {
+    const process = createSearchBatchProcessor();
+    const first = process(answer([apiVehicle('a', 100, before)]), origin);
+    const second = process(answer([apiVehicle('a', 100, after)]), origin);
+    const [kept, next] = [first.vehicles?.[0], second.vehicles?.[0]];
+    if (isKept) expect(next).toBe(kept);
+    else expect(next).not.toBe(kept);
+    expect(next).toEqual(
+      processSearchBatch(answer([apiVehicle('a', 100, after)]), origin).vehicles?.[0],
+    );
+  });
+
+  it('lists a vehicle an answer names twice twice, as the conversion reads it', () => {
+    const process = createSearchBatchProcessor();
+    process(answer([apiVehicle('a', 100)]), origin);
+    const second = process(answer([apiVehicle('a', 100), apiVehicle('a', 100)]), origin);
+    expect(ids(second.vehicles)).toEqual(['a', 'a']);
+  });
+
+  it('sorts a large answer nearest first, equal distances in the answer order', () => {
+    // Distances repeat, so that many vehicles stand at one distance.
+    const vehicles = Array.from({ length: 3000 }, (_, index) =>
+      apiVehicle(`v${index}`, ((index * 7919) % 500) * 3),
+    );
+    const sorted = processSearchBatch(answer(vehicles), origin).vehicles ?? [];
+    const expected = vehicles
+      .map((vehicle, index) => ({ id: vehicle.id, metres: ((index * 7919) % 500) * 3, index }))
+      .sort((a, b) => a.metres - b.metres || a.index - b.index)
+      .map(vehicle => vehicle.id);
+    expect(ids(sorted)).toEqual(expected);
+  });
+
   it('links every vehicle anew when the operators change', () => {
     const process = createSearchBatchProcessor();
     const vehicles = [apiVehicle('a', 100)];

@@ -1,6 +1,6 @@
 import { getDistance } from '../model/geo';
 import { type Operator, convertApiOperators } from '../model/operator';
-import { readList } from '../model/readers';
+import { type JsonRecord, isRecord, readList } from '../model/readers';
 import { type Vehicle, isOffered, readApiVehicle, warnOfDroppedVehicles } from '../model/vehicle';
 import type { Place } from '../model/user';
 import { logger } from '../utils/logger';
@@ -40,9 +40,40 @@ export function linkVehiclesToOperators(
 
 /** The vehicles nearest first by the distances beside them; equal distances keep their order. */
 function nearestFirstByDistance(vehicles: readonly Vehicle[], distances: readonly number[]) {
+  return (
+    nearestFirstByPackedKeys(vehicles, distances) ?? nearestFirstByComparison(vehicles, distances)
+  );
+}
+
+function nearestFirstByComparison(vehicles: readonly Vehicle[], distances: readonly number[]) {
   const order = vehicles.map((_, index) => index);
   order.sort((a, b) => distances[a] - distances[b] || a - b);
   return order.map(index => vehicles[index]);
+}
+
+/**
+ * The same order by the engine's own number sort, several times faster than a comparison for a
+ * large answer: each key holds the distance in whole millimetres above the vehicle's place in the
+ * answer, so distances within a millimetre keep the answer's order. Undefined where a key would
+ * not be exact (a distance that is not a finite number, or too great for its bits).
+ */
+function nearestFirstByPackedKeys(
+  vehicles: readonly Vehicle[],
+  distances: readonly number[],
+): Vehicle[] | undefined {
+  const count = vehicles.length;
+  const places = 2 ** Math.max(1, Math.ceil(Math.log2(count + 1)));
+  const keys = new Float64Array(count);
+  for (let index = 0; index < count; index += 1) {
+    const millimetres = Math.round(distances[index] * 1000);
+    const key = millimetres * places + index;
+    if (!(millimetres >= 0) || key > Number.MAX_SAFE_INTEGER) return undefined;
+    keys[index] = key;
+  }
+  keys.sort();
+  const sorted = new Array<Vehicle>(count);
+  for (let index = 0; index < count; index += 1) sorted[index] = vehicles[keys[index] % places];
+  return sorted;
 }
 
 /** Nearest first; vehicles at equal whole-metre distances keep their order. */
@@ -84,6 +115,32 @@ function isSameConversion(
     }
   }
   return true;
+}
+
+/**
+ * Whether an answer's vehicle is, field by field, the very values of the kept record: its
+ * conversion would then make that record again (each reader gives back a value it made), so it
+ * need not be converted at all.
+ */
+function repeatsKept(source: JsonRecord, kept: Vehicle): boolean {
+  const operator = source.operator;
+  const links = source.links;
+  return (
+    source.lat === kept.location.latitude &&
+    source.lng === kept.location.longitude &&
+    source.type === kept.type &&
+    source.propulsion === kept.propulsion &&
+    source.battery === kept.battery &&
+    source.count === kept.count &&
+    source.count_dock_available === kept.count_dock_available &&
+    source.pricePlan === kept.pricePlan &&
+    source.publicId === kept.publicId &&
+    isRecord(operator) &&
+    operator.slug === kept.operatorId &&
+    (links === undefined
+      ? kept.links.open === undefined
+      : isRecord(links) && links.open === kept.links.open)
+  );
 }
 
 /** The fields a conversion fills; every converted record has the same ones, in one order. */
@@ -136,12 +193,30 @@ export function createSearchBatchProcessor(): (
 
     const list = readList(answer.vehicles);
     const next = new Map<string, KeptVehicle>();
+    // The kept record an answer's vehicle repeats unchanged, once per id (a repeated id is read
+    // as a vehicle of its own, as the conversion reads it).
+    const keptRepeat = (source: JsonRecord): KeptVehicle | undefined => {
+      const id = source.id;
+      if (typeof id !== 'string' || next.has(id)) return undefined;
+      const previous = kept.get(id);
+      return previous && repeatsKept(source, previous.vehicle) ? previous : undefined;
+    };
     // The answer's vehicles in its order, with their distances beside them.
     const listed: Vehicle[] = [];
     const distances: number[] = [];
     const problems: string[] = [];
     let fields: (keyof Vehicle)[] | undefined;
     for (const source of list) {
+      const repeated = canReuse && isRecord(source) ? keptRepeat(source) : undefined;
+      if (repeated) {
+        const entry = hasOriginChanged
+          ? { vehicle: repeated.vehicle, distance: distanceFrom(coordinates, repeated.vehicle) }
+          : repeated;
+        next.set(repeated.vehicle.id, entry);
+        listed.push(entry.vehicle);
+        distances.push(entry.distance);
+        continue;
+      }
       const conversion = readApiVehicle(source);
       if ('problem' in conversion) {
         problems.push(conversion.problem);

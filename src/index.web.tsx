@@ -8,13 +8,15 @@ loadAnimationPlayer().catch(() => undefined);
 
 /**
  * The web entry loads the app in steps, each evaluated in a task of its own, so that no single
- * task holds the page for long while the launch screen shows: the view libraries, the texts of
- * every language, the sign-in service, the store, the map, the kit, the navigation and the
- * feature screens, then the app itself (whose imports of the earlier steps are evaluated by then).
- * The build asks for every step's files at once.
+ * task holds the page for long while the launch screen shows: the view libraries (their animation
+ * module first, a third of them), the texts of every language, the sign-in service, the store,
+ * the map, the kit, the navigation, the map screen and the other feature screens, then the app
+ * itself (whose imports of the earlier steps are evaluated by then). The build asks for every
+ * step's files at once.
  */
 const steps = [
   () => import('react-dom'),
+  () => import('react-native-web/dist/exports/Animated'),
   () => import('react-native'),
   () => import('./i18n/locales'),
   () => import('./platform/firebase'),
@@ -22,6 +24,7 @@ const steps = [
   () => import('./platform/map'),
   () => import('./components'),
   () => import('./navigation/MainNavigation'),
+  () => import('./map/MapScreen'),
   () => import('./app/featureScreens'),
   () => import('./webMain'),
 ];

@@ -44,7 +44,8 @@ export default defineConfig({
     env: { REMOTE_CONFIG_TEMPLATE: JSON.stringify({ feature_inAppOnboarding: 'false' }) },
     url: baseURL,
     reuseExistingServer: false,
-    timeout: 120_000,
+    // The build and the back end start beside Jest, lint and the typecheck of the same `npm test`.
+    timeout: 240_000,
     stdout: 'pipe',
     gracefulShutdown: { signal: 'SIGINT', timeout: 20_000 },
   },

@@ -203,7 +203,8 @@ interface BrandDrawing {
 const brandDrawings: BrandDrawing[] = [
   {
     id: 'ambrel',
-    mark: { wordmark: 'ambrel', ink: lightColors.primary, accent: lightColors.secondary },
+    // The brand's own pink: the theme's secondary role is a darker one, for white text on it.
+    mark: { wordmark: 'ambrel', ink: lightColors.primary, accent: palette.pink() },
     drawsIconsAndMarkers: true,
   },
   {

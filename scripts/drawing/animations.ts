@@ -21,7 +21,8 @@ const chevron = (size: number) => [
 export function splashAnimation(mark: BrandMark): AnimationResource {
   const dots: LayerOptions[] = [0, 1, 2].map(index => ({
     name: `dot ${index + 1}`,
-    shapes: [ellipse(12, mark.ink)],
+    // The splash stands on the theme's primary colour, the ink of the other drawings.
+    shapes: [ellipse(12, lightColors.onPrimary)],
     inFrame: 0,
     outFrame: 60,
     position: keyed([

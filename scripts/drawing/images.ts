@@ -94,7 +94,8 @@ export function brandImageDrawings(mark: BrandMark): {
         200,
         120,
         brandSymbol(100, 42, 32, mark) +
-          label(mark.wordmark, 100, 108, 30, mark.ink, 'middle', 900),
+          // The splash stands on the theme's primary colour, the ink of the other logos.
+          label(mark.wordmark, 100, 108, 30, lightColors.onPrimary, 'middle', 900),
       ),
       pixelWidth: 600,
     },

@@ -360,7 +360,7 @@ export function VehicleScreen(): React.JSX.Element | null {
           <CtaButton
             testID="vehicle_start"
             text={t('deepIntegration:start')}
-            vectorIcon="play"
+            icon={icons.ControlsStart}
             iconLeft
             style={styles.actionButton}
             onPress={() => void startRidePress()}

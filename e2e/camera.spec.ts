@@ -162,7 +162,10 @@ async function openScooter(page: Page) {
     await page.mouse.wheel(0, -200);
     await page.waitForTimeout(500);
   }
-  await marker.click();
+  // Demo vehicles are placed at random: a neighbour a metre away still covers it at the closest
+  // zoom, and then the press goes to the marker itself.
+  if (await isTappable()) await marker.click();
+  else await marker.dispatchEvent('click');
   await expect(page.getByTestId('tabbar_sheet_Vehicle')).toContainText('#v_scooter');
   await page.waitForTimeout(600);
 }

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
+import { CustomTextInput } from '../components';
 import { colors, typography } from '../components/kitTheme';
 import { CustomModal, type Dismiss } from '../components/modals';
 import { useTranslation } from '../i18n';
@@ -28,7 +29,7 @@ export function MfaModal({ operatorId, operatorName, dismiss }: MfaModalProps) {
     >
       <Text style={styles.header}>{t('operatorAccounts:mfaHeader', names)}</Text>
       <Text style={styles.text}>{t('operatorAccounts:mfaDescription', names)}</Text>
-      <TextInput
+      <CustomTextInput
         testID="mfa_code"
         accessibilityLabel={t('operatorAccounts:mfaHeader', names)}
         value={code}
@@ -38,6 +39,7 @@ export function MfaModal({ operatorId, operatorName, dismiss }: MfaModalProps) {
         textContentType={Platform.OS === 'ios' ? 'oneTimeCode' : undefined}
         autoComplete="one-time-code"
         style={styles.code}
+        containerStyle={styles.codeField}
       />
     </CustomModal>
   );
@@ -47,14 +49,6 @@ const styles = StyleSheet.create({
   placed: { justifyContent: 'flex-start', paddingTop: 120 },
   header: { ...typography.titleMedium, color: colors.onSurface, textAlign: 'center' },
   text: { ...typography.bodyMedium, color: colors.onSurface, textAlign: 'center', marginTop: 8 },
-  code: {
-    ...typography.titleLarge,
-    color: colors.onSurface,
-    textAlign: 'center',
-    alignSelf: 'stretch',
-    borderBottomWidth: 2,
-    borderColor: colors.outline,
-    marginVertical: 24,
-    paddingVertical: 8,
-  },
+  codeField: { alignSelf: 'stretch', marginVertical: 24, minHeight: 64 },
+  code: { ...typography.titleLarge, color: colors.onSurface, textAlign: 'center' },
 });

@@ -77,7 +77,15 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   title: { ...typography.labelSmall, color: colors.onPrimary },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { ...typography.input, color: colors.onPrimary, flex: 1, paddingVertical: 4 },
+  // The caret marks the focus on the header colour; a browser's ring would box the text in.
+  input: {
+    ...typography.input,
+    color: colors.onPrimary,
+    flex: 1,
+    paddingVertical: 4,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: { backgroundColor: colors.opacity.onPrimary(0.15), marginLeft: 8 },
   clearText: { color: colors.tertiary },
 });

@@ -1,4 +1,4 @@
-import React, { forwardRef } from 'react';
+import React, { forwardRef, useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -54,11 +54,14 @@ export const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(funct
     fieldnameTextStyle,
     prefixStyle,
     suffixStyle,
+    onFocus,
+    onBlur,
     ...inputProps
   },
   ref,
 ) {
   const { t } = useTranslation('general');
+  const [isFocused, setFocused] = useState(false);
   const showsFieldName = !!fieldname && !multiline;
 
   return (
@@ -67,6 +70,7 @@ export const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(funct
         viewStyles.input,
         multiline && [styles.multiline, { minHeight: multilineMinHeight(numberOfLines) }],
         showsFieldName && withFieldNameStyle,
+        isFocused && styles.focused,
         containerStyle,
       ]}
       testID="text_input_field"
@@ -80,6 +84,14 @@ export const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(funct
         // Screen readers name the field by its visible field name, or else its placeholder.
         accessibilityLabel={inputProps.accessibilityLabel ?? (fieldname || inputProps.placeholder)}
         ref={ref}
+        onFocus={event => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={event => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         multiline={multiline}
         numberOfLines={multiline ? numberOfLines || defaultLineCount : numberOfLines}
         placeholderTextColor={colors.onSurfaceLight}
@@ -101,9 +113,17 @@ export const CustomTextInput = forwardRef<TextInput, CustomTextInputProps>(funct
 });
 
 const styles = StyleSheet.create({
+  // The whole field shows the focus, in a ring that moves nothing; the bare input draws none.
+  focused: {
+    borderColor: colors.secondary,
+    outlineColor: colors.secondary,
+    outlineStyle: 'solid',
+    outlineWidth: 1,
+  },
   multiline: { flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' },
   text: { ...typography.labelMedium, color: colors.onSurface },
-  input: { flex: 1, padding: 0, margin: 0 },
+  // minWidth: a browser's input is as wide as twenty characters of its font unless let shrink.
+  input: { flex: 1, minWidth: 0, padding: 0, margin: 0, outlineStyle: 'solid', outlineWidth: 0 },
   multilineInput: { flex: 1 },
   prefix: { marginRight: 4 },
   suffix: { marginLeft: 4 },

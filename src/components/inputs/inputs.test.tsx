@@ -39,6 +39,20 @@ describe('CustomTextInput', () => {
     expect(onClearPress).toHaveBeenCalledTimes(1);
     expect(screen.getByDisplayValue('Main street')).toBeOnTheScreen();
   });
+
+  it("rings the whole field while focused and still calls the caller's focus handlers", () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<CustomTextInput value="" onFocus={onFocus} onBlur={onBlur} />);
+    const field = screen.getByTestId('text_input_field');
+    expect(field).not.toHaveStyle({ outlineWidth: 1 });
+    fireEvent(screen.getByDisplayValue(''), 'focus');
+    expect(field).toHaveStyle({ outlineWidth: 1, outlineStyle: 'solid' });
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByDisplayValue(''), 'blur');
+    expect(field).not.toHaveStyle({ outlineWidth: 1 });
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('AddressInput', () => {

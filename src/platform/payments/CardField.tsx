@@ -176,7 +176,8 @@ export function CardField({
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   brand: { width: 28, height: 20, marginRight: 8 },
-  input: { padding: 0, margin: 0, height: '100%' },
+  // One frame for the three parts, as on the phones: a browser's ring around a part would split it.
+  input: { padding: 0, margin: 0, height: '100%', outlineStyle: 'solid', outlineWidth: 0 },
   number: { flex: 1, minWidth: 0 },
   expiry: { width: 58, textAlign: 'center' },
   cvc: { width: 42, textAlign: 'right' },

@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CtaButton, CustomTextInput, InfoMessage, TextHeader } from '../components';
 import { kitTheme } from '../components/kitTheme';
+import { viewStyles } from '../components/viewStyles';
 import { ListSuggestions } from '../components/lists';
 import type { Dismiss } from '../components/modals';
 import { TabbarModal } from '../components/modals/TabbarModal';
@@ -107,7 +108,11 @@ export function PlaceEditModal({ savedPlace, onClose, dismiss }: PlaceEditModalP
 
   return (
     <TabbarModal title={t('a-b:favorite')} onRequestClose={close}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        style={viewStyles.sheetScroll}
+        contentContainerStyle={[viewStyles.sheetScrollContent, styles.content]}
+      >
         <TextHeader first text={t('a-b:nameFavoriteHeader')} />
         <CustomTextInput
           testID="place_edit_name"

@@ -15,6 +15,7 @@ import {
 import { DateInput } from '../components/inputs/DateInput';
 import { useKeyboardHeight } from '../components/inputs/useKeyboard';
 import { colors, kitTheme, typography } from '../components/kitTheme';
+import { viewStyles } from '../components/viewStyles';
 import { ListSavedPlaces } from '../components/lists';
 import { showModal } from '../components/modals';
 import { useTranslation } from '../i18n';
@@ -95,7 +96,12 @@ export function ProfileForm({ completeSignup, onUpdatePress, onClose }: ProfileF
 
   return (
     <View style={styles.form}>
-      <ScrollView keyboardShouldPersistTaps="handled" testID="profile_form">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        style={viewStyles.sheetScroll}
+        contentContainerStyle={viewStyles.sheetScrollContent}
+        testID="profile_form"
+      >
         {completeSignup ? (
           <>
             <Text style={styles.signupHeader}>{t('profile:signupHeader')}</Text>

@@ -3,6 +3,7 @@ import { Image, Keyboard, Platform, StyleSheet, Text, type TextInput, View } fro
 
 import { CtaButton, CustomScrollView, CustomTextInput, LinkButton } from '../components';
 import { colors, kitTheme, typography } from '../components/kitTheme';
+import { viewStyles } from '../components/viewStyles';
 import { currentBrand } from '../branding/brands';
 import { useTranslation } from '../i18n';
 import { mailApp } from '../platform/mailApp';
@@ -124,7 +125,11 @@ export function SignupContainer(): React.JSX.Element {
 
   if (page === 1) {
     return (
-      <CustomScrollView contentContainerStyle={styles.sentPage} testID="signup_email_sent">
+      <CustomScrollView
+        style={viewStyles.sheetScroll}
+        contentContainerStyle={[viewStyles.sheetScrollContent, styles.sentPage]}
+        testID="signup_email_sent"
+      >
         <Image
           source={kitTheme.assets.icons.Envelope}
           resizeMode="contain"
@@ -169,7 +174,8 @@ export function SignupContainer(): React.JSX.Element {
   return (
     <CustomScrollView
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.providerPage}
+      style={viewStyles.sheetScroll}
+      contentContainerStyle={[viewStyles.sheetScrollContent, styles.providerPage]}
       testID="signup_providers"
     >
       <Text style={styles.title}>

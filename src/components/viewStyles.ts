@@ -37,6 +37,10 @@ export const viewStyles = StyleSheet.create({
     marginTop: 4,
     marginBottom: 16,
   },
+  // A scroll view in a sheet reaches the sheet's sides and pads its content in their place, so
+  // it does not cut the shadows of the buttons it holds at the sheet's padding.
+  sheetScroll: { marginHorizontal: -24 },
+  sheetScrollContent: { paddingHorizontal: 24 },
   button_shadow_m: {
     shadowColor: '#000',
     shadowOpacity: 0.3,

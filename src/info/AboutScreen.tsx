@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } f
 import { currentBrand } from '../branding/brands';
 import { CtaButton, PressableOpacity } from '../components';
 import { colors, kitTheme, typography } from '../components/kitTheme';
+import { viewStyles } from '../components/viewStyles';
 import { buildConfig } from '../config/buildConfig';
 import { useTranslation } from '../i18n';
 import { SidebarScreenView } from '../navigation/SidebarScreenView';
@@ -89,8 +90,8 @@ export function AboutScreen(): React.JSX.Element {
       ) : (
         <>
           <ScrollView
-            style={styles.descriptionArea}
-            contentContainerStyle={styles.descriptionContent}
+            style={[styles.descriptionArea, viewStyles.sheetScroll]}
+            contentContainerStyle={[viewStyles.sheetScrollContent, styles.descriptionContent]}
             showsVerticalScrollIndicator={false}
             testID="about_description"
           >

@@ -5,6 +5,7 @@ import { CtaButton, CustomScrollView, CustomTextInput, Spacer, TextHeader } from
 import { BackButton } from '../components/headers/BackButton';
 import type { Dismiss } from '../components/modals/ModalPresenter';
 import { TabbarModal } from '../components/modals/TabbarModal';
+import { viewStyles } from '../components/viewStyles';
 import { useTranslation } from '../i18n';
 import { type PaymentMethod, getPaymentMethodName } from '../model/paymentMethod';
 import { systemAlert } from '../platform/alert';
@@ -75,7 +76,8 @@ export function PaymentMethodEditModal({ dismiss, paymentMethod }: PaymentMethod
     <TabbarModal title={t('profile:paymentMethods')} onRequestClose={() => dismiss()}>
       <CustomScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
+        style={viewStyles.sheetScroll}
+        contentContainerStyle={[viewStyles.sheetScrollContent, styles.content]}
         testID="payment_method_edit_modal"
       >
         <BackButton

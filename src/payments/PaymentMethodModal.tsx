@@ -54,7 +54,8 @@ export function PaymentMethodModal({ dismiss }: PaymentMethodModalProps) {
     <TabbarModal title={t('profile:paymentMethods')} onRequestClose={() => dismiss()}>
       <CustomScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
+        style={viewStyles.sheetScroll}
+        contentContainerStyle={[viewStyles.sheetScrollContent, styles.content]}
         testID="payment_method_modal"
       >
         {hasMethods ? (

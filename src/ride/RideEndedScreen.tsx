@@ -47,7 +47,11 @@ export function RideEndedScreen() {
       showHandle={false}
       onClose={() => void close()}
     >
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        style={viewStyles.sheetScroll}
+        contentContainerStyle={[viewStyles.sheetScrollContent, styles.content]}
+        showsVerticalScrollIndicator={false}
+      >
         <Text style={styles.heading} accessibilityRole="header">
           {t('rideEnded')}
         </Text>

@@ -12,6 +12,7 @@ import {
 import { Toast } from '../../components/errors';
 import { getErrorMessage } from '../../components/errors/errorMessages';
 import { colors, kitTheme, typography } from '../../components/kitTheme';
+import { viewStyles } from '../../components/viewStyles';
 import { useTranslation } from '../../i18n';
 import { useSidebarNavigation } from '../../navigation/SidebarNavigationContext';
 import { clipboard } from '../../platform/share';
@@ -107,7 +108,11 @@ export function ReferralsContainer(): React.JSX.Element {
   };
 
   return (
-    <CustomScrollView contentContainerStyle={styles.content} testID="referrals_scroll">
+    <CustomScrollView
+      style={viewStyles.sheetScroll}
+      contentContainerStyle={[viewStyles.sheetScrollContent, styles.content]}
+      testID="referrals_scroll"
+    >
       <Text style={styles.header}>{t('referralsHeader')}</Text>
       <Text style={styles.text}>{`${t('referralsText')}*`}</Text>
       <Image source={kitTheme.assets.icons.Gift1} resizeMode="contain" style={styles.gift} />

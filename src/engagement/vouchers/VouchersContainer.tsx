@@ -12,6 +12,7 @@ import {
 import { ErrorNativeModal } from '../../components/errors';
 import { getErrorMessage } from '../../components/errors/errorMessages';
 import { colors, kitTheme, typography } from '../../components/kitTheme';
+import { viewStyles } from '../../components/viewStyles';
 import { InfoModal } from '../../components/modals/InfoModal';
 import { showModal } from '../../components/modals/ModalPresenter';
 import { useTranslation } from '../../i18n';
@@ -163,7 +164,8 @@ export function VouchersContainer(): React.JSX.Element {
       <CustomScrollView
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
+        style={viewStyles.sheetScroll}
+        contentContainerStyle={[viewStyles.sheetScrollContent, styles.content]}
         testID="vouchers_scroll"
       >
         <Image

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { trackConsoleErrors } from './consoleErrors';
 import { fakeCameraLaunchOptions, writeQrVideo } from './fakeCamera';
+import { openVehicleFromMarker } from './mapPage';
 import { signUpRider } from './riderPage';
 import { unexpectedFailures } from './startupPage';
 
@@ -139,37 +140,6 @@ test('a ride started on a scanned scooter ends with a parking photo that is sent
   expect(failures()).toEqual([]);
 });
 
-/**
- * Opens the sheet of the scooter beside the rider from its marker, zooming in at it while a
- * cluster holds it or a neighbour's marker lies over it.
- */
-async function openScooter(page: Page) {
-  const marker = page.locator('[data-testid="vehicle_marker_v_scooter"] img');
-  await expect
-    .poll(() => page.locator('[data-testid^="vehicle_marker_"]').count(), { timeout: 20_000 })
-    .toBeGreaterThan(0);
-  const map = await page.getByTestId('map_view').boundingBox();
-  const isTappable = () =>
-    marker.click({ trial: true, timeout: 1000 }).then(
-      () => true,
-      () => false,
-    );
-  for (let step = 0; step < 14 && !(await isTappable()); step += 1) {
-    const box = await marker.boundingBox({ timeout: 500 }).catch(() => null);
-    const x = box ? box.x + box.width / 2 : (map?.x ?? 0) + (map?.width ?? 390) / 2;
-    const y = box ? box.y + box.height : (map?.y ?? 0) + (map?.height ?? 844) / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.wheel(0, -200);
-    await page.waitForTimeout(500);
-  }
-  // Demo vehicles are placed at random: a neighbour a metre away still covers it at the closest
-  // zoom, and then the press goes to the marker itself.
-  if (await isTappable()) await marker.click();
-  else await marker.dispatchEvent('click');
-  await expect(page.getByTestId('tabbar_sheet_Vehicle')).toContainText('#v_scooter');
-  await page.waitForTimeout(600);
-}
-
 test('a typed code that does not belong to the vehicle is refused, its own code starts the ride', async ({
   page,
 }) => {
@@ -177,7 +147,7 @@ test('a typed code that does not belong to the vehicle is refused, its own code 
   const failures = unexpectedFailures(page, trackConsoleErrors(page));
   await openCopenhagen(page);
   await signUpRider(page);
-  await openScooter(page);
+  await openVehicleFromMarker(page, 'v_scooter');
 
   await page.getByTestId('vehicle_start').click();
   await page.getByTestId('ride_confirmation_confirm').click();

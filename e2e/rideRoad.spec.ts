@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { trackConsoleErrors } from './consoleErrors';
 import { fakeCameraLaunchOptions, writeQrVideo } from './fakeCamera';
+import { openVehicleFromMarker } from './mapPage';
 import { signUpRider, withRemoteParameters } from './riderPage';
 import { unexpectedFailures } from './startupPage';
 
@@ -143,8 +144,8 @@ test.describe('a ride inside the app', () => {
     await page.goto('/?demoPosition=BER&lockFault=unlock:unlock_timeout');
     await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 30_000 });
     await signUpRider(page);
-    // The nearest bike is the one whose label the camera films.
-    expect(await openVehicleOf(page, 'Donkey', 'Bike')).toBe(bikeId);
+    // The bike beside the rider is the one whose label the camera films.
+    await openVehicleFromMarker(page, bikeId);
 
     await page.getByTestId('vehicle_reserve').click();
     await confirm(page, 'donkey-reserve');

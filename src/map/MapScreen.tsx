@@ -7,11 +7,11 @@ import { Toast, type ToastProps } from '../components/errors/Toast';
 import { kitTheme } from '../components/kitTheme';
 import { buildConfig } from '../config/buildConfig';
 import { useFeatures } from '../config/remoteConfig';
-import { analyticsService } from '../engagement/analyticsService';
-import { handleCustomActionFromUrl } from '../engagement/deepLinks';
-import { useOneSignal } from '../engagement/pushClicks';
-import { useBranchDeepLinks } from '../engagement/useBranchDeepLinks';
-import { useDeepLinkListener } from '../engagement/useDeepLinkListener';
+import { analyticsService } from '../engagement/facades/analyticsService';
+import { handleCustomActionFromUrl } from '../engagement/facades/deepLinks';
+import { useOneSignal } from '../engagement/facades/pushClicks';
+import { useBranchDeepLinks } from '../engagement/facades/useBranchDeepLinks';
+import { useDeepLinkListener } from '../engagement/facades/useDeepLinkListener';
 import { useTranslation } from '../i18n';
 import {
   type LatLng,

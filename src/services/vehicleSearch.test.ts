@@ -6,7 +6,12 @@ import { appDispatch } from '../store/store';
 import { startLocalBackend } from '../../jest/localBackend';
 import { logger } from '../utils/logger';
 import { analyticsService } from '../engagement/facades/analyticsService';
-import { NetworkFailure, SEARCH_TIMEOUT_MS, vehicleSearchService } from './vehicleSearch';
+import {
+  NetworkFailure,
+  SEARCH_TIMEOUT_MS,
+  createVehicleSearch,
+  vehicleSearchService,
+} from './vehicleSearch';
 
 const copenhagen = {
   coordinates: { latitude: 55.682622, longitude: 12.571259 },
@@ -126,6 +131,26 @@ describe('vehicle search', () => {
       expect.objectContaining({ success: false, error: 'timeout' }),
     );
     logEvent.mockRestore();
+  });
+
+  it('keeps the current search of each instance: a search of another one cancels nothing', async () => {
+    const log = jest.spyOn(logger, 'log');
+    const own = createVehicleSearch();
+    const first = await own.search(copenhagen);
+    const second = await createVehicleSearch().search(stockholm);
+    await waitForStatus('COMPLETED');
+    await new Promise(resolve => setTimeout(resolve, 1200));
+    const completedRuns = log.mock.calls.filter(
+      ([topic, text, marker, batch]) =>
+        topic === 'search' &&
+        text === 'getVehicles' &&
+        marker === 'callback' &&
+        (batch as { completed?: boolean } | undefined)?.completed === true,
+    );
+    expect(completedRuns).toHaveLength(2);
+    expect(log).not.toHaveBeenCalledWith('search', 'getVehicles - CANCELLED!', first?.searchId);
+    expect(second?.searchId).not.toBe(first?.searchId);
+    log.mockRestore();
   });
 
   it('prices a set destination once the search completes', async () => {

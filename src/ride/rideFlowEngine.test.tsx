@@ -25,7 +25,7 @@ import {
 } from '../../jest/scriptedBackend';
 import { confirmationStrings } from './confirmationStrings';
 import { handleApiStep, registerStepHandler } from './rideFlowHandlers';
-import { abort, rideAction, useRideFlowListener } from './rideFlowEngine';
+import { type RideFlowEngine, createRideFlowEngine, useRideFlowListener } from './rideFlowEngine';
 import { rideFlows } from './rideFlows';
 
 let backend: ScriptedBackend;
@@ -62,8 +62,11 @@ const storedRide = { id: 'ride-1', status: 'started', vehicle } as Ride;
 
 const flow = () => store.getState().ride.flow;
 const stepIndexes: number[] = [];
+// Each test runs its flows on an engine of its own, with counters that no other test moved.
+let engine: RideFlowEngine;
 
 beforeEach(() => {
+  engine = createRideFlowEngine();
   backend.clear();
   dialogStep.mockClear();
   stepIndexes.length = 0;
@@ -77,7 +80,7 @@ beforeEach(() => {
 });
 
 function Runner() {
-  useRideFlowListener();
+  useRideFlowListener(engine);
   return null;
 }
 
@@ -242,7 +245,12 @@ describe('the runner', () => {
     backend.answer('ride-start', () => apiRide('started'));
     mountRunner();
     act(() =>
-      rideAction('start', { vehicle, vehicleId: 'v1', searchId: 's1', paymentMethodId: 'pm' }),
+      engine.rideAction('start', {
+        vehicle,
+        vehicleId: 'v1',
+        searchId: 's1',
+        paymentMethodId: 'pm',
+      }),
     );
     expect(flow().index).toBe(0);
     await press('ride_confirmation_confirm');
@@ -256,7 +264,7 @@ describe('the runner', () => {
     appDispatch(rideActions.setRide(storedRide));
     backend.answer('ride-end', () => apiRide('ended'));
     mountRunner();
-    act(() => rideAction('end', { ride: storedRide, requiresParkingPhoto: false }));
+    act(() => engine.rideAction('end', { ride: storedRide, requiresParkingPhoto: false }));
     await press('ride_confirmation_confirm');
     await waitFor(() => expect(flow().index).toBe(6));
     expect(flow().steps).toHaveLength(6);
@@ -269,7 +277,7 @@ describe('the runner', () => {
 
   it('drops the flow when the confirmation is declined, calling nothing', async () => {
     mountRunner();
-    act(() => rideAction('reserve', { vehicleId: 'v1' }));
+    act(() => engine.rideAction('reserve', { vehicleId: 'v1' }));
     await press('ride_confirmation_back');
     await waitFor(() => expect(flow()).toEqual({ action: undefined, steps: [], index: -1 }));
     expect(backend.received).toEqual([]);
@@ -282,7 +290,7 @@ describe('the runner', () => {
       throw new HttpsError('FAILED_PRECONDITION', 'VEHICLE_UNLOCK_FAILED');
     });
     mountRunner();
-    act(() => rideAction('lock'));
+    act(() => engine.rideAction('lock'));
     await waitFor(() => expect(flow().index).toBe(-1));
     expect(getErrorCode(store.getState().app.error)).toBe('VEHICLE_UNLOCK_FAILED');
   });
@@ -295,9 +303,9 @@ describe('the runner', () => {
     dialogStep.mockImplementationOnce(() => new Promise(resolve => (finishFirst = resolve)));
     dialogStep.mockImplementationOnce(() => new Promise(() => undefined));
     mountRunner();
-    act(() => rideAction('lock'));
+    act(() => engine.rideAction('lock'));
     await waitFor(() => expect(dialogStep).toHaveBeenCalledTimes(1));
-    act(() => rideAction('unlock'));
+    act(() => engine.rideAction('unlock'));
     await waitFor(() => expect(dialogStep).toHaveBeenCalledTimes(2));
     await act(() => {
       finishFirst(lateResult);
@@ -309,13 +317,13 @@ describe('the runner', () => {
   it('runs the current step once, however often the runner mounts', async () => {
     dialogStep.mockImplementation(() => new Promise(() => undefined));
     const first = mountRunner();
-    act(() => rideAction('lock'));
+    act(() => engine.rideAction('lock'));
     await waitFor(() => expect(dialogStep).toHaveBeenCalledTimes(1));
     first.unmount();
     mountRunner();
     await act(() => Promise.resolve());
     expect(dialogStep).toHaveBeenCalledTimes(1);
-    act(() => abort());
+    act(() => engine.abort());
   });
 });
 
@@ -449,7 +457,7 @@ describe('a vehicle that must be locked', () => {
       expect(flow().action).toBe(action);
       expect(error?.details).toEqual({ unanswered: true });
     }
-    act(() => abort());
+    act(() => engine.abort());
   });
 
   it('tries the end three times, then shows the error and ends nothing more', async () => {
@@ -458,7 +466,7 @@ describe('a vehicle that must be locked', () => {
       throw new HttpsError('FAILED_PRECONDITION', 'VEHICLE_MUST_BE_LOCKED');
     });
     mountRunner();
-    act(() => rideAction('end', { ride: storedRide }));
+    act(() => engine.rideAction('end', { ride: storedRide }));
     await press('ride_confirmation_confirm');
     await waitFor(() => expect(store.getState().app.error).toBeDefined(), { timeout: 8000 });
     await waitFor(
@@ -505,7 +513,7 @@ describe('confirmationStrings', () => {
   it('shows the long end text once "Read more" is pressed, and the link goes', async () => {
     mountRunner();
     appDispatch(rideActions.setRide(storedRide));
-    act(() => rideAction('end', { ride: storedRide }));
+    act(() => engine.rideAction('end', { ride: storedRide }));
     await press('ride_confirmation_read_more');
     expect(screen.getByText(confirmationStrings('end').descriptionMore ?? '')).toBeOnTheScreen();
     expect(screen.queryByTestId('ride_confirmation_read_more')).toBeNull();
@@ -515,7 +523,7 @@ describe('confirmationStrings', () => {
 
   it('offers no "Read more" for other commands', async () => {
     mountRunner();
-    act(() => rideAction('cancel'));
+    act(() => engine.rideAction('cancel'));
     expect(await screen.findByText('Cancel reservation')).toBeOnTheScreen();
     expect(screen.getByText('Yes, cancel')).toBeOnTheScreen();
     expect(screen.queryByTestId('ride_confirmation_read_more')).toBeNull();

@@ -9,6 +9,8 @@ import { initI18n } from '../i18n';
 import { getBoundsOfDistance } from '../model/geo';
 import type { Operator } from '../model/operator';
 import { PriceUnit } from '../model/pricePlan';
+import { SearchStatus } from '../model/searchStatus';
+import { DistanceUnit } from '../model/settings';
 import type { Vehicle } from '../model/vehicle';
 import {
   SidebarNavigationProvider,
@@ -16,7 +18,9 @@ import {
 } from '../navigation/SidebarNavigationContext';
 import { TabbarNavigation, TabbarScreen } from '../navigation/TabbarNavigation';
 import { appActions } from '../store/appSlice';
+import { journeyActions } from '../store/journeySlice';
 import { rideActions } from '../store/rideSlice';
+import { settingsActions } from '../store/settingsSlice';
 import { store } from '../store/store';
 import { userActions } from '../store/userSlice';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
@@ -146,6 +150,8 @@ beforeEach(() => {
   mockRedirect.mockReset().mockResolvedValue(true);
   store.dispatch(vehicleSearchActions.reset());
   store.dispatch(rideActions.reset());
+  store.dispatch(journeyActions.reset());
+  store.dispatch(settingsActions.reset());
   store.dispatch(appActions.clearError());
 });
 
@@ -166,6 +172,24 @@ describe('the vehicle sheet', () => {
     expect(screen.getByTestId('vehicle_price_plan')).toBeTruthy();
     expect(screen.getByText('Unlock fee')).toBeTruthy();
     expect(screen.getByText('10 kr.')).toBeTruthy();
+  });
+
+  it('measures from the journey origin and in the distance unit as they change', () => {
+    given({ vehicle: vehicleOf(), position: northOf(120) });
+    act(() => {
+      store.dispatch(vehicleSearchActions.setOrigin({ coordinates: northOf(300) }));
+      store.dispatch(journeyActions.setDestination({ coordinates: northOf(2000) }));
+      store.dispatch(journeyActions.setStatus(SearchStatus.COMPLETED));
+    });
+    openSheet();
+    expect(screen.getByText('300 m')).toBeTruthy();
+    act(() => void store.dispatch(vehicleSearchActions.setOrigin({ coordinates: northOf(450) })));
+    expect(screen.getByText('450 m')).toBeTruthy();
+    act(
+      () =>
+        void store.dispatch(settingsActions.updatePartial({ distanceUnit: DistanceUnit.Imperial })),
+    );
+    expect(screen.getByText('1,476 ft')).toBeTruthy();
   });
 
   it('shows "-" for the distance and the open-app button without a position', () => {

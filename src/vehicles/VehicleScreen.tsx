@@ -30,14 +30,15 @@ import { PaymentMethodModal, PaymentMethodSelectModal, PaymentMethodView } from 
 import { flashVehicle, useRideFlow } from '../ride';
 import { usePaymentMethods } from '../services/payments/usePaymentMethods';
 import { getRideConfigurationForVehicle } from '../services/rideConfiguration';
+import { useAppSettings } from '../services/settingsService';
 import { updateOperatorAccounts } from '../services/userService';
 import { useUserPosition } from '../services/userPosition';
-import { getOrigin, getUserPosition } from '../store/accessors';
 import { appActions } from '../store/appSlice';
 import { useAppDispatch, useAppSelector, useRideState } from '../store/hooks';
 import { useActiveJourney } from '../store/journeySlice';
 import { useUser } from '../store/userSlice';
 import {
+  selectOrigin,
   selectSearchId,
   selectSelectedVehicle,
   useFullIntegration,
@@ -87,6 +88,8 @@ export function VehicleScreen(): React.JSX.Element | null {
   const { fakeLocation } = useFeatures();
   const selectedVehicle = useAppSelector(selectSelectedVehicle);
   const searchId = useAppSelector(selectSearchId);
+  const origin = useAppSelector(selectOrigin);
+  const { distanceUnit } = useAppSettings();
   const { ride } = useRideState();
   const journey = useActiveJourney();
   const user = useUser();
@@ -104,11 +107,10 @@ export function VehicleScreen(): React.JSX.Element | null {
 
   const rideSearchId = searchId ?? ride?.searchId ?? '';
   const journeyPrice = journey?.prices?.[vehicle.id];
-  const referencePoint = journey
-    ? (getOrigin()?.coordinates ?? getUserPosition())
-    : getUserPosition();
+  const referencePoint = journey ? (origin?.coordinates ?? userPosition) : userPosition;
   const distance = vehicleDistance(vehicle, journeyPrice, referencePoint);
-  const distanceText = hasPosition === true ? getDistanceText(distance) : t('notAvailable');
+  const distanceText =
+    hasPosition === true ? getDistanceText(distance, distanceUnit) : t('notAvailable');
   const { operator } = vehicle;
   const operatorName = operator?.name ?? '';
   const priceLines = getPricePlanInfoLines(getVehiclePricePlan(vehicle), operatorName);

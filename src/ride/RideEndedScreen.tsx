@@ -11,11 +11,11 @@ import { useTranslation } from '../i18n';
 import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
 import { TabbarScreenView } from '../navigation/TabbarScreenView';
 import { useRide } from '../store/hooks';
-import { rideActions } from '../store/rideSlice';
 import { appDispatch } from '../store/store';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { StatusBarMode, setStatusBar } from '../platform/navigationBar/systemBars';
 import { ShareWithFriendsText } from './ShareWithFriendsText';
+import { closeRide } from './rideApi';
 import { StarRating } from './StarRating';
 
 /** The tab-bar screen "RideEnded": the receipt and a rating; closing it ends the ride in the app. */
@@ -37,7 +37,7 @@ export function RideEndedScreen() {
     if (rating !== undefined) void analyticsService.logEvent('ride_review', { rating });
     await navigation.hideScreen();
     appDispatch(vehicleSearchActions.clearSelection());
-    appDispatch(rideActions.reset());
+    closeRide();
   };
 
   return (

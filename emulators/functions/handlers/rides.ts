@@ -424,7 +424,8 @@ function rideStatus(data: unknown, context: CallContext): JsonRecord {
   const { uid, request } = signedIn(data, context);
   const id = requireString(request, 'id');
   const ride = findRide(uid, id);
-  if (!ride) refuse('RIDE_NOT_FOUND', { rideId: id });
+  // An unknown id is no refusal of a command: the app drops a ride the back end does not know.
+  if (!ride) throw new HttpsError('NOT_FOUND', 'RIDE_NOT_FOUND', { rideId: id });
   return toApiRide(ride);
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CtaButton } from '../components';
@@ -25,6 +25,8 @@ export function RideEndedScreen() {
   const navigation = useTabbarNavigation();
   const { shareOnRideEnded } = useFeatures();
   const [rating, setRating] = useState<number>();
+  // The panel takes a moment to hide: presses meanwhile close the same ride nothing more.
+  const closingRideId = useRef<string>(undefined);
 
   useEffect(() => {
     setStatusBar(StatusBarMode.Light);
@@ -34,6 +36,8 @@ export function RideEndedScreen() {
   if (!ride) return null;
 
   const close = async () => {
+    if (closingRideId.current === ride.id) return;
+    closingRideId.current = ride.id;
     if (rating !== undefined) void analyticsService.logEvent('ride_review', { rating });
     await navigation.hideScreen();
     appDispatch(vehicleSearchActions.clearSelection());

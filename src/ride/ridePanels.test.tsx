@@ -255,6 +255,25 @@ describe('RideEndedScreen', () => {
     ]);
   });
 
+  it('sends the rating once when Close is pressed again while the panel hides', async () => {
+    const { navigation } = showEnded();
+    let hidden: () => void = () => undefined;
+    jest
+      .mocked(navigation.hideScreen)
+      .mockImplementation(() => new Promise(resolve => (hidden = () => resolve(null))));
+    fireEvent.press(screen.getByTestId('ride_rating_5'));
+    fireEvent.press(screen.getByTestId('ride_ended_close'));
+    fireEvent.press(screen.getByTestId('ride_ended_close'));
+    await act(async () => {
+      hidden();
+      await Promise.resolve();
+    });
+    expect(logEvent.mock.calls.filter(([name]) => name === 'ride_review')).toEqual([
+      ['ride_review', { rating: 5 }],
+    ]);
+    expect(navigation.hideScreen).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the referrals in the sidebar at once', () => {
     const { sidebar } = showEnded();
     fireEvent.press(screen.getByTestId('share_with_friends'));

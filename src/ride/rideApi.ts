@@ -10,6 +10,7 @@ import { storage } from '../platform/storage';
 import { uploads } from '../platform/upload';
 import { apiEndpoint, baseUrl, firebaseHandles } from '../services/api';
 import { commandClient } from '../services/commandClient';
+import { withOfflineCode } from '../services/networkFailure';
 import { getRide, getSelectedVehicle, getUserPosition } from '../store/accessors';
 import { appActions } from '../store/appSlice';
 import { rideActions } from '../store/rideSlice';
@@ -110,7 +111,7 @@ function dropUnknownRide(id: unknown, error: unknown): boolean {
 
 function storeFailure(operation: string, error: unknown): void {
   logger.log(tag, operation, 'failed', error);
-  appDispatch(appActions.setError(error as Error));
+  appDispatch(appActions.setError(withOfflineCode(error) as Error));
 }
 
 type SelectionChange = 'clear' | 'atUserPosition';

@@ -19,7 +19,7 @@ import {
   requireString,
   requireUid,
 } from '../validate';
-import { claimVehicle, isHeldByOther, releaseVehicle } from '../vehicleHolds';
+import { claimVehicle, isHeldByOther, releaseAllVehicles, releaseVehicle } from '../vehicleHolds';
 import { readLatLng } from './geoInput';
 import { billedMilliseconds } from './rideClock';
 import { type RideCostParts, computeRideCost, paymentHoldAmount } from './rideCost';
@@ -72,6 +72,12 @@ interface UserRides {
 const startDistanceLimit = 200;
 const keptPastRides = 200;
 const ridesByUser = new Map<string, UserRides>();
+
+/** The back end loses every ride and the vehicles they held, as after a loss of its data. */
+export function forgetAllRides(): void {
+  ridesByUser.clear();
+  releaseAllVehicles();
+}
 
 function ridesOf(uid: string): UserRides {
   let rides = ridesByUser.get(uid);

@@ -146,6 +146,29 @@ function readOpeningTag(
   return { start, end: gt + 1, name, attributeText: text.slice(index, gt) } satisfies OpeningTag;
 }
 
+const underscoreCode = 95; // _
+const gtCode = 62; // >
+const slashCode = 47; // /
+
+/** A word character's code: an ASCII letter, a digit or "_". */
+function isWordCode(code: number): boolean {
+  return (
+    (code >= 97 && code <= 122) ||
+    (code >= 65 && code <= 90) ||
+    (code >= 48 && code <= 57) ||
+    code === underscoreCode
+  );
+}
+
+/** Every index of `char` in the text, ascending; the engine's own search finds them. */
+function positionsOf(text: string, char: string): number[] {
+  const positions: number[] = [];
+  for (let index = text.indexOf(char); index >= 0; index = text.indexOf(char, index + 1)) {
+    positions.push(index);
+  }
+  return positions;
+}
+
 /** The first entry of the ascending `positions` at or after `from` and before `end`, or -1. */
 function firstBetween(positions: readonly number[], from: number, end: number): number {
   let low = 0;
@@ -166,30 +189,28 @@ function firstBetween(positions: readonly number[], from: number, end: number): 
  * unclosed and however deep the tags nest.
  */
 class MarkIndex {
-  readonly stars: number[] = [];
-  readonly underscores: number[] = [];
-  readonly openers: number[] = [];
-  readonly gts: number[] = [];
+  readonly stars: number[];
+  readonly underscores: number[];
+  readonly openers: number[];
+  readonly gts: number[];
   private readonly closers = new Map<string, number[]>();
 
   constructor(readonly text: string) {
-    for (let index = 0; index < text.length; index++) {
-      const char = text[index];
-      if (char === '*') this.stars.push(index);
-      else if (char === '_') this.underscores.push(index);
-      else if (char === '>') this.gts.push(index);
-      else if (char === '<') {
-        this.openers.push(index);
-        if (text[index + 1] === '/') this.noteCloser(index);
-      }
+    this.stars = positionsOf(text, '*');
+    this.underscores = positionsOf(text, '_');
+    this.openers = positionsOf(text, '<');
+    this.gts = positionsOf(text, '>');
+    for (const start of this.openers) {
+      if (text.charCodeAt(start + 1) === slashCode) this.noteCloser(start);
     }
   }
 
   private noteCloser(start: number): void {
+    const { text } = this;
     let index = start + 2;
-    while (isWordChar(this.text[index])) index++;
-    if (index === start + 2 || this.text[index] !== '>') return;
-    const name = this.text.slice(start + 2, index);
+    while (isWordCode(text.charCodeAt(index))) index++;
+    if (index === start + 2 || text.charCodeAt(index) !== gtCode) return;
+    const name = text.slice(start + 2, index);
     const list = this.closers.get(name);
     if (list) list.push(start);
     else this.closers.set(name, [start]);

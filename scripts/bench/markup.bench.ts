@@ -107,13 +107,15 @@ async function main(): Promise<void> {
   }
   await bench.run();
   const smallest = sizes[0];
-  const perKilobyte = (size: number) => latency(bench, `tagged ${size}`) / (size / kilobyte);
+  const perKilobyte = (size: number, text = 'tagged') =>
+    latency(bench, `${text} ${size}`) / (size / kilobyte);
   const ms = (value: number) => `${value.toFixed(2)} ms`;
   const rows = sizes.map(size => {
     const plain = latency(bench, `plain ${size}`);
     const lines = latency(bench, `plain lines ${size}`);
     const tagged = latency(bench, `tagged ${size}`);
     const growth = perKilobyte(size) / perKilobyte(smallest);
+    const plainGrowth = perKilobyte(size, 'plain lines') / perKilobyte(smallest, 'plain lines');
     return [
       `${size / kilobyte} KB, ${names.get(size)} tag names`,
       ms(tagged),
@@ -123,13 +125,14 @@ async function main(): Promise<void> {
       `${(tagged / plain).toFixed(1)}x`,
       `${(perKilobyte(size) * 1000).toFixed(1)} µs`,
       `${growth.toFixed(2)}x`,
+      `${plainGrowth.toFixed(2)}x`,
     ];
   });
   process.stdout.write(
     '\nInfo-page markup (goal: tagged within 3x of plain text at every size, time per KB flat).\n' +
       'Tagged: one line, every tag left open, the closers at its end. Plain: the same words in\n' +
       "lines of 100 characters, and as one line (which the parser passes with the engine's search alone)\n" +
-      `${formatTable(['text', 'tagged', 'plain lines', 'ratio', 'plain line', 'ratio', 'tagged per KB', 'per KB vs 100 KB'], rows)}\n`,
+      `${formatTable(['text', 'tagged', 'plain lines', 'ratio', 'plain line', 'ratio', 'tagged per KB', 'per KB vs 100 KB', 'plain lines the same'], rows)}\n`,
   );
 }
 

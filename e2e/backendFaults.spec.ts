@@ -3,19 +3,17 @@ import { readFileSync } from 'node:fs';
 import { servePidFile } from '../emulators/localBackend';
 import { localPorts } from '../src/config/localPorts';
 import { trackConsoleErrors } from './consoleErrors';
-import { signUpRider } from './riderPage';
-import { openVehicleOf, rideDialogs, useDemoFeatures } from './ridePage';
+import { openAsNewRider, rideDialogs } from './ridePage';
 import { holdSignUp, startAddress, unexpectedFailures } from './startupPage';
 
 // These tests take the shared back end away: they run on their own, after every other file
 // (the project "backend-faults" of the configuration).
 
-/** Takes the real callables server away (or brings it back) and waits until it is so. */
-async function setFunctionsServer(state: 'down' | 'up'): Promise<void> {
-  process.kill(
-    Number(readFileSync(servePidFile(), 'utf8')),
-    state === 'down' ? 'SIGUSR1' : 'SIGUSR2',
-  );
+function signalServe(signal: NodeJS.Signals): void {
+  process.kill(Number(readFileSync(servePidFile(), 'utf8')), signal);
+}
+
+async function waitForFunctionsServer(state: 'down' | 'up'): Promise<void> {
   await expect
     .poll(async () => {
       try {
@@ -28,18 +26,24 @@ async function setFunctionsServer(state: 'down' | 'up'): Promise<void> {
     .toBe(state);
 }
 
+/** Takes the real callables server away (or brings it back) and waits until it is so. */
+async function setFunctionsServer(state: 'down' | 'up'): Promise<void> {
+  signalServe(state === 'down' ? 'SIGUSR1' : 'SIGUSR2');
+  await waitForFunctionsServer(state);
+}
+
 /**
  * Restarts the real callables server without its rides, as after a loss of the back end's data,
  * and waits until it answers again.
  */
 async function restartFunctionsServerWithoutRides(): Promise<void> {
-  process.kill(Number(readFileSync(servePidFile(), 'utf8')), 'SIGHUP');
-  // The restart takes the server away for a moment; a request made before it may still land.
+  signalServe('SIGHUP');
+  // The restart takes the server away for a moment.
   await new Promise(resolve => setTimeout(resolve, 500));
-  await setFunctionsServer('up');
+  await waitForFunctionsServer('up');
 }
 
-const { confirm, readInfoPages, typeCode } = rideDialogs(() => Promise.resolve());
+const { rideScooter } = rideDialogs(() => Promise.resolve());
 
 test.describe('a ride the back end no longer knows', () => {
   test('leaves the screen at the first status answer that says so, with the error and its code', async ({
@@ -47,18 +51,8 @@ test.describe('a ride the back end no longer knows', () => {
   }) => {
     test.setTimeout(180_000);
     const failures = unexpectedFailures(page, trackConsoleErrors(page));
-    await useDemoFeatures(page);
-    await page.goto('/?demoPosition=BER');
-    await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 30_000 });
-    await signUpRider(page);
-    const scooterId = await openVehicleOf(page, 'Voi', 'Scooter');
-    await page.getByTestId('vehicle_reserve').click();
-    await confirm(page, 'reserve');
-    await expect(page.getByTestId('tabbar_sheet_ReservedRide')).toBeVisible({ timeout: 20_000 });
-    await page.getByTestId('ride_start').click();
-    await confirm(page, 'start');
-    await typeCode(page, scooterId);
-    await readInfoPages(page, 'start');
+    await openAsNewRider(page, '/?demoPosition=BER');
+    await rideScooter(page);
     const panel = page.getByTestId('tabbar_sheet_RideInProgress');
     await expect(panel).toBeVisible({ timeout: 30_000 });
     await expect(panel).toContainText('Ride is active');
@@ -81,7 +75,9 @@ test.describe('a ride the back end no longer knows', () => {
     await expect(page.getByTestId('error_view')).toHaveCount(0);
     await page.screenshot({ path: 'artifacts/ride-not-found-closed.png' });
     // Only the status answer that the ride is gone may show: its refused request.
-    expect(failures().filter(failure => !failure.includes('ride-status'))).toEqual([]);
+    expect(failures().filter(failure => !failure.includes('status of 404 (Not Found)'))).toEqual(
+      [],
+    );
   });
 });
 

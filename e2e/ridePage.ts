@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { withRemoteParameters } from './riderPage';
+import { signUpRider, withRemoteParameters } from './riderPage';
 
 // The info pages' pictures live on the content host, which this machine cannot reach.
 const pagePicture = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="360">
@@ -9,19 +9,23 @@ const pagePicture = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height=
 </svg>`;
 
 /** The demo switches: the rider counts as beside the vehicle, and the list view is offered. */
-export async function useDemoFeatures(page: Page) {
+async function switchOnDemoFeatures(page: Page) {
   await page.route('https://cdn.ambrel.app/**', route =>
     route.fulfill({ contentType: 'image/svg+xml', body: pagePicture }),
   );
   await withRemoteParameters(page, { feature_fakeLocation: 'true', feature_rideListView: 'true' });
 }
 
+/** Opens the app at the address with the demo switches and signs a new rider up. */
+export async function openAsNewRider(page: Page, address: string) {
+  await switchOnDemoFeatures(page);
+  await page.goto(address);
+  await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 30_000 });
+  await signUpRider(page);
+}
+
 /** Opens the sheet of the first listed vehicle of the operator; answers the vehicle's id. */
-export async function openVehicleOf(
-  page: Page,
-  operatorName: string,
-  type: string,
-): Promise<string> {
+async function openVehicleOf(page: Page, operatorName: string, type: string): Promise<string> {
   await page.getByTestId('button_list_view').click();
   await expect(page.getByTestId('tabbar_sheet_ListView')).toBeVisible();
   const item = page
@@ -40,7 +44,7 @@ type Shot = (page: Page, name: string) => Promise<void>;
 
 /** The ride flow's dialogs, each photographed by the walk's own `shot` as it shows. */
 export function rideDialogs(shot: Shot) {
-  return {
+  const dialogs = {
     confirm: async (page: Page, name: string) => {
       await expect(page.getByTestId('ride_confirmation_modal')).toBeVisible();
       await shot(page, `confirm-${name}`);
@@ -68,5 +72,24 @@ export function rideDialogs(shot: Shot) {
       await shot(page, 'qr-code-typed');
       await page.getByTestId('enter_code_continue').click();
     },
+
+    /** Reserves the first listed Voi scooter and starts it with its typed code. */
+    rideScooter: async (page: Page) => {
+      const scooterId = await openVehicleOf(page, 'Voi', 'Scooter');
+      await shot(page, 'vehicle-sheet');
+      await page.getByTestId('vehicle_reserve').click();
+      await dialogs.confirm(page, 'reserve');
+      await expect(page.getByTestId('tabbar_sheet_ReservedRide')).toBeVisible({ timeout: 20_000 });
+      await shot(page, 'reserved');
+      await page.getByTestId('ride_start').click();
+      await dialogs.confirm(page, 'start');
+      await dialogs.typeCode(page, scooterId);
+      await dialogs.readInfoPages(page, 'start');
+      await expect(page.getByTestId('tabbar_sheet_RideInProgress')).toBeVisible({
+        timeout: 30_000,
+      });
+      await shot(page, 'in-progress');
+    },
   };
+  return dialogs;
 }

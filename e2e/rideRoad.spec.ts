@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { trackConsoleErrors } from './consoleErrors';
 import { fakeCameraLaunchOptions, writeQrVideo } from './fakeCamera';
 import { openVehicleFromMarker } from './mapPage';
-import { signUpRider } from './riderPage';
-import { openVehicleOf, rideDialogs, useDemoFeatures } from './ridePage';
+import { openAsNewRider, rideDialogs } from './ridePage';
 import { unexpectedFailures } from './startupPage';
 
 // The demo search always places this bike beside the rider; the camera films its label, whose
@@ -26,7 +25,22 @@ async function shot(page: Page, name: string) {
   });
 }
 
-const { confirm, readInfoPages, typeCode } = rideDialogs(shot);
+const { confirm, readInfoPages, rideScooter } = rideDialogs(shot);
+
+/** Reserves the bike beside the rider and starts it: the camera reads its label. */
+async function startBike(page: Page, name: string) {
+  await openVehicleFromMarker(page, bikeId);
+  await page.getByTestId('vehicle_reserve').click();
+  await confirm(page, `${name}-reserve`);
+  await expect(page.getByTestId('tabbar_sheet_ReservedRide')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('ride_start').click();
+  await confirm(page, `${name}-start`);
+  // The camera reads the label; the dialog hands the code on two seconds later.
+  await expect(page.getByTestId('qr_camera')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qr_reading')).toBeVisible({ timeout: 15_000 });
+  await shot(page, `${name}-qr-code-read`);
+  await readInfoPages(page, `${name}-start`);
+}
 
 test.describe('a ride inside the app', () => {
   test('reserve, start with the typed code, pause, resume, end with a parking photo, receipt and rating', async ({
@@ -34,24 +48,8 @@ test.describe('a ride inside the app', () => {
   }) => {
     test.setTimeout(180_000);
     const unexpected = unexpectedFailures(page, trackConsoleErrors(page));
-    await useDemoFeatures(page);
-    await page.goto('/?demoPosition=BER');
-    await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 30_000 });
-    await signUpRider(page);
-    const scooterId = await openVehicleOf(page, 'Voi', 'Scooter');
-    await shot(page, 'vehicle-sheet');
-
-    await page.getByTestId('vehicle_reserve').click();
-    await confirm(page, 'reserve');
-    await expect(page.getByTestId('tabbar_sheet_ReservedRide')).toBeVisible({ timeout: 20_000 });
-    await shot(page, 'reserved');
-
-    await page.getByTestId('ride_start').click();
-    await confirm(page, 'start');
-    await typeCode(page, scooterId);
-    await readInfoPages(page, 'start');
-    await expect(page.getByTestId('tabbar_sheet_RideInProgress')).toBeVisible({ timeout: 30_000 });
-    await shot(page, 'in-progress');
+    await openAsNewRider(page, '/?demoPosition=BER');
+    await rideScooter(page);
 
     await page.getByTestId('ride_pause').click();
     await confirm(page, 'pause');
@@ -84,23 +82,8 @@ test.describe('a ride inside the app', () => {
   }) => {
     test.setTimeout(180_000);
     const unexpected = unexpectedFailures(page, trackConsoleErrors(page));
-    await useDemoFeatures(page);
-    await page.goto('/?demoPosition=BER&lockFault=unlock:unlock_timeout');
-    await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 30_000 });
-    await signUpRider(page);
-    // The bike beside the rider is the one whose label the camera films.
-    await openVehicleFromMarker(page, bikeId);
-
-    await page.getByTestId('vehicle_reserve').click();
-    await confirm(page, 'donkey-reserve');
-    await expect(page.getByTestId('tabbar_sheet_ReservedRide')).toBeVisible({ timeout: 20_000 });
-    await page.getByTestId('ride_start').click();
-    await confirm(page, 'donkey-start');
-    // The camera reads the label; the dialog hands the code on two seconds later.
-    await expect(page.getByTestId('qr_camera')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByTestId('qr_reading')).toBeVisible({ timeout: 15_000 });
-    await shot(page, 'qr-code-read');
-    await readInfoPages(page, 'donkey-start');
+    await openAsNewRider(page, '/?demoPosition=BER&lockFault=unlock:unlock_timeout');
+    await startBike(page, 'donkey');
 
     const header = page.getByTestId('lock_modal_header');
     await expect(header).toHaveText('Connecting...');
@@ -132,19 +115,8 @@ test.describe('a ride inside the app', () => {
   }) => {
     test.setTimeout(180_000);
     const unexpected = unexpectedFailures(page, trackConsoleErrors(page));
-    await useDemoFeatures(page);
-    await page.goto('/?demoPosition=BER&lockFault=unlock:no_answer');
-    await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 30_000 });
-    await signUpRider(page);
-    await openVehicleFromMarker(page, bikeId);
-
-    await page.getByTestId('vehicle_reserve').click();
-    await confirm(page, 'silent-lock-reserve');
-    await expect(page.getByTestId('tabbar_sheet_ReservedRide')).toBeVisible({ timeout: 20_000 });
-    await page.getByTestId('ride_start').click();
-    await confirm(page, 'silent-lock-start');
-    await expect(page.getByTestId('qr_reading')).toBeVisible({ timeout: 15_000 });
-    await readInfoPages(page, 'silent-lock-start');
+    await openAsNewRider(page, '/?demoPosition=BER&lockFault=unlock:no_answer');
+    await startBike(page, 'silent-lock');
 
     const header = page.getByTestId('lock_modal_header');
     await expect(header).toHaveText('Unlocking the bike...', { timeout: 10_000 });

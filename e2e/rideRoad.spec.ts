@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { trackConsoleErrors } from './consoleErrors';
 import { fakeCameraLaunchOptions, writeQrVideo } from './fakeCamera';
 import { openVehicleFromMarker } from './mapPage';
-import { signUpRider, withRemoteParameters } from './riderPage';
+import { openAsNewRider, rideDialogs } from './ridePage';
 import { unexpectedFailures } from './startupPage';
 
 // The demo search always places this bike beside the rider; the camera films its label, whose
@@ -16,21 +16,6 @@ test.use({
   actionTimeout: 15_000,
 });
 
-// The info pages' pictures live on the content host, which this machine cannot reach.
-const pagePicture = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="360">
-  <rect width="600" height="360" fill="#e9eefc"/>
-  <circle cx="420" cy="110" r="40" fill="#f5b941"/>
-  <path d="M60 300 L220 150 L320 240 L400 180 L540 300 Z" fill="#9fb3ea"/>
-</svg>`;
-
-/** The demo switches: the rider counts as beside the vehicle, and the list view is offered. */
-async function useDemoFeatures(page: Page) {
-  await page.route('https://cdn.ambrel.app/**', route =>
-    route.fulfill({ contentType: 'image/svg+xml', body: pagePicture }),
-  );
-  await withRemoteParameters(page, { feature_fakeLocation: 'true', feature_rideListView: 'true' });
-}
-
 let shotCount = 0;
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(700);
@@ -40,48 +25,21 @@ async function shot(page: Page, name: string) {
   });
 }
 
-/** Opens the sheet of the first listed vehicle of the operator; answers the vehicle's id. */
-async function openVehicleOf(page: Page, operatorName: string, type: string): Promise<string> {
-  await page.getByTestId('button_list_view').click();
-  await expect(page.getByTestId('tabbar_sheet_ListView')).toBeVisible();
-  const item = page
-    .locator('[data-testid^="vehicle_list_item_"]')
-    .filter({ hasText: operatorName })
-    .filter({ hasText: type })
-    .first();
-  await expect(item).toBeVisible({ timeout: 15_000 });
-  const testId = (await item.getAttribute('data-testid')) ?? '';
-  await item.click();
-  await expect(page.getByTestId('tabbar_sheet_Vehicle')).toBeVisible();
-  return testId.replace('vehicle_list_item_', '');
-}
+const { confirm, readInfoPages, rideScooter } = rideDialogs(shot);
 
-async function confirm(page: Page, name: string) {
-  await expect(page.getByTestId('ride_confirmation_modal')).toBeVisible();
-  await shot(page, `confirm-${name}`);
-  await page.getByTestId('ride_confirmation_confirm').click();
-}
-
-/** Goes through the info pages, accepting where asked. */
-async function readInfoPages(page: Page, name: string) {
-  const forward = page.getByTestId('info_pages_forward');
-  await expect(forward).toBeVisible({ timeout: 15_000 });
-  await shot(page, `info-pages-${name}`);
-  for (let index = 0; index < 6 && (await forward.isVisible()); index += 1) {
-    const accept = page.getByTestId(`info_page_accept_${index}`);
-    if (await accept.isVisible()) await accept.click();
-    await forward.click();
-    await page.waitForTimeout(500);
-  }
-  await expect(forward).toHaveCount(0);
-}
-
-async function typeCode(page: Page, code: string) {
-  await expect(page.getByTestId('camera_mode_switch')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('camera_mode_switch').click();
-  await page.getByTestId('enter_code_input').fill(code);
-  await shot(page, 'qr-code-typed');
-  await page.getByTestId('enter_code_continue').click();
+/** Reserves the bike beside the rider and starts it: the camera reads its label. */
+async function startBike(page: Page, name: string) {
+  await openVehicleFromMarker(page, bikeId);
+  await page.getByTestId('vehicle_reserve').click();
+  await confirm(page, `${name}-reserve`);
+  await expect(page.getByTestId('tabbar_sheet_ReservedRide')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('ride_start').click();
+  await confirm(page, `${name}-start`);
+  // The camera reads the label; the dialog hands the code on two seconds later.
+  await expect(page.getByTestId('qr_camera')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qr_reading')).toBeVisible({ timeout: 15_000 });
+  await shot(page, `${name}-qr-code-read`);
+  await readInfoPages(page, `${name}-start`);
 }
 
 test.describe('a ride inside the app', () => {
@@ -90,24 +48,8 @@ test.describe('a ride inside the app', () => {
   }) => {
     test.setTimeout(180_000);
     const unexpected = unexpectedFailures(page, trackConsoleErrors(page));
-    await useDemoFeatures(page);
-    await page.goto('/?demoPosition=BER');
-    await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 30_000 });
-    await signUpRider(page);
-    const scooterId = await openVehicleOf(page, 'Voi', 'Scooter');
-    await shot(page, 'vehicle-sheet');
-
-    await page.getByTestId('vehicle_reserve').click();
-    await confirm(page, 'reserve');
-    await expect(page.getByTestId('tabbar_sheet_ReservedRide')).toBeVisible({ timeout: 20_000 });
-    await shot(page, 'reserved');
-
-    await page.getByTestId('ride_start').click();
-    await confirm(page, 'start');
-    await typeCode(page, scooterId);
-    await readInfoPages(page, 'start');
-    await expect(page.getByTestId('tabbar_sheet_RideInProgress')).toBeVisible({ timeout: 30_000 });
-    await shot(page, 'in-progress');
+    await openAsNewRider(page, '/?demoPosition=BER');
+    await rideScooter(page);
 
     await page.getByTestId('ride_pause').click();
     await confirm(page, 'pause');
@@ -140,23 +82,8 @@ test.describe('a ride inside the app', () => {
   }) => {
     test.setTimeout(180_000);
     const unexpected = unexpectedFailures(page, trackConsoleErrors(page));
-    await useDemoFeatures(page);
-    await page.goto('/?demoPosition=BER&lockFault=unlock:unlock_timeout');
-    await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 30_000 });
-    await signUpRider(page);
-    // The bike beside the rider is the one whose label the camera films.
-    await openVehicleFromMarker(page, bikeId);
-
-    await page.getByTestId('vehicle_reserve').click();
-    await confirm(page, 'donkey-reserve');
-    await expect(page.getByTestId('tabbar_sheet_ReservedRide')).toBeVisible({ timeout: 20_000 });
-    await page.getByTestId('ride_start').click();
-    await confirm(page, 'donkey-start');
-    // The camera reads the label; the dialog hands the code on two seconds later.
-    await expect(page.getByTestId('qr_camera')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByTestId('qr_reading')).toBeVisible({ timeout: 15_000 });
-    await shot(page, 'qr-code-read');
-    await readInfoPages(page, 'donkey-start');
+    await openAsNewRider(page, '/?demoPosition=BER&lockFault=unlock:unlock_timeout');
+    await startBike(page, 'donkey');
 
     const header = page.getByTestId('lock_modal_header');
     await expect(header).toHaveText('Connecting...');
@@ -181,6 +108,36 @@ test.describe('a ride inside the app', () => {
     await expect(header).toHaveText('Successfully locked', { timeout: 10_000 });
     await expect(page.getByTestId('tabbar_sheet_RideEnded')).toBeVisible({ timeout: 30_000 });
     await shot(page, 'donkey-receipt');
+    expect(unexpected()).toEqual([]);
+  });
+  test('a bike whose unlock never answers: the dialog gives up after its time limit and a retry opens the bike', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const unexpected = unexpectedFailures(page, trackConsoleErrors(page));
+    await openAsNewRider(page, '/?demoPosition=BER&lockFault=unlock:no_answer');
+    await startBike(page, 'silent-lock');
+
+    const header = page.getByTestId('lock_modal_header');
+    await expect(header).toHaveText('Unlocking the bike...', { timeout: 10_000 });
+    await expect(page.getByTestId('modal_button')).toHaveCount(0);
+    // The unlock's time limit is 10 s.
+    await expect(header).toHaveText('Failed to unlock', { timeout: 15_000 });
+    await expect(page.getByTestId('lock_modal_description')).toHaveText(
+      'Unable to unlock the bike. Please try again.',
+    );
+    await expect(page.getByTestId('modal_button')).toHaveText('Try again');
+    await expect(page.getByTestId('modal_close')).toBeVisible();
+    await shot(page, 'lock-unlock-timed-out');
+    await page.getByTestId('modal_button').click();
+    await expect(header).toHaveText('Successfully unlocked', { timeout: 10_000 });
+    await expect(page.getByTestId('tabbar_sheet_RideInProgress')).toBeVisible({ timeout: 30_000 });
+
+    // The bike goes back for the other walks.
+    await page.getByTestId('ride_end').click();
+    await confirm(page, 'silent-lock-end');
+    await expect(header).toHaveText('Successfully locked', { timeout: 15_000 });
+    await expect(page.getByTestId('tabbar_sheet_RideEnded')).toBeVisible({ timeout: 30_000 });
     expect(unexpected()).toEqual([]);
   });
 });

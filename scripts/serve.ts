@@ -3,8 +3,9 @@
  * and the web app.
  *   tsx scripts/serve.ts          the Vite dev server of the emulator build, for `npm start`
  *   tsx scripts/serve.ts preview  a production build of the emulator build, served as is (browser
- *                                 tests, which may take the callables away with SIGUSR1 and bring
- *                                 them back with SIGUSR2)
+ *                                 tests, which may take the callables away with SIGUSR1, bring
+ *                                 them back with SIGUSR2, and restart them without their rides,
+ *                                 as after a loss of the back end's data, with SIGHUP)
  *   tsx scripts/serve.ts backend  the local back end alone
  * Ctrl-C (or SIGTERM) stops everything it started; so does any one of them stopping by itself.
  * WEB_OUT_DIR builds and serves the preview from that folder instead of dist/, so that a second
@@ -14,6 +15,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { forgetAllRides } from '../emulators/functions/handlers/rides';
 import { DEFAULT_PROJECT_ID } from '../emulators/functions/server';
 import {
   type PausableServer,
@@ -73,6 +75,15 @@ function acceptBackendSignals(functions: PausableServer): void {
   });
   process.on('SIGUSR2', () => {
     void functions.resume().then(() => log('[serve] functions server back'));
+  });
+  process.on('SIGHUP', () => {
+    void functions
+      .pause()
+      .then(() => {
+        forgetAllRides();
+        return functions.resume();
+      })
+      .then(() => log('[serve] functions server restarted without its rides'));
   });
 }
 

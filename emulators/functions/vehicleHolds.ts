@@ -44,3 +44,8 @@ export function isHeldByOther(
   const holder = holders.get(vehicleKey(searchId, operatorSlug, vehicleId));
   return holder !== undefined && holder !== uid;
 }
+
+/** Frees every held vehicle: the rides that held them are gone. */
+export function releaseAllVehicles(): void {
+  holders.clear();
+}

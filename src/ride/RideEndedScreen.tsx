@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CtaButton } from '../components';
@@ -11,11 +11,11 @@ import { useTranslation } from '../i18n';
 import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
 import { TabbarScreenView } from '../navigation/TabbarScreenView';
 import { useRide } from '../store/hooks';
-import { rideActions } from '../store/rideSlice';
 import { appDispatch } from '../store/store';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { StatusBarMode, setStatusBar } from '../platform/navigationBar/systemBars';
 import { ShareWithFriendsText } from './ShareWithFriendsText';
+import { closeRide } from './rideApi';
 import { StarRating } from './StarRating';
 
 /** The tab-bar screen "RideEnded": the receipt and a rating; closing it ends the ride in the app. */
@@ -25,6 +25,8 @@ export function RideEndedScreen() {
   const navigation = useTabbarNavigation();
   const { shareOnRideEnded } = useFeatures();
   const [rating, setRating] = useState<number>();
+  // The panel takes a moment to hide: presses meanwhile close the same ride nothing more.
+  const closingRideId = useRef<string>(undefined);
 
   useEffect(() => {
     setStatusBar(StatusBarMode.Light);
@@ -34,10 +36,12 @@ export function RideEndedScreen() {
   if (!ride) return null;
 
   const close = async () => {
+    if (closingRideId.current === ride.id) return;
+    closingRideId.current = ride.id;
     if (rating !== undefined) void analyticsService.logEvent('ride_review', { rating });
     await navigation.hideScreen();
     appDispatch(vehicleSearchActions.clearSelection());
-    appDispatch(rideActions.reset());
+    closeRide();
   };
 
   return (

@@ -1,9 +1,8 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CtaButton, LinkButton } from '../components';
 import { kitTheme } from '../components/kitTheme';
-import { InfoModal, showModal } from '../components/modals';
 import { SectionRow } from '../components/rows/SectionRow';
 import { useTranslation } from '../i18n';
 import type { RideSupports } from '../model/rideConfiguration';
@@ -13,6 +12,7 @@ import { getRideConfigurationForVehicle } from '../services/rideConfiguration';
 import { getUserPosition } from '../store/accessors';
 import { useRide } from '../store/hooks';
 import { Counter } from './Counter';
+import { LocationPrompt } from './locationPrompt';
 import { rideAction } from './rideFlowEngine';
 import { RidePanelFrame } from './RidePanelFrame';
 import { ridePanelStyles } from './ridePanelStyles';
@@ -37,6 +37,7 @@ export function RideInProgressScreen() {
   const { t } = useTranslation('deepIntegration');
   const ride = useRide();
   const navigation = useTabbarNavigation();
+  const [isAskingForLocation, setAskingForLocation] = useState(false);
 
   if (!ride) return null;
   const configuration = getRideConfigurationForVehicle(ride.vehicle);
@@ -44,12 +45,10 @@ export function RideInProgressScreen() {
   const isPaused = ride.status === 'paused';
 
   // Pause, resume and end tell the back end where the vehicle is left: they need a position.
+  // Without one the user enables the location and presses again.
   const withPosition = (start: () => void) => () => {
-    if (getUserPosition()) {
-      start();
-      return;
-    }
-    void showModal(InfoModal, { text: t('userLocationRequired') });
+    if (getUserPosition()) start();
+    else setAskingForLocation(true);
   };
   const action = (name: RideFlowAction) => () => rideAction(name);
 
@@ -114,6 +113,12 @@ export function RideInProgressScreen() {
           testID="ride_help"
         />
       </View>
+      <LocationPrompt
+        visible={isAskingForLocation}
+        text={t('userLocationRequired')}
+        showCancelButton={false}
+        onRequestClose={() => setAskingForLocation(false)}
+      />
     </RidePanelFrame>
   );
 }

@@ -22,6 +22,8 @@ import { testData } from '../testing/demo/testData';
 import { enableInternalLogging, getInternalLogger } from '../utils/logger';
 import {
   cancelRide,
+  closeRide,
+  convertAndSetRide,
   endRide,
   flashRide,
   flashVehicle,
@@ -249,6 +251,115 @@ describe('answers', () => {
     const text = entries.map(entry => entry.message).join('\n');
     expect(text).toContain('tokenEKey');
     expect(text).not.toMatch(/secret-key|secret-passkey/);
+  });
+});
+
+type Status = 'reserved' | 'started' | 'paused' | 'ended' | 'cancelled';
+const statuses: Status[] = ['reserved', 'started', 'paused', 'ended', 'cancelled'];
+
+/** The calls of a callable wait until the test answers them, each by the label it was sent with. */
+function holdAnswers(name: string) {
+  const waiting = new Map<string, (answer: Json) => void>();
+  answer(
+    name,
+    data => new Promise<Json>(resolve => waiting.set(String((data as Json).asked), resolve)),
+  );
+  return async (asked: string, status: Status, id = 'ride-1') => {
+    while (!waiting.has(asked)) await new Promise(resolve => setTimeout(resolve, 5));
+    waiting.get(asked)?.(apiRide({ id, status, events: { log: [], [status]: { status } } }));
+  };
+}
+
+describe('answers out of order', () => {
+  const pairs = statuses.flatMap(first =>
+    statuses.filter(later => later !== first).map(later => [first, later] as const),
+  );
+
+  it.each(pairs)(
+    'a late answer "%s" to an earlier poll leaves the later answer "%s" on screen',
+    async (first, later) => {
+      const release = holdAnswers('ride-status');
+      const earlier = getRideStatus({ id: 'ride-1', asked: 'earlier' });
+      const newer = getRideStatus({ id: 'ride-1', asked: 'newer' });
+      await release('newer', later);
+      await newer;
+      await release('earlier', first);
+      expect((await earlier)?.status).toBe(first);
+      expect(getRide()?.status).toBe(later);
+    },
+  );
+
+  it('drops the late answer to a poll sent before a command', async () => {
+    const release = holdAnswers('ride-status');
+    appDispatch(rideActions.setRide(storedRide({ status: 'reserved' })));
+    const poll = getRideStatus({ id: 'ride-1', asked: 'poll' });
+    answer('ride-start', () => apiRide({ status: 'started' }));
+    await startRide({ id: 'ride-1' });
+    await release('poll', 'reserved');
+    await poll;
+    expect(getRide()?.status).toBe('started');
+  });
+
+  it.each<[Status, Status, Status]>([
+    ['started', 'reserved', 'started'],
+    ['paused', 'reserved', 'paused'],
+    ['ended', 'started', 'ended'],
+    ['cancelled', 'reserved', 'cancelled'],
+    ['paused', 'started', 'started'],
+    ['started', 'paused', 'paused'],
+    ['reserved', 'started', 'started'],
+  ])('a ride shown "%s" with a newer answer "%s" shows "%s"', async (shown, answered, result) => {
+    appDispatch(rideActions.setRide(storedRide({ status: shown })));
+    answer('ride-status', () => apiRide({ status: answered }));
+    await getRideStatus({ id: 'ride-1' });
+    expect(getRide()?.status).toBe(result);
+  });
+
+  it('never brings back a ride the user closed', async () => {
+    const release = holdAnswers('ride-status');
+    convertAndSetRide(apiRide({ id: 'closed', status: 'ended' }));
+    const poll = getRideStatus({ id: 'closed', asked: 'before closing' });
+    closeRide();
+    await release('before closing', 'started', 'closed');
+    await poll;
+    expect(getRide()).toBeUndefined();
+    answer('ride-status', () => apiRide({ id: 'closed', status: 'ended' }));
+    await getRideStatus({ id: 'closed' });
+    expect(getRide()).toBeUndefined();
+  });
+});
+
+describe('a ride the back end does not know', () => {
+  const unknownRide = () => {
+    throw new HttpsError('NOT_FOUND', 'RIDE_NOT_FOUND', { rideId: 'gone' });
+  };
+
+  it('leaves the app at the first status answer that says so, and shows that error', async () => {
+    appDispatch(rideActions.setRide(storedRide({ id: 'gone' })));
+    answer('ride-status', unknownRide);
+    expect(await getRideStatus({ id: 'gone' })).toBeUndefined();
+    expect(getRide()).toBeUndefined();
+    expect(getErrorCode(storedError())).toBe('RIDE_NOT_FOUND');
+    // No later answer for it brings it back.
+    answer('ride-status', () => apiRide({ id: 'gone' }));
+    await getRideStatus({ id: 'gone' });
+    expect(getRide()).toBeUndefined();
+  });
+
+  it('leaves the app when a command answers so', async () => {
+    appDispatch(rideActions.setRide(storedRide({ id: 'gone' })));
+    answer('ride-pause', unknownRide);
+    expect(await pauseRide({ id: 'gone' })).toBeUndefined();
+    expect(getRide()).toBeUndefined();
+    expect(getErrorCode(storedError())).toBe('RIDE_NOT_FOUND');
+  });
+
+  it('changes nothing and shows nothing for an id that is not the ride on screen', async () => {
+    appDispatch(rideActions.setRide(storedRide({ id: 'ride-2' })));
+    answer('ride-status', unknownRide);
+    await getRideStatus({ id: 'gone' });
+    expect(getRide()?.id).toBe('ride-2');
+    expect(storedError()).toBeUndefined();
   });
 });
 

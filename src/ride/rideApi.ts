@@ -6,11 +6,11 @@ import { mapError } from '../model/appError';
 import type { LatLng } from '../model/geo';
 import { ACTIVE_RIDE_ID_KEY, type Ride, convertApiRide } from '../model/ride';
 import { isEqualRides } from '../model/rideEquality';
-import { rideIsCompleted } from '../model/rideInfo';
 import { storage } from '../platform/storage';
 import { uploads } from '../platform/upload';
 import { apiEndpoint, baseUrl, firebaseHandles } from '../services/api';
 import { commandClient } from '../services/commandClient';
+import { withOfflineCode } from '../services/networkFailure';
 import { getRide, getSelectedVehicle, getUserPosition } from '../store/accessors';
 import { appActions } from '../store/appSlice';
 import { rideActions } from '../store/rideSlice';
@@ -18,6 +18,7 @@ import { appDispatch } from '../store/store';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { testData } from '../testing/demo/testData';
 import { logger } from '../utils/logger';
+import { RideAnswerOrder } from './rideAnswerOrder';
 import {
   RideLogEvent,
   logRideEvent,
@@ -63,23 +64,54 @@ export function apiCommonParams(): Payload {
   return { ...apiBaseParams(), ...apiUserLocationParam() };
 }
 
+// The order of the ride requests and their answers, for the whole run.
+const answerOrder = new RideAnswerOrder();
+
 /**
  * Converts a ride answer and stores it unless it equals the stored ride, which then stays
- * untouched (the lock of the running ride is set up from that record).
+ * untouched (the lock of the running ride is set up from that record). `order` is the number of
+ * the request the answer belongs to: an answer older than the ride already shown, one that
+ * would move the ride back, or one for a ride the user has closed is not stored. An answer
+ * without a request of its own counts as the newest.
  */
-export function convertAndSetRide(data: unknown): Ride {
+export function convertAndSetRide(data: unknown, order = answerOrder.next()): Ride {
   const ride = data === undefined || data === null ? undefined : convertApiRide(data);
   if (!ride) throw new Error('data is not assigned');
   const stored = getRide();
-  // Answers may arrive out of order: a ride that is over never comes back to an earlier status.
-  const isStale = stored?.id === ride.id && rideIsCompleted(stored) && !rideIsCompleted(ride);
-  if (!isStale && !isEqualRides(ride, stored)) appDispatch(rideActions.setRide(ride));
+  if (answerOrder.admit(order, ride, stored) && !isEqualRides(ride, stored)) {
+    appDispatch(rideActions.setRide(ride));
+  }
   return ride;
+}
+
+/** Ends the ride's life in the app: no later answer for it brings it back. */
+export function closeRide(): void {
+  const id = getRide()?.id;
+  if (id) answerOrder.close(id);
+  appDispatch(rideActions.reset());
+}
+
+// The back end's answer for a ride id it does not know.
+const rideNotFound = 'RIDE_NOT_FOUND';
+
+function isRideNotFound(error: unknown): boolean {
+  return (error as { message?: unknown } | null)?.message === rideNotFound;
+}
+
+/**
+ * The back end no longer knows the ride on screen: the ride goes (its panel follows the store
+ * and goes with it), and true tells the caller to show the error. An answer about another id
+ * changes nothing.
+ */
+function dropUnknownRide(id: unknown, error: unknown): boolean {
+  if (!isRideNotFound(error) || id === undefined || getRide()?.id !== id) return false;
+  closeRide();
+  return true;
 }
 
 function storeFailure(operation: string, error: unknown): void {
   logger.log(tag, operation, 'failed', error);
-  appDispatch(appActions.setError(error as Error));
+  appDispatch(appActions.setError(withOfflineCode(error) as Error));
 }
 
 type SelectionChange = 'clear' | 'atUserPosition';
@@ -118,12 +150,14 @@ async function runRideCommand(command: RideCommand, given: Payload): Promise<Rid
   command.logEvent();
   logger.log(tag, command.operation, fields);
   if (command.connects) void commandClient?.connect();
+  const order = answerOrder.next();
   try {
     const { data } = await command.endpoint({ ...fields, ...command.clientFields() });
     changeSelection(command.selection);
     logger.log(tag, command.operation, 'answer', data);
-    return convertAndSetRide(data);
+    return convertAndSetRide(data, order);
   } catch (error) {
+    dropUnknownRide(fields.id, error);
     storeFailure(command.operation, command.errors ? mapError(error, command.errors) : error);
     return undefined;
   }
@@ -255,33 +289,34 @@ export function flashVehicle(params: {
 export type RideLookup =
   { outcome: 'found'; ride: Ride } | { outcome: 'none' } | { outcome: 'failed'; error: unknown };
 
-// The back end's answer for a ride id it does not know.
-const rideNotFound = 'RIDE_NOT_FOUND';
-
-function isRideNotFound(error: unknown): boolean {
-  return (error as { message?: unknown } | null)?.message === rideNotFound;
-}
-
-/** The ride as the back end has it now, stored; a failure is kept apart from an unknown ride. */
+/**
+ * The ride as the back end has it now, stored; a failure is kept apart from an unknown ride. A
+ * failure is only logged, except that the back end no longer knowing the ride on screen clears
+ * it and shows that error.
+ */
 export async function lookUpRideStatus(params: RideIdParams & Payload): Promise<RideLookup> {
+  const order = answerOrder.next();
   try {
     const { data } = await statusEndpoint({ ...params, ...apiUserLocationParam() });
     logger.log(tag, 'getRideStatus', 'answer', data);
-    return { outcome: 'found', ride: convertAndSetRide(data) };
+    return { outcome: 'found', ride: convertAndSetRide(data, order) };
   } catch (error) {
     logger.log(tag, 'getRideStatus', 'failed', error);
-    return isRideNotFound(error) ? { outcome: 'none' } : { outcome: 'failed', error };
+    if (!isRideNotFound(error)) return { outcome: 'failed', error };
+    if (dropUnknownRide(params.id, error)) appDispatch(appActions.setError(error as Error));
+    return { outcome: 'none' };
   }
 }
 
 /** The user's running ride, stored; a failed call is kept apart from an empty list. */
 export async function lookUpActiveRide(): Promise<RideLookup> {
+  const order = answerOrder.next();
   try {
     const { data } = await activeEndpoint(apiBaseParams());
     logger.log(tag, 'getActiveRide', 'answer', data);
     if (!Array.isArray(data)) throw new Error('ride list is not a list');
     return data.length > 0
-      ? { outcome: 'found', ride: convertAndSetRide(data[0]) }
+      ? { outcome: 'found', ride: convertAndSetRide(data[0], order) }
       : { outcome: 'none' };
   } catch (error) {
     logger.log(tag, 'getActiveRide', 'failed', error);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { analyticsService } from '../engagement/facades/analyticsService';
 import { initI18n } from '../i18n';
@@ -16,6 +17,7 @@ import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { ReservedRideScreen } from './ReservedRideScreen';
 import { RideEndedScreen } from './RideEndedScreen';
 import { RideInProgressScreen, inProgressControls } from './RideInProgressScreen';
+import { type LocationPromptProps, provideLocationPrompt } from './locationPrompt';
 import { flashRide } from './rideApi';
 import { makeTestNavigation } from './rideTestNavigation';
 
@@ -25,6 +27,22 @@ jest.mock('./rideApi', () => ({
   flashRide: jest.fn(() => Promise.resolve(true)),
 }));
 const flash = jest.mocked(flashRide);
+
+// The app hands the panels the map's enable-location dialog; here a stand-in shows what it is asked.
+function LocationPromptStandIn({
+  visible,
+  text,
+  showCancelButton,
+  onRequestClose,
+}: LocationPromptProps) {
+  if (!visible) return null;
+  return (
+    <Text testID="location_prompt" onPress={onRequestClose}>
+      {showCancelButton ? `${text} (with cancel)` : text}
+    </Text>
+  );
+}
+provideLocationPrompt(LocationPromptStandIn);
 const logEvent = jest.spyOn(analyticsService, 'logEvent').mockResolvedValue();
 
 function rideWith(
@@ -198,6 +216,27 @@ describe('RideInProgressScreen', () => {
     expect(flow().action).toBe(action);
   });
 
+  it.each<[string, Ride['status'], string]>([
+    ['an end', 'started', 'ride_end'],
+    ['a pause', 'started', 'ride_pause'],
+    ['a resume', 'paused', 'ride_resume'],
+  ])(
+    'without a known position, %s asks for the location in the enable-location dialog',
+    (_label, status, testID) => {
+      appDispatch(appActions.setPosition(undefined));
+      show(RideInProgressScreen, rideWith({ pause: true, resume: true, end: true }, status));
+      expect(screen.queryByTestId('location_prompt')).toBeNull();
+      fireEvent.press(screen.getByTestId(testID));
+      expect(screen.getByTestId('location_prompt')).toHaveTextContent(
+        'You must enable your location to take a ride',
+        { exact: true },
+      );
+      expect(flow().action).toBeUndefined();
+      fireEvent.press(screen.getByTestId('location_prompt'));
+      expect(screen.queryByTestId('location_prompt')).toBeNull();
+    },
+  );
+
   it('opens help over the panel', () => {
     const navigation = show(RideInProgressScreen, rideWith({}, 'started'));
     fireEvent.press(screen.getByText('Need help?'));
@@ -253,6 +292,25 @@ describe('RideEndedScreen', () => {
     expect(logEvent.mock.calls.filter(([name]) => name === 'ride_review')).toEqual([
       ['ride_review', { rating: 4 }],
     ]);
+  });
+
+  it('sends the rating once when Close is pressed again while the panel hides', async () => {
+    const { navigation } = showEnded();
+    let hidden: () => void = () => undefined;
+    jest
+      .mocked(navigation.hideScreen)
+      .mockImplementation(() => new Promise(resolve => (hidden = () => resolve(null))));
+    fireEvent.press(screen.getByTestId('ride_rating_5'));
+    fireEvent.press(screen.getByTestId('ride_ended_close'));
+    fireEvent.press(screen.getByTestId('ride_ended_close'));
+    await act(async () => {
+      hidden();
+      await Promise.resolve();
+    });
+    expect(logEvent.mock.calls.filter(([name]) => name === 'ride_review')).toEqual([
+      ['ride_review', { rating: 5 }],
+    ]);
+    expect(navigation.hideScreen).toHaveBeenCalledTimes(1);
   });
 
   it('opens the referrals in the sidebar at once', () => {

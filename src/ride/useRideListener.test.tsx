@@ -4,7 +4,7 @@ import { analyticsService } from '../engagement/facades/analyticsService';
 import type { Ride, RideStatus } from '../model/ride';
 import { rideActions } from '../store/rideSlice';
 import { appDispatch, store } from '../store/store';
-import { convertAndSetRide, getRideStatus, setActiveRideId } from './rideApi';
+import { closeRide, convertAndSetRide, getRideStatus, setActiveRideId } from './rideApi';
 import { makeTestNavigation } from './rideTestNavigation';
 import { useRideListener } from './useRideListener';
 
@@ -193,6 +193,20 @@ it('shows the panel and its status event again on a remount, but counts the end 
   expect(logPurchase).toHaveBeenCalledTimes(1);
 });
 
+it.each<[RideStatus]>([['reserved'], ['started'], ['paused']])(
+  'takes the panels of a %s ride away when it leaves the store, and stops asking',
+  async status => {
+    const { navigation, wrapper } = makeTestNavigation();
+    renderHook(() => useRideListener(), { wrapper });
+    store_(status);
+    act(() => closeRide());
+    expect(navigation.hideScreen).toHaveBeenCalledWith({ all: true });
+    expect(keepId).toHaveBeenLastCalledWith(undefined);
+    await tick();
+    expect(poll).not.toHaveBeenCalled();
+  },
+);
+
 it('stays idle once the ended panel has reset the slice', async () => {
   const { navigation, wrapper } = makeTestNavigation();
   renderHook(() => useRideListener(), { wrapper });
@@ -202,4 +216,5 @@ it('stays idle once the ended panel has reset the slice', async () => {
   await tick();
   expect(poll).not.toHaveBeenCalled();
   expect(navigation.showScreen).not.toHaveBeenCalled();
+  expect(navigation.hideScreen).not.toHaveBeenCalled();
 });

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 import type { Ride } from '../model/ride';
 import type { TabbarNavigationState } from '../navigation/TabbarNavigationContext';
@@ -61,6 +61,16 @@ function switchRide(ride: Ride, navigation: TabbarNavigationState): void {
 }
 
 /**
+ * A running ride left the store without an end: the back end no longer knows it. Its panels go
+ * (the help stacked over them too), like those of a cancelled reservation.
+ */
+function lostRide(navigation: TabbarNavigationState): void {
+  void navigation.hideScreen({ all: true });
+  keepActiveRideId(undefined);
+  commandClient?.disconnect();
+}
+
+/**
  * Follows the running ride: polls its status every 2000 ms while it runs and shows the panel
  * of each status it reaches. Mounted once, by the map screen.
  */
@@ -69,8 +79,11 @@ export function useRideListener(): void {
   const navigation = useTabbarNavigation();
   const id = ride?.id;
   const status = ride?.status;
+  const switchedStatus = useRef<Ride['status']>(undefined);
   const onRideChange = useEffectEvent(() => {
     if (ride?.id && ride.status) switchRide(ride, navigation);
+    else if (isRunning(switchedStatus.current)) lostRide(navigation);
+    switchedStatus.current = ride?.status;
   });
 
   useEffect(() => {

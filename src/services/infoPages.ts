@@ -5,6 +5,7 @@ import { appActions } from '../store/appSlice';
 import { appDispatch } from '../store/store';
 import { logger } from '../utils/logger';
 import { apiEndpoint } from './api';
+import { NetworkFailure, isNetworkFailure } from './networkFailure';
 
 type DeterminePayload = InfoFlowsQuery & { brand: string; language: string };
 type SeenPayload = { brand: string; flows: string[] };
@@ -32,7 +33,12 @@ export async function getInfoFlows(query: InfoFlowsQuery): Promise<InfoFlow[] | 
     return data;
   } catch (error) {
     logger.log(topic, 'getInfoFlows', 'error', error);
-    appDispatch(appActions.setError({ name: 'info_pages', message: '' }));
+    // Pages that could not be asked for because the back end is out of reach say so.
+    appDispatch(
+      appActions.setError(
+        isNetworkFailure(error) ? new NetworkFailure(error) : { name: 'info_pages', message: '' },
+      ),
+    );
     return undefined;
   }
 }

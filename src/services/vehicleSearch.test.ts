@@ -6,12 +6,8 @@ import { appDispatch } from '../store/store';
 import { startLocalBackend } from '../../jest/localBackend';
 import { logger } from '../utils/logger';
 import { analyticsService } from '../engagement/facades/analyticsService';
-import {
-  NetworkFailure,
-  SEARCH_TIMEOUT_MS,
-  createVehicleSearch,
-  vehicleSearchService,
-} from './vehicleSearch';
+import { NetworkFailure } from './networkFailure';
+import { SEARCH_TIMEOUT_MS, createVehicleSearch, vehicleSearchService } from './vehicleSearch';
 
 const copenhagen = {
   coordinates: { latitude: 55.682622, longitude: 12.571259 },

@@ -364,9 +364,7 @@ describe('refused commands', () => {
     expect((await failure(stranger.call('ride-cancel', { id }))).details?.reason).toBe(
       'RIDE_NOT_ACTIVE',
     );
-    expect((await failure(stranger.call('ride-status', { id }))).message).toBe(
-      'VEHICLE_NOT_AVAILABLE',
-    );
+    expect((await failure(stranger.call('ride-status', { id }))).message).toBe('RIDE_NOT_FOUND');
   });
 
   it.each<[string, (rider: Rider, vehicle: Pick) => Json, string]>([

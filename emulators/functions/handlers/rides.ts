@@ -19,7 +19,7 @@ import {
   requireString,
   requireUid,
 } from '../validate';
-import { claimVehicle, isHeldByOther, releaseVehicle } from '../vehicleHolds';
+import { claimVehicle, isHeldByOther, releaseAllVehicles, releaseVehicle } from '../vehicleHolds';
 import { readLatLng } from './geoInput';
 import { billedMilliseconds } from './rideClock';
 import { type RideCostParts, computeRideCost, paymentHoldAmount } from './rideCost';
@@ -72,6 +72,12 @@ interface UserRides {
 const startDistanceLimit = 200;
 const keptPastRides = 200;
 const ridesByUser = new Map<string, UserRides>();
+
+/** The back end loses every ride and the vehicles they held, as after a loss of its data. */
+export function forgetAllRides(): void {
+  ridesByUser.clear();
+  releaseAllVehicles();
+}
 
 function ridesOf(uid: string): UserRides {
   let rides = ridesByUser.get(uid);
@@ -424,7 +430,8 @@ function rideStatus(data: unknown, context: CallContext): JsonRecord {
   const { uid, request } = signedIn(data, context);
   const id = requireString(request, 'id');
   const ride = findRide(uid, id);
-  if (!ride) refuse('RIDE_NOT_FOUND', { rideId: id });
+  // An unknown id is no refusal of a command: the app drops a ride the back end does not know.
+  if (!ride) throw new HttpsError('NOT_FOUND', 'RIDE_NOT_FOUND', { rideId: id });
   return toApiRide(ride);
 }
 

@@ -110,6 +110,22 @@ describe('parse', () => {
     ['a\n\nb', [paragraph(text('a')), gap, paragraph(text('b'))]],
     ['ends\n', [paragraph(text('ends')), gap]],
     ['First line§second line', [paragraph(text('First line\nsecond line'))]],
+    // A span or a tag ends its content: no tag inside reaches past it.
+    ['_<ab_c>_', [paragraph(underline(text('<ab')), text('c>_'))]],
+    ['*<a>x* </a>', [paragraph(strong(makeTagElement('a', {}), text('x')), text(' </a>'))]],
+    ['*<a href="x* y">z</a>', [paragraph(strong(text('<a href="x')), text(' y">z</a>'))]],
+    [
+      '<a><b>x</b> *y*</a>',
+      [
+        paragraph(
+          makeTagElement('a', {}, [
+            makeTagElement('b', {}, [text('x')]),
+            text(' '),
+            strong(text('y')),
+          ]),
+        ),
+      ],
+    ],
     [
       'a *b\r\n\r\n# c\r\n',
       [paragraph(text('a *b')), gap, { type: 'heading', level: 1, children: [text('c')] }, gap],

@@ -1,7 +1,7 @@
 /*
- * The light markup of info-page texts. Back-end texts can be long, so every rule is a forward
- * scan over the line with indexOf look-ups instead of nested regular expressions; no input is
- * rejected, whatever fits no rule stays plain text.
+ * The light markup of info-page texts. Back-end texts can be long, so a line's marks are found
+ * in one pass and every rule searches them instead of scanning the text again (no nested regular
+ * expressions); no input is rejected, whatever fits no rule stays plain text.
  */
 
 export interface RootElement {
@@ -127,12 +127,17 @@ interface OpeningTag {
   attributeText?: string;
 }
 
-/** Reads "<name>" or "<name attributes>" starting at `start`, or nothing. */
-function readOpeningTag(text: string, start: number, nextGt: (from: number) => number) {
+/** Reads "<name>" or "<name attributes>" starting at `start` and ending before `end`, or nothing. */
+function readOpeningTag(
+  text: string,
+  start: number,
+  end: number,
+  nextGt: (from: number) => number,
+) {
   if (text[start] !== '<') return undefined;
   let index = start + 1;
-  while (isWordChar(text[index])) index++;
-  if (index === start + 1) return undefined;
+  while (index < end && isWordChar(text[index])) index++;
+  if (index === start + 1 || index >= end) return undefined;
   const name = text.slice(start + 1, index);
   if (text[index] === '>') return { start, end: index + 1, name } satisfies OpeningTag;
   if (!isWhitespace(text[index])) return undefined;
@@ -141,109 +146,175 @@ function readOpeningTag(text: string, start: number, nextGt: (from: number) => n
   return { start, end: gt + 1, name, attributeText: text.slice(index, gt) } satisfies OpeningTag;
 }
 
-interface Lookup {
-  from: number;
-  found: number;
+const underscoreCode = 95; // _
+const gtCode = 62; // >
+const slashCode = 47; // /
+
+/** A word character's code: an ASCII letter, a digit or "_". */
+function isWordCode(code: number): boolean {
+  return (
+    (code >= 97 && code <= 122) ||
+    (code >= 65 && code <= 90) ||
+    (code >= 48 && code <= 57) ||
+    code === underscoreCode
+  );
 }
 
-/** An indexOf whose answer is reused for every later start it still answers. */
-function cachedIndexOf(cache: Map<string, Lookup>, text: string, needle: string, from: number) {
-  const hit = cache.get(needle);
-  if (hit && from >= hit.from && (hit.found < 0 || from <= hit.found)) return hit.found;
-  const found = text.indexOf(needle, from);
-  cache.set(needle, { from, found });
-  return found;
+/** Every index of `char` in the text, ascending; the engine's own search finds them. */
+function positionsOf(text: string, char: string): number[] {
+  const positions: number[] = [];
+  for (let index = text.indexOf(char); index >= 0; index = text.indexOf(char, index + 1)) {
+    positions.push(index);
+  }
+  return positions;
 }
 
-/** Finds the tags of one text; look-ups are cached so repeated scans stay linear. */
-class TagScanner {
-  private readonly lookups = new Map<string, Lookup>();
+/** The first entry of the ascending `positions` at or after `from` and before `end`, or -1. */
+function firstBetween(positions: readonly number[], from: number, end: number): number {
+  let low = 0;
+  let high = positions.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (positions[middle] < from) low = middle + 1;
+    else high = middle;
+  }
+  const found = positions[low];
+  return found !== undefined && found < end ? found : -1;
+}
 
-  constructor(private readonly text: string) {}
+/**
+ * Where the marks of one text are: each special character and each closing tag by its name,
+ * found in one pass. The text's spans and tags are then parsed as ranges of it, so that every
+ * look-up is a search in these lists instead of a scan of the text, however many tag names stay
+ * unclosed and however deep the tags nest.
+ */
+class MarkIndex {
+  readonly stars: number[];
+  readonly underscores: number[];
+  readonly openers: number[];
+  readonly gts: number[];
+  private readonly closers = new Map<string, number[]>();
 
-  nextGt = (from: number): number => cachedIndexOf(this.lookups, this.text, '>', from);
-
-  private closingAfter(name: string, from: number): number {
-    return cachedIndexOf(this.lookups, this.text, `</${name}>`, from);
+  constructor(readonly text: string) {
+    this.stars = positionsOf(text, '*');
+    this.underscores = positionsOf(text, '_');
+    this.openers = positionsOf(text, '<');
+    this.gts = positionsOf(text, '>');
+    for (const start of this.openers) {
+      if (text.charCodeAt(start + 1) === slashCode) this.noteCloser(start);
+    }
   }
 
-  /** The earliest tag with its closing tag at or after `from`. */
-  findPaired(from: number): { opening: OpeningTag; closing: number } | undefined {
-    let index = this.text.indexOf('<', from);
-    while (index >= 0) {
-      const opening = readOpeningTag(this.text, index, this.nextGt);
+  private noteCloser(start: number): void {
+    const { text } = this;
+    let index = start + 2;
+    while (isWordCode(text.charCodeAt(index))) index++;
+    if (index === start + 2 || text.charCodeAt(index) !== gtCode) return;
+    const name = text.slice(start + 2, index);
+    const list = this.closers.get(name);
+    if (list) list.push(start);
+    else this.closers.set(name, [start]);
+  }
+
+  /** The first "</name>" that starts at or after `from` and ends by `end`, or -1. */
+  closerOf(name: string, from: number, end: number): number {
+    const found = firstBetween(this.closers.get(name) ?? [], from, end);
+    return found >= 0 && found + name.length + 3 <= end ? found : -1;
+  }
+
+  /** The first "*", "_" or "<" in the range, or -1. */
+  firstSpecial(from: number, end: number): number {
+    const found = [
+      firstBetween(this.stars, from, end),
+      firstBetween(this.underscores, from, end),
+      firstBetween(this.openers, from, end),
+    ].filter(index => index >= 0);
+    return found.length === 0 ? -1 : Math.min(...found);
+  }
+
+  delimiterAfter(char: '*' | '_', from: number, end: number): number {
+    return firstBetween(char === '*' ? this.stars : this.underscores, from, end);
+  }
+
+  private openingAt(index: number, end: number): OpeningTag | undefined {
+    return readOpeningTag(this.text, index, end, from => firstBetween(this.gts, from, end));
+  }
+
+  /** The earliest tag in the range whose closing tag is in the range too. */
+  findPaired(from: number, end: number): { opening: OpeningTag; closing: number } | undefined {
+    for (let index = firstBetween(this.openers, from, end); index >= 0;) {
+      const opening = this.openingAt(index, end);
       if (opening) {
-        const closing = this.closingAfter(opening.name, opening.end);
+        const closing = this.closerOf(opening.name, opening.end, end);
         if (closing >= 0) return { opening, closing };
       }
-      index = this.text.indexOf('<', index + 1);
+      index = firstBetween(this.openers, index + 1, end);
     }
     return undefined;
   }
 
-  findOpening(from: number): OpeningTag | undefined {
-    let index = this.text.indexOf('<', from);
-    while (index >= 0) {
-      const opening = readOpeningTag(this.text, index, this.nextGt);
+  findOpening(from: number, end: number): OpeningTag | undefined {
+    for (let index = firstBetween(this.openers, from, end); index >= 0;) {
+      const opening = this.openingAt(index, end);
       if (opening) return opening;
-      index = this.text.indexOf('<', index + 1);
+      index = firstBetween(this.openers, index + 1, end);
     }
     return undefined;
   }
-}
-
-function firstSpecial(text: string, from: number): number {
-  for (let index = from; index < text.length; index++) {
-    const char = text[index];
-    if (char === '*' || char === '_' || char === '<') return index;
-  }
-  return -1;
 }
 
 // Tags of different names can nest without end; beyond this depth the rest stays plain text.
 const maxDepth = 32;
 
-export function parseContent(content: string, depth = 0): MarkupElement[] {
-  const text = content.trim();
-  if (depth > maxDepth) return makeTextElements(text);
-  const scanner = new TagScanner(text);
+/** The inline content of the text's range from `start` to `end`, trimmed first. */
+function parseRange(marks: MarkIndex, start: number, end: number, depth: number): MarkupElement[] {
+  const { text } = marks;
+  let from = start;
+  let to = end;
+  while (from < to && isWhitespace(text[from])) from++;
+  while (to > from && isWhitespace(text[to - 1])) to--;
+  if (depth > maxDepth) return makeTextElements(text.slice(from, to));
   const elements: MarkupElement[] = [];
-  // Once no paired tag is left after some point, none can appear later in the same text.
+  // Once no paired tag is left after some point, none can appear later in the same range.
   let pairedSearchExhausted = false;
-  let cursor = 0;
-  const plain = (end: number) => elements.push(...makeTextElements(text.slice(cursor, end)));
+  let cursor = from;
+  const plain = (until: number) => elements.push(...makeTextElements(text.slice(cursor, until)));
 
-  while (cursor < text.length) {
-    const special = firstSpecial(text, cursor);
+  while (cursor < to) {
+    const special = marks.firstSpecial(cursor, to);
     if (special < 0) break;
     const char = text[special];
     if (char === '*' || char === '_') {
-      const close = text.indexOf(char, special + 1);
+      const close = marks.delimiterAfter(char, special + 1, to);
       if (close < 0) break;
       plain(special);
-      const children = parseContent(text.slice(special + 1, close), depth + 1);
+      const children = parseRange(marks, special + 1, close, depth + 1);
       elements.push(makeContainerElement(char === '*' ? 'strong' : 'underline', children));
       cursor = close + 1;
       continue;
     }
-    const paired = pairedSearchExhausted ? undefined : scanner.findPaired(special);
+    const paired = pairedSearchExhausted ? undefined : marks.findPaired(special, to);
     if (paired) {
       const { opening, closing } = paired;
       plain(opening.start);
-      const inner = parseContent(text.slice(opening.end, closing), depth + 1);
+      const inner = parseRange(marks, opening.end, closing, depth + 1);
       elements.push(makeTagElement(opening.name, parseTagAttributes(opening.attributeText), inner));
       cursor = closing + opening.name.length + 3;
       continue;
     }
     pairedSearchExhausted = true;
-    const opening = scanner.findOpening(special);
+    const opening = marks.findOpening(special, to);
     if (!opening) break;
     plain(opening.start);
     elements.push(makeTagElement(opening.name, parseTagAttributes(opening.attributeText)));
     cursor = opening.end;
   }
-  plain(text.length);
+  plain(to);
   return elements;
+}
+
+export function parseContent(content: string): MarkupElement[] {
+  return parseRange(new MarkIndex(content), 0, content.length, 0);
 }
 
 function countLeading(line: string, from: number, test: (char: string) => boolean): number {
@@ -272,7 +343,7 @@ export function parseList(line: string): ListElement | undefined {
     const gt = line.indexOf('>', index);
     if (gt < 0) return undefined;
     const tagText = line.slice(index, gt + 1);
-    const opening = readOpeningTag(tagText, 0, from => tagText.indexOf('>', from));
+    const opening = readOpeningTag(tagText, 0, tagText.length, from => tagText.indexOf('>', from));
     if (opening) tag = makeTagElement(opening.name, parseTagAttributes(opening.attributeText));
     hasTagText = true;
     index = gt + 1;

@@ -135,6 +135,34 @@ describe('ManualLockModal', () => {
     expect(dismiss).toHaveBeenCalledWith(true);
   });
 
+  it('gives up an unlock that gets no answer after 10 s, with retry and close', async () => {
+    lockSimulation.fail('unlock', NO_ANSWER);
+    showManual('unlock');
+    await wait(untilLockSetUp + 9999);
+    expect(header()).toHaveTextContent('Unlocking the bike...');
+    expect(screen.queryByText('Try again')).toBeNull();
+    await wait(1);
+    expect(header()).toHaveTextContent('Failed to unlock');
+    expect(description()).toHaveTextContent('Unable to unlock the bike. Please try again.');
+    expect(screen.getByTestId('modal_close')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Try again'));
+    await wait(500 + 1800);
+    expect(header()).toHaveTextContent('Successfully unlocked');
+  });
+
+  it('gives up a lock at the end whose preparation gets no answer', async () => {
+    lockSimulation.fail('prepareEndRental', NO_ANSWER);
+    showManual('lock', true);
+    await wait(untilLockSetUp + 1500 + 10_000);
+    expect(header()).toHaveTextContent('Failed to lock');
+    expect(description()).toHaveTextContent(
+      'The bike was not locked. Please try again and follow the instructions.',
+    );
+    fireEvent.press(screen.getByTestId('modal_close'));
+    await wait(0);
+    expect(dismiss).toHaveBeenCalledWith(false);
+  });
+
   it('ends the rental after locking: a prepare-end failure "lock_timeout" names its cause', async () => {
     lockSimulation.fail('prepareEndRental', 'lock_timeout');
     showManual('lock', true);

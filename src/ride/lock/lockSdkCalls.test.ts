@@ -1,5 +1,5 @@
 import type { BuildConfig } from '../../config/buildConfig';
-import type { LockSimulation } from '../../platform/bluetoothLock';
+import { type LockSimulation, NO_ANSWER } from '../../platform/bluetoothLock';
 
 // Obvious stand-ins of the operator's key form: 40 letters, digits, "-" and "_".
 const dummyTestKey = 'dummy-test-key'.padEnd(40, '0');
@@ -151,6 +151,26 @@ describe('the lock calls', () => {
     });
     expect(loggedTexts(logged)).toContain('unlock reject');
     expect(simulation.isLocked('DR-4711')).toBe(true);
+  });
+
+  it.each<['unlock' | 'lock' | 'prepareEndRental', number, string]>([
+    ['unlock', 10_000, 'unlock_timeout'],
+    ['lock', 20_000, 'lock_timeout'],
+    ['prepareEndRental', 10_000, 'lock_timeout'],
+  ])('fails %s that gets no answer after %i ms with "%s"', async (operation, limit, code) => {
+    const { calls, simulation } = load(true);
+    await settle(calls.initialize());
+    await settle(calls.initializeLock(accessData));
+    simulation.fail(operation, NO_ANSWER);
+    let outcome: unknown;
+    calls[operation]('DR-4711').then(
+      () => (outcome = 'answered'),
+      (failure: unknown) => (outcome = failure),
+    );
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ status: 'failure', code, message: code });
   });
 
   it('refuses to prepare the end of the rental while the lock is open', async () => {

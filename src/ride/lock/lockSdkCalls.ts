@@ -5,7 +5,17 @@ import { logger } from '../../utils/logger';
 import type { LockAccessData } from './lockData';
 
 const tag = 'donkey';
-const initializeTimeout = 5000;
+
+// How long each call may go unanswered; then it fails with the code of the failure it stands
+// for (an unlock, a lock and the end's preparation with the codes the dialog has texts for).
+export const lockCallTimeLimits = {
+  initialize: { limit: 5000, code: 'timeout' },
+  unlock: { limit: 10_000, code: 'unlock_timeout' },
+  lock: { limit: 20_000, code: 'lock_timeout' },
+  prepareEndRental: { limit: 10_000, code: 'lock_timeout' },
+} as const;
+
+type TimeLimit = (typeof lockCallTimeLimits)[keyof typeof lockCallTimeLimits];
 
 /** A failed SDK call: the SDK's own result, thrown as an error whose message is its code. */
 export class LockSdkFailure extends Error implements LockSdkResult {
@@ -37,6 +47,32 @@ function settle(
   };
 }
 
+/**
+ * The SDK call as a promise that fails with the time limit's code once the SDK has not answered
+ * in time; an answer after that changes nothing.
+ */
+function withinTimeLimit(
+  { limit, code }: TimeLimit,
+  call: (resolve: () => void, reject: (failure: LockSdkFailure) => void) => void,
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      logger.log(tag, 'no answer in time', code);
+      reject(new LockSdkFailure({ status: 'failure', code, detail: '' }));
+    }, limit);
+    call(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      failure => {
+        clearTimeout(timer);
+        reject(failure);
+      },
+    );
+  });
+}
+
 /** Sets the SDK up once per run, in the test environment in builds with the local emulators. */
 export function initialize(): Promise<void> {
   if (isSdkInitialized) {
@@ -48,13 +84,8 @@ export function initialize(): Promise<void> {
   lockSdk.setLogLevel(isTest ? 'DEBUG' : 'OFF');
   lockSdk.setEnvironment(isTest ? 'TEST' : 'LIVE');
   const key = isTest ? lockSdkKeys.test : lockSdkKeys.live;
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new LockSdkFailure({ status: 'failure', code: 'timeout', detail: '' })),
-      initializeTimeout,
-    );
+  return withinTimeLimit(lockCallTimeLimits.initialize, (resolve, reject) =>
     lockSdk.initializeSdk(key, result => {
-      clearTimeout(timer);
       logger.log(tag, 'initializeSdk', result);
       if (result.status === 'success') {
         isSdkInitialized = true;
@@ -62,8 +93,8 @@ export function initialize(): Promise<void> {
       } else {
         reject(new LockSdkFailure(result));
       }
-    });
-  });
+    }),
+  );
 }
 
 /** Hands the lock its key; the key and passkey never reach the log. */
@@ -76,14 +107,14 @@ export function initializeLock({ deviceName, key, passkey }: LockAccessData): Pr
 
 export function lock(deviceName: string): Promise<void> {
   logger.log(tag, 'locking...');
-  return new Promise((resolve, reject) =>
+  return withinTimeLimit(lockCallTimeLimits.lock, (resolve, reject) =>
     lockSdk.lock(deviceName, settle('lock', resolve, reject)),
   );
 }
 
 export function unlock(deviceName: string): Promise<void> {
   logger.log(tag, 'unlocking...');
-  return new Promise((resolve, reject) =>
+  return withinTimeLimit(lockCallTimeLimits.unlock, (resolve, reject) =>
     lockSdk.unlock(
       deviceName,
       settle('unlock', resolve, failure => {
@@ -96,7 +127,7 @@ export function unlock(deviceName: string): Promise<void> {
 
 export function prepareEndRental(deviceName: string): Promise<void> {
   logger.log(tag, 'preparing end rental...');
-  return new Promise((resolve, reject) =>
+  return withinTimeLimit(lockCallTimeLimits.prepareEndRental, (resolve, reject) =>
     lockSdk.prepareEndRental(deviceName, settle('prepareEndRental', resolve, reject)),
   );
 }

@@ -26,10 +26,10 @@ describe('the English catalogue', () => {
     expect(kinds(checkCatalogue(enLocale, catalogueIndex))).toEqual([]);
   });
 
-  it('holds the 44 namespaces with 821 keys of its own', () => {
+  it('holds the 44 namespaces with 822 keys of its own', () => {
     const namespaces = Object.keys(catalogueKeys);
     expect(namespaces).toHaveLength(44);
-    expect(namespaces.reduce((sum, ns) => sum + catalogueKeys[ns].length, 0)).toBe(821);
+    expect(namespaces.reduce((sum, ns) => sum + catalogueKeys[ns].length, 0)).toBe(822);
     expect(Object.keys(en).sort()).toEqual([...namespaces].sort());
   });
 

@@ -10,7 +10,7 @@ export interface ExpectedText {
  */
 export type CatalogueIndex = Readonly<Record<string, Readonly<Record<string, ExpectedText>>>>;
 
-/** The catalogue's own keys: 44 namespaces with 821 keys, plural forms included. */
+/** The catalogue's own keys: 44 namespaces with 822 keys, plural forms included. */
 export const catalogueKeys: Readonly<Record<string, readonly string[]>> = {
   'a-b': [
     'addNewFavorite',
@@ -224,6 +224,7 @@ export const catalogueKeys: Readonly<Record<string, readonly string[]>> = {
     'accountPoolExhaustedHeaderWithOp',
     'accountPoolExhaustedText',
     'backButton',
+    'backToMap',
     'connectGenericHeader',
     'connectGenericText',
     'connectWrongMfaHeader',

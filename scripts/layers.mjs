@@ -1,25 +1,15 @@
 // The import order of `src/`, bottom up. ESLint turns it into one `no-restricted-imports` block
-// per layer (eslint.config.mjs), and `npm run import-graph` checks the resolved graph against it.
+// per folder of `src/` (eslint.config.mjs), and `npm run import-graph` checks the resolved graph
+// against it.
 //
 // A layer imports only from the layers before it (`only` and `skips` narrow that), so no two
-// layers can form a cycle. A layer is a
-// folder of `src/`, or a part of one: `members` names the files or subfolders of `folder` that
-// form it, and `rest` takes what the other layers in that folder leave.
+// layers can form a cycle. A layer is a folder of `src/` with its subfolders, but for the folders
+// of other layers inside it ("engagement/facades" inside "engagement"); "." holds the files
+// directly in `src/`.
 
-const engagementFacades = [
-  'analyticsService',
-  'attribution',
-  'customAction',
-  'deepLinks',
-  'eventProps',
-  'eventShaping',
-  'purchaseRecord',
-  'pushClicks',
-  'pushService',
-  'shareLink',
-  'useBranchDeepLinks',
-  'useDeepLinkListener',
-];
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 // The features in their own order: a feature may import the features before it, never those
 // after it, so no two features can form a cycle. A screen of a later feature is opened by its
@@ -31,7 +21,7 @@ const features = [
   { name: 'vehicles', folder: 'vehicles' },
   { name: 'journey', folder: 'journey' },
   { name: 'map', folder: 'map' },
-  { name: 'engagement', folder: 'engagement', rest: true },
+  { name: 'engagement', folder: 'engagement' },
   { name: 'info', folder: 'info' },
   { name: 'insights', folder: 'insights' },
 ].map(feature => ({ ...feature, feature: true }));
@@ -40,8 +30,6 @@ const features = [
  * @typedef {{
  *   name: string,
  *   folder: string,
- *   members?: string[],
- *   rest?: boolean,
  *   feature?: boolean,
  *   only?: string[],
  *   skips?: string[],
@@ -58,19 +46,20 @@ export const layers = [
   { name: 'branding', folder: 'branding' },
   { name: 'i18n', folder: 'i18n' },
   { name: 'model', folder: 'model' },
-  { name: 'demo data', folder: 'testing', members: ['demo'] },
+  { name: 'demo data', folder: 'testing/demo' },
   { name: 'store', folder: 'store' },
-  { name: 'engagement facades', folder: 'engagement', members: engagementFacades },
+  // Analytics, attribution, deep links and push, below the services that report to them.
+  { name: 'engagement facades', folder: 'engagement/facades' },
   { name: 'services', folder: 'services' },
   // The kit shows what it is given: no services and no analytics of its own.
   { name: 'components', folder: 'components', skips: ['services', 'engagement facades'] },
   { name: 'navigation', folder: 'navigation' },
   ...features,
   // The testing screens, overlays and the kit gallery show every feature: they sit above them.
-  { name: 'testing', folder: 'testing', rest: true },
+  { name: 'testing', folder: 'testing/tools' },
   { name: 'app', folder: 'app' },
   // The web entry and the web build's module shim sit beside `app`.
-  { name: 'entry', folder: '.', members: ['index', 'webMain'] },
+  { name: 'entry', folder: '.' },
   { name: 'web', folder: 'web' },
 ];
 
@@ -89,113 +78,80 @@ export function forbiddenFor(layer) {
   });
 }
 
+/** @param {Layer} layer @param {string} folder: a folder below `src/`, "." for `src/` itself. */
+function holds(layer, folder) {
+  if (layer.folder === '.') return folder === '.';
+  return folder === layer.folder || folder.startsWith(layer.folder + '/');
+}
+
+/**
+ * The layer of the files directly in `folder` (relative to `src/`, "." for `src/` itself): the
+ * layer of the innermost folder that holds it.
+ * @param {string} folder
+ * @returns {Layer | undefined}
+ */
+function layerOfFolder(folder) {
+  return layers
+    .filter(layer => holds(layer, folder))
+    .sort((a, b) => b.folder.length - a.folder.length)[0];
+}
+
 /**
  * The layer of a path relative to `src/` ("store/appSlice.ts"), or undefined outside `src/`.
  * @param {string} relativePath
  * @returns {Layer | undefined}
  */
 export function layerOf(relativePath) {
-  const parts = relativePath.split('/');
-  const folder = parts.length === 1 ? '.' : parts[0];
-  const member = (parts.length === 1 ? parts[0] : parts[1])
-    .replace(/\.tsx?$/, '')
-    .replace(/\.test$/, '')
-    .replace(/\.(web|native)$/, '');
-  const inFolder = layers.filter(layer => layer.folder === folder);
-  return (
-    inFolder.find(layer => layer.members?.includes(member)) ??
-    inFolder.find(layer => layer.rest === true || layer.members === undefined)
-  );
+  return layerOfFolder(path.posix.dirname(relativePath));
 }
 
-const maxDepth = 6;
+const srcRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'src');
+const sourceFile = /\.tsx?$/;
 const escape = (/** @type {string} */ text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const upTo = (/** @type {number} */ levels) =>
-  levels === 0 ? '\\./' : '(\\.\\./){' + levels + '}';
 
 /**
- * Other layers' members in the layer's folder, which its `rest` leaves out.
- * @param {Layer} layer
+ * The folders below `src/` that hold source files, "." first.
+ * @param {string} folder
  * @returns {string[]}
  */
-function othersInFolder(layer) {
-  return layers
-    .filter(other => other !== layer && other.folder === layer.folder)
-    .flatMap(other => other.members ?? []);
+function sourceFolders(folder = '.') {
+  const entries = readdirSync(path.join(srcRoot, folder), { withFileTypes: true });
+  const below = entries
+    .filter(entry => entry.isDirectory())
+    .flatMap(entry => sourceFolders(path.posix.join(folder, entry.name)));
+  return entries.some(entry => entry.isFile() && sourceFile.test(entry.name))
+    ? [folder, ...below]
+    : below;
+}
+
+/** The module names of the files directly in `src/`, as an import names them. */
+function rootModules() {
+  const names = readdirSync(srcRoot, { withFileTypes: true })
+    .filter(entry => entry.isFile() && sourceFile.test(entry.name) && !/\.d\.ts$/.test(entry.name))
+    .map(entry => entry.name.replace(/(\.(web|native))?\.tsx?$/, ''));
+  return [...new Set(names)];
 }
 
 /**
- * The part of an import path, after the way up to the folder's parent, that names the layer.
+ * The regular expression for imports of `target` written in a file directly in `folder`: the way
+ * from `folder` to the target's folder, not going further up from there, and not into the folders
+ * of other layers inside it.
+ * @param {string} folder
  * @param {Layer} target
- * @param {boolean} withFolder
  */
-function targetPattern(target, withFolder) {
-  const folder = withFolder && target.folder !== '.' ? escape(target.folder) + '/' : '';
-  if (target.members) {
-    return folder + '(' + target.members.map(escape).join('|') + ')(/|$)';
+function importRegex(folder, target) {
+  const from = folder === '.' ? '' : folder;
+  if (target.folder === '.') {
+    const up = path.posix.relative(from, '') || '.';
+    return '^' + escape(up) + '/(' + rootModules().map(escape).join('|') + ')$';
   }
-  if (target.rest) {
-    const others = othersInFolder(target).map(escape).join('|');
-    return folder + '(?!\\.\\.?/)(?!(' + others + ')(/|$))';
-  }
-  return folder + '$|' + folder;
-}
-
-/**
- * The regular expression for imports of `target` from a file `depth` folders below `src/`.
- * @param {Layer} layer
- * @param {Layer} target
- * @param {number} depth
- */
-function importRegex(layer, target, depth) {
-  if (target.folder === layer.folder && layer.folder !== '.') {
-    return '^' + upTo(depth - 1) + '(' + targetPattern(target, false) + ')';
-  }
-  const viaRoot = targetPattern(target, true);
-  return (
-    '^' +
-    upTo(depth) +
-    '(' +
-    (target.members || target.rest ? viaRoot : escape(target.folder) + '(/|$)') +
-    ')'
-  );
-}
-
-/**
- * The files of the layer that lie `depth` folders below `src/`, as flat-config globs.
- * @param {Layer} layer
- * @param {number} depth
- * @returns {string[]}
- */
-function filesAt(layer, depth) {
-  const ext = '.{ts,tsx}';
-  if (layer.folder === '.') {
-    return depth === 0 ? layer.members.map(member => `src/${member}*${ext}`) : [];
-  }
-  const within = (/** @type {number} */ levels) => '*/'.repeat(levels);
-  if (depth === 0) return [];
-  if (layer.members) {
-    return layer.members.flatMap(member =>
-      depth === 1
-        ? [`src/${layer.folder}/${member}${ext}`, `src/${layer.folder}/${member}.*${ext}`]
-        : [`src/${layer.folder}/${member}/${within(depth - 2)}*${ext}`],
-    );
-  }
-  return [`src/${layer.folder}/${within(depth - 1)}*${ext}`];
-}
-
-/**
- * @param {Layer} layer
- * @param {number} depth
- * @returns {string[]}
- */
-function ignoredAt(layer, depth) {
-  if (!layer.rest) return [];
-  return othersInFolder(layer).flatMap(member =>
-    depth === 1
-      ? [`src/${layer.folder}/${member}.{ts,tsx}`, `src/${layer.folder}/${member}.*.{ts,tsx}`]
-      : [`src/${layer.folder}/${member}/**`],
-  );
+  const way = path.posix.relative(from, target.folder);
+  const prefix = way.startsWith('..') ? way : './' + way;
+  const inner = layers
+    .filter(other => other !== target && other.folder.startsWith(target.folder + '/'))
+    .map(other => escape(other.folder.slice(target.folder.length + 1)));
+  const notInner = inner.length > 0 ? '(?!/(' + inner.join('|') + ')(/|$))' : '';
+  return '^' + escape(prefix) + '(?!/\\.\\.(/|$))' + notInner + '(/|$)';
 }
 
 /**
@@ -214,33 +170,30 @@ function faultMessage(layer, target) {
 }
 
 /**
- * One `no-restricted-imports` block per layer and depth: ESLint sees an import as written, so
- * each depth gets the exact way up to `src/` in its patterns.
+ * One `no-restricted-imports` block per folder of `src/`: ESLint sees an import as written, so
+ * each folder gets the exact ways from it to the layers it may not import.
  */
 export function layerImportBlocks() {
-  return layers.flatMap(layer => {
-    const forbidden = forbiddenFor(layer);
-    return Array.from({ length: maxDepth + 1 }, (_unused, depth) => depth).flatMap(depth => {
-      const files = filesAt(layer, depth);
-      if (files.length === 0 || forbidden.length === 0) return [];
-      return [
-        {
-          files,
-          ignores: ignoredAt(layer, depth),
-          rules: {
-            'no-restricted-imports': [
-              'error',
-              {
-                patterns: forbidden.map(target => ({
-                  regex: importRegex(layer, target, depth),
-                  caseSensitive: true,
-                  message: faultMessage(layer, target),
-                })),
-              },
-            ],
-          },
+  return sourceFolders().flatMap(folder => {
+    const layer = layerOfFolder(folder);
+    const forbidden = layer ? forbiddenFor(layer) : [];
+    if (!layer || forbidden.length === 0) return [];
+    return [
+      {
+        files: [folder === '.' ? 'src/*.{ts,tsx}' : `src/${folder}/*.{ts,tsx}`],
+        rules: {
+          'no-restricted-imports': [
+            'error',
+            {
+              patterns: forbidden.map(target => ({
+                regex: importRegex(folder, target),
+                caseSensitive: true,
+                message: faultMessage(layer, target),
+              })),
+            },
+          ],
         },
-      ];
-    });
+      },
+    ];
   });
 }

@@ -20,7 +20,7 @@ document.head.appendChild(fontStyles);
  */
 async function chooseRoot(): Promise<React.ComponentType> {
   if (process.env.APP_ENV !== 'production' && window.location.hash === '#kit') {
-    const { KitGalleryScreen } = await import('./testing/kitGallery/KitGalleryScreen');
+    const { KitGalleryScreen } = await import('./testing/tools/kitGallery/KitGalleryScreen');
     // The gallery's error dialogs open the same feature dialogs as the app's.
     provideFeaturesToKit();
     return KitGalleryScreen;

@@ -1,4 +1,4 @@
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import { deleteAccount } from './accountDeletion';
 
 describe('deleteAccount', () => {

@@ -1,4 +1,4 @@
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import { apiEndpoint } from '../services/api';
 import { logger } from '../utils/logger';
 

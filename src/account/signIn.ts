@@ -1,5 +1,5 @@
 import { currentBrand } from '../branding/brands';
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import { type AuthPort, authService } from '../platform/auth';
 import {
   type AppleAuthPort,

@@ -10,7 +10,7 @@ import { ModalPresenterParent } from '../components/modals';
 import { buildConfig } from '../config/buildConfig';
 import { OtaUpdates, UpdateCheckFrequency } from '../platform/otaUpdates';
 import { store } from '../store/store';
-import { registerMockRideEndpoints } from '../testing/mockRide';
+import { registerMockRideEndpoints } from '../testing/tools/mockRide';
 import { Main } from './Main';
 import { provideFeaturesToAccount } from './accountFeatures';
 import { provideFeatureScreens } from './featureScreens';

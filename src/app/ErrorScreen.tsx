@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { currentBrand } from '../branding/brands';
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import { useTranslation } from '../i18n';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';

@@ -19,12 +19,12 @@ import { RideInProgressScreen } from '../ride/RideInProgressScreen';
 import { FiltersScreen } from '../vehicles/filters/FiltersScreen';
 import { VehicleListScreen } from '../vehicles/VehicleListScreen';
 import { VehicleScreen } from '../vehicles/VehicleScreen';
-import { TestFeaturesScreen } from '../testing/screens/TestFeaturesScreen';
-import { TestHelloCityScreen } from '../testing/screens/TestHelloCityScreen';
-import { TestInfoScreen } from '../testing/screens/TestInfoScreen';
-import { TestLogScreen } from '../testing/screens/TestLogScreen';
-import { TestProxyScreen } from '../testing/screens/TestProxyScreen';
-import { TestUserScreen } from '../testing/screens/TestUserScreen';
+import { TestFeaturesScreen } from '../testing/tools/screens/TestFeaturesScreen';
+import { TestHelloCityScreen } from '../testing/tools/screens/TestHelloCityScreen';
+import { TestInfoScreen } from '../testing/tools/screens/TestInfoScreen';
+import { TestLogScreen } from '../testing/tools/screens/TestLogScreen';
+import { TestProxyScreen } from '../testing/tools/screens/TestProxyScreen';
+import { TestUserScreen } from '../testing/tools/screens/TestUserScreen';
 
 /** Hands the navigation the features' screens: a feature adds its screen here with one entry. */
 export function provideFeatureScreens(): void {

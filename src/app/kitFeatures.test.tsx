@@ -6,7 +6,7 @@ import { ErrorModal } from '../components/errors/ErrorModal';
 import { getErrorMessage } from '../components/errors/errorMessages';
 import { logKitEvent } from '../components/kitEvents';
 import { ModalPresenterParent, showModal } from '../components/modals/ModalPresenter';
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import { initI18n } from '../i18n';
 import { error as errorTexts } from '../i18n/locales/en/error';
 import { store } from '../store/store';

@@ -2,7 +2,7 @@ import { loginErrorString } from '../account/loginErrorString';
 import { showModal } from '../components/modals/ModalPresenter';
 import { provideErrorTableFeatures } from '../components/errors/errorMessages';
 import { provideKitEventLogger } from '../components/kitEvents';
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import { PaymentMethodModal } from '../payments/PaymentMethodModal';
 
 /** Hands the kit what it shows from above it: analytics, the payment dialog, sign-in texts. */

@@ -5,7 +5,7 @@ import type { NamespacedKey } from '../i18n';
 import type { SheetScreenName, SidebarScreenName } from '../navigation/screenParams';
 import { appActions } from '../store/appSlice';
 import { appDispatch, store } from '../store/store';
-import type { CustomActionSource } from './customAction';
+import type { CustomActionSource } from './facades/customAction';
 import {
   type AccountState,
   type ActionDialog,
@@ -13,7 +13,7 @@ import {
   createCustomActionDispatcher,
   isFlagSet,
 } from './customActionDispatcher';
-import { pushService } from './pushService';
+import { pushService } from './facades/pushService';
 
 const signedOut: AccountState = {
   isSignedIn: false,

@@ -8,9 +8,9 @@ import { appActions } from '../store/appSlice';
 import { appLoading } from '../store/loading';
 import { appDispatch } from '../store/store';
 import { logger } from '../utils/logger';
-import type { CustomActionParams, CustomActionSource } from './customAction';
-import { linkForLog } from './deepLinks';
-import { pushService, pushTimestamp } from './pushService';
+import type { CustomActionParams, CustomActionSource } from './facades/customAction';
+import { linkForLog } from './facades/deepLinks';
+import { pushService, pushTimestamp } from './facades/pushService';
 
 /** The test code of the map's test menu: redeemed without the back end, in the testing mode only. */
 export const TEST_VOUCHER_CODE = '_LTEZ_KBVR_';

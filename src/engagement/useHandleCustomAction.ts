@@ -9,7 +9,7 @@ import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
 import { PaymentMethodModal } from '../payments/PaymentMethodModal';
 import { useAppSelector } from '../store/hooks';
 import { openUrl } from '../utils/openUrl';
-import type { CustomActionHandlers } from './customAction';
+import type { CustomActionHandlers } from './facades/customAction';
 import { createCustomActionDispatcher } from './customActionDispatcher';
 import { redeemVoucherForUser } from './vouchers/voucherService';
 

@@ -1,5 +1,16 @@
-import type { CatalogueIndex } from './locales/en/catalogueIndex';
-import type { Locale } from './types';
+import type { Locale, LocaleStrings } from './types';
+
+/** What a text must carry: the placeholders callers fill and the tag pairs screens map to elements. */
+export interface ExpectedText {
+  placeholders: readonly string[];
+  tags: readonly string[];
+}
+
+/**
+ * Namespace -> key -> what that key's text must carry. A catalogue holds no other keys; another
+ * language may leave some of these to the English text.
+ */
+export type CatalogueIndex = Readonly<Record<string, Readonly<Record<string, ExpectedText>>>>;
 
 export type CatalogueProblemKind =
   | 'missingNamespace'
@@ -75,7 +86,7 @@ function checkText(
   text: unknown,
   namespace: string,
   key: string,
-  expected: CatalogueIndex[string][string],
+  expected: ExpectedText,
   mayDropPlaceholders: boolean,
 ): CatalogueProblem[] {
   const at = { namespace, key };
@@ -109,6 +120,27 @@ function checkText(
     }
   }
   return problems;
+}
+
+/**
+ * The index a reference catalogue sets for the others: its namespaces and keys, and for each text
+ * the placeholders and tag pairs it carries (none for a text whose tags do not pair).
+ */
+export function catalogueIndexOf(strings: LocaleStrings): CatalogueIndex {
+  return Object.fromEntries(
+    Object.entries(strings).map(([namespace, texts]) => [
+      namespace,
+      Object.fromEntries(
+        Object.entries(texts).map(([key, text]) => [
+          key,
+          {
+            placeholders: [...placeholdersOf(text)].sort(),
+            tags: [...(tagPairsOf(text) ?? [])].sort(),
+          },
+        ]),
+      ),
+    ]),
+  );
 }
 
 /**

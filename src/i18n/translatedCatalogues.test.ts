@@ -1,10 +1,10 @@
-import { checkCatalogue, describeCatalogueProblem } from './catalogueCheck';
+import { catalogueIndexOf, checkCatalogue, describeCatalogueProblem } from './catalogueCheck';
 import { i18n, initI18n } from './i18n';
-import { catalogueIndex } from './locales/en/catalogueIndex';
 import { enLocale, locales } from './locales';
 import type { Locale } from './types';
 
 const en = enLocale.strings;
+const catalogueIndex = catalogueIndexOf(en);
 
 /** Where a language departs from the English catalogue's keys and placeholders. */
 interface LanguageRules {

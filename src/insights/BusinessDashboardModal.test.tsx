@@ -15,8 +15,6 @@ import { PolicySection } from './PolicySection';
 let backend: ScriptedBackend;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   await initI18n();
   backend = await startScriptedBackend(['ride-history']);
   store.dispatch(appActions.updatePartial({ isSignedIn: true }));

@@ -21,10 +21,6 @@ type Json = Record<string, unknown>;
 let backend: ScriptedBackend;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await initI18n();
   backend = await startScriptedBackend(['ride-history']);
 });

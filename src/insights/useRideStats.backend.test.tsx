@@ -25,9 +25,6 @@ const copenhagen = { latitude: 55.682622, longitude: 12.571259 };
 let backend: Awaited<ReturnType<typeof startLocalBackend>>;
 
 beforeAll(async () => {
-  // The demo vehicles count themselves on the development logger.
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await initI18n();
   backend = await startLocalBackend();
 });

@@ -17,8 +17,6 @@ type Json = Record<string, unknown>;
 let backend: ScriptedBackend;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   await initI18n();
   backend = await startScriptedBackend(['ride-history']);
 });
@@ -29,8 +27,6 @@ afterEach(() => {
   backend.clear();
   buildConfig.testing = false;
   jest.restoreAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 const at = (iso: string) => new Date(iso).getTime();
@@ -93,8 +89,6 @@ describe('useRideStats', () => {
     backend.answer('ride-history', () => {
       throw new Error('down');
     });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { result } = renderHook(() => useRideStats(march));
     await waitFor(() => expect(result.current.stats).toBeDefined());
     expect(result.current.loading).toBe(false);

@@ -5,7 +5,7 @@ import { CtaButton, InfoMessage, PressableOpacity, Separator, TextHeader } from 
 import { colors, kitTheme, typography } from '../components/kitTheme';
 import { ListSavedPlaces } from '../components/lists';
 import { showModal } from '../components/modals';
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import { useTranslation } from '../i18n';
 import { SearchStatus } from '../model/searchStatus';
 import type { Place, SavedPlace } from '../model/user';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { PressableOpacity, TextHeader } from '../components';
 import { colors, kitTheme } from '../components/kitTheme';
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import { useTranslation } from '../i18n';
 import type { Vehicle } from '../model/vehicle';
 import { compareFilters } from '../model/vehicleFilters';

@@ -1,4 +1,4 @@
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import type { JourneyError } from '../model/journeyPrice';
 import { type Place, isEqualPlace } from '../model/user';
 import { loadFilterFromLocalStore } from '../services/filterStorage';

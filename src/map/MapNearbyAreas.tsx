@@ -5,7 +5,7 @@ import { InfoIcon, PressableOpacity } from '../components';
 import { colors, kitTheme, typography } from '../components/kitTheme';
 import { CustomNativeModal } from '../components/modals';
 import { viewStyles } from '../components/viewStyles';
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import { useTranslation } from '../i18n';
 import { useAppSettings } from '../services/settingsService';
 import type { Area } from '../store/vehicleSearchSlice';

@@ -1,4 +1,5 @@
 import { type LatLng, MAP_NEWAREA_REGION_DISTANCE, getDistance } from '../model/geo';
+import type { Ride } from '../model/ride';
 
 /** Results older than this are searched again before a vehicle or a cluster is selected. */
 export const SEARCH_EXPIRY_MS = 30 * 60 * 1000;
@@ -111,4 +112,18 @@ export function isNoVehiclesShowing(inputs: {
     !inputs.isSearching &&
     !inputs.isSearchHereOffered
   );
+}
+
+/** A ride that is reserved or running, not one that was cancelled or has ended. */
+export function isRideOngoing(ride: Ride | undefined): ride is Ride {
+  return !!ride && ride.status !== 'cancelled' && ride.status !== 'ended';
+}
+
+/** Where the ride's journey leads, when the ride carries one with coordinates. */
+export function rideJourneyDestination(ride: Ride): LatLng | undefined {
+  const destination = (ride.journey?.destination as { coordinates?: unknown } | undefined)
+    ?.coordinates as Partial<LatLng> | undefined;
+  return typeof destination?.latitude === 'number' && typeof destination.longitude === 'number'
+    ? { latitude: destination.latitude, longitude: destination.longitude }
+    : undefined;
 }

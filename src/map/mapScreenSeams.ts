@@ -3,7 +3,7 @@
 // prompt. Until those parts fill them, they do nothing.
 import { createElement } from 'react';
 
-import type { CustomActionHandler, CustomActionHandlers } from '../engagement/customAction';
+import type { CustomActionHandler, CustomActionHandlers } from '../engagement/facades/customAction';
 import type { MapHandle } from './Map';
 import type { NearbyArea } from './nearbyArea';
 import type { Area } from '../store/vehicleSearchSlice';

@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { buildConfig } from '../config/buildConfig';
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import { shareSheet } from '../platform/share';
 import { changeLanguage, initI18n } from '../i18n';
 import { appActions } from '../store/appSlice';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { Toast } from '../components/errors';
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import { useTranslation } from '../i18n';
 import { useAppSelector } from '../store/hooks';
 import { selectUser } from '../store/userSlice';

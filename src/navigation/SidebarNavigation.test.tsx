@@ -101,7 +101,6 @@ describe('SidebarNavigation', () => {
   });
 
   it('throws without a main screen', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<SidebarNavigation mainScreen="Nope" />)).toThrow(
       'mainScreen must be specified on SidebarNavigation',
     );

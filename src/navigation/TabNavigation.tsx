@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 
 import { kitTheme } from '../components/kitTheme';
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import { type KeyOf, useTranslation } from '../i18n';
 import { useAppSelector } from '../store/hooks';
 import { appDispatch } from '../store/store';

@@ -1,4 +1,4 @@
-import * as shareLinkModule from '../engagement/shareLink';
+import * as shareLinkModule from '../engagement/facades/shareLink';
 import { initI18n } from '../i18n';
 import { logger } from '../utils/logger';
 import { shareMessageKey, showShareDialog } from './showShareDialog';

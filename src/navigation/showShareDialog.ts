@@ -1,5 +1,5 @@
 import { currentBrand } from '../branding/brands';
-import { shareLink } from '../engagement/shareLink';
+import { shareLink } from '../engagement/facades/shareLink';
 import { builtKey, i18n, type NamespacedKey } from '../i18n';
 import { getUser } from '../store/accessors';
 import type { ShareResult } from '../platform/share';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { ModalPresenterParent, showModal } from '../components/modals/ModalPresenter';
 import { getPresentedModals, removePresentedModal } from '../components/modals/modalRegistry';
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import { initI18n } from '../i18n';
 import { errorStripeCodes } from '../i18n/locales/en/errorStripeCodes';
 import { payments } from '../platform/payments';

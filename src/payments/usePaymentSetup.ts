@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { currentBrand } from '../branding/brands';
 import { buildConfig } from '../config/buildConfig';
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import { builtKey, i18n } from '../i18n';
 import { getCountryInfo } from '../model/countryInfo';
 import { isPaymentMethodId } from '../model/paymentMethod';

@@ -6,7 +6,7 @@ import { colors, typography } from '../components/kitTheme';
 import { RideReceipt } from '../components/receipt/RideReceipt';
 import { viewStyles } from '../components/viewStyles';
 import { useFeatures } from '../config/remoteConfig';
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import { useTranslation } from '../i18n';
 import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
 import { TabbarScreenView } from '../navigation/TabbarScreenView';

@@ -50,9 +50,6 @@ let backend: ScriptedBackend;
 const answer: ScriptedBackend['answer'] = (name, handler) => backend.answer(name, handler);
 
 beforeAll(async () => {
-  // The development logger writes every line to the console as well.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   backend = await startScriptedBackend(rideCallableNames);
 });
 

@@ -34,8 +34,6 @@ let backend: ScriptedBackend;
 const dialogStep = jest.fn((_step: RideFlowStep) => Promise.resolve<StepResult>(StepResult.NEXT));
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   await initI18n();
   backend = await startScriptedBackend(rideCallableNames);
   for (const type of ['qrcode', 'infopages', 'operator', 'parkingphoto'] as const) {

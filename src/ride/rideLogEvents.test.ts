@@ -1,4 +1,4 @@
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import type { Ride } from '../model/ride';
 import type { Vehicle } from '../model/vehicle';
 import { appActions } from '../store/appSlice';

@@ -1,5 +1,5 @@
-import { analyticsService } from '../engagement/analyticsService';
-import { locationEventProps, userPositionEventProps } from '../engagement/eventProps';
+import { analyticsService } from '../engagement/facades/analyticsService';
+import { locationEventProps, userPositionEventProps } from '../engagement/facades/eventProps';
 import type { Ride } from '../model/ride';
 import { getRide, getSelectedVehicle } from '../store/accessors';
 

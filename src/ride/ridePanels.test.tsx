@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import { initI18n } from '../i18n';
 import type { Ride } from '../model/ride';
 import type { RideSupports } from '../model/rideConfiguration';

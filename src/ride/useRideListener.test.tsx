@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import type { Ride, RideStatus } from '../model/ride';
 import { rideActions } from '../store/rideSlice';
 import { appDispatch, store } from '../store/store';

@@ -1,6 +1,6 @@
 import '../../jest/emulatorBuild';
 
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import { calcRegion } from '../model/geo';
 import { getJourney, getUser } from '../store/accessors';
 import { journeyActions } from '../store/journeySlice';

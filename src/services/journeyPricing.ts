@@ -1,5 +1,5 @@
-import { analyticsService } from '../engagement/analyticsService';
-import { placeEventProps, userPositionEventProps } from '../engagement/eventProps';
+import { analyticsService } from '../engagement/facades/analyticsService';
+import { placeEventProps, userPositionEventProps } from '../engagement/facades/eventProps';
 import { getDistance } from '../model/geo';
 import { getJourney, getOrigin, getVehicles } from '../store/accessors';
 import { journeyActions } from '../store/journeySlice';

@@ -5,7 +5,7 @@ import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { buildConfig } from '../config/buildConfig';
-import { pushService } from '../engagement/pushService';
+import { pushService } from '../engagement/facades/pushService';
 import { store } from '../store/store';
 import { userActions } from '../store/userSlice';
 import type { User } from '../model/user';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { buildConfig } from '../config/buildConfig';
-import { pushService, type PushTagValue } from '../engagement/pushService';
+import { pushService, type PushTagValue } from '../engagement/facades/pushService';
 import { useUser } from '../store/userSlice';
 import type { User } from '../model/user';
 import { logger } from '../utils/logger';

@@ -2,7 +2,7 @@ import { type Coordinates, LocationError, type LocationPermission } from '../pla
 import { getUserPosition } from '../store/accessors';
 import { appActions } from '../store/appSlice';
 import { appDispatch, store } from '../store/store';
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import { checkLocationPermission, initUserPosition, updateUserPosition } from './userPosition';
 
 // The device's location facility cannot run under Node: a scripted one stands in for it.

@@ -1,5 +1,5 @@
 import { buildConfig } from '../config/buildConfig';
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import { type LatLng, isEqualLatLng } from '../model/geo';
 import { type LocationOptions, type LocationPermission, location } from '../platform/location';
 import { appActions, selectUserPosition } from '../store/appSlice';

@@ -5,7 +5,7 @@ import { journeyActions } from '../store/journeySlice';
 import { appDispatch } from '../store/store';
 import { startLocalBackend } from '../../jest/localBackend';
 import { logger } from '../utils/logger';
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import { NetworkFailure, SEARCH_TIMEOUT_MS, vehicleSearchService } from './vehicleSearch';
 
 const copenhagen = {

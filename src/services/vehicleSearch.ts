@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { currentBrand } from '../branding/brands';
 import { buildConfig } from '../config/buildConfig';
-import { analyticsService } from '../engagement/analyticsService';
-import { placeEventProps, userPositionEventProps } from '../engagement/eventProps';
+import { analyticsService } from '../engagement/facades/analyticsService';
+import { placeEventProps, userPositionEventProps } from '../engagement/facades/eventProps';
 import { type LatLng, calcRegion } from '../model/geo';
 import type { Operator } from '../model/operator';
 import { type SearchResult, convertApiSearchVehiclesResult } from '../model/searchResult';

@@ -1,4 +1,4 @@
-import { analyticsService } from '../engagement/analyticsService';
+import { analyticsService } from '../engagement/facades/analyticsService';
 import type { Operator } from '../model/operator';
 import type { Vehicle } from '../model/vehicle';
 import { outgoingLinks } from '../platform/links';

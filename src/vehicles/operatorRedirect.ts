@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { analyticsService } from '../engagement/analyticsService';
-import { logRedirect } from '../engagement/attribution';
-import { locationEventProps, userPositionEventProps } from '../engagement/eventProps';
+import { analyticsService } from '../engagement/facades/analyticsService';
+import { logRedirect } from '../engagement/facades/attribution';
+import { locationEventProps, userPositionEventProps } from '../engagement/facades/eventProps';
 import type { Operator } from '../model/operator';
 import type { Vehicle } from '../model/vehicle';
 import { outgoingLinks } from '../platform/links';

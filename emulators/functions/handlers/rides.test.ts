@@ -115,8 +115,6 @@ function reservation(rider: Rider, vehicle: Pick): Json {
 let alice: Rider;
 
 beforeAll(async () => {
-  // The demo vehicles count themselves on the development logger.
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   server = await startFunctionsEmulator({ port: 0, authEmulatorUrl: AUTH_EMULATOR_URL });
   alice = await newRider();
 });

@@ -54,8 +54,6 @@ const redeem = (person: Person, code: string, brand = 'ambrel') =>
   person.call<Json>('user-redeemVoucher', { code, brand, language: 'en', deviceId: 'device-1' });
 
 beforeAll(async () => {
-  // The demo vehicles count themselves on the development logger.
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   server = await startFunctionsEmulator({ port: 0, authEmulatorUrl: AUTH_EMULATOR_URL });
 });
 

@@ -1,6 +1,6 @@
 import { currentBrand } from '../../branding/brands';
-import { analyticsService } from '../../engagement/analyticsService';
-import { logLogin, logSignup } from '../../engagement/attribution';
+import { analyticsService } from '../../engagement/facades/analyticsService';
+import { logLogin, logSignup } from '../../engagement/facades/attribution';
 import type { AuthAccount, AuthPort } from '../../platform/auth';
 import { getDeviceId } from '../../services/deviceId';
 import { GetUserDataFromAuthUser, describeAuthAccount, newUser } from '../../services/userService';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { sentMessages } from '../../../emulators/functions/outbox';
 import { useEmailDeepLinkEffect } from './useEmailDeepLinkEffect';
-import { analyticsService } from '../../engagement/analyticsService';
+import { analyticsService } from '../../engagement/facades/analyticsService';
 import { type AuthPort, authService } from '../../platform/auth';
 import { firebase } from '../../platform/firebase';
 import type { IncomingLinksPort } from '../../platform/links';

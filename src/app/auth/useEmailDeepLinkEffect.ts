@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { analyticsService } from '../../engagement/analyticsService';
+import { analyticsService } from '../../engagement/facades/analyticsService';
 import { type AuthPort, authService } from '../../platform/auth';
 import { type IncomingLinksPort, incomingLinks } from '../../platform/links';
 import { getUser } from '../../store/accessors';

@@ -1,7 +1,7 @@
 import { currentBrand, getPublishableKey } from '../../branding/brands';
 import { loadRemoteConfig } from '../../services/remoteConfigLoader';
-import { analyticsService } from '../../engagement/analyticsService';
-import { userPositionEventProps } from '../../engagement/eventProps';
+import { analyticsService } from '../../engagement/facades/analyticsService';
+import { userPositionEventProps } from '../../engagement/facades/eventProps';
 import { initI18n } from '../../i18n/i18n';
 import { crashReporting } from '../../platform/crashReporting';
 import { payments } from '../../platform/payments';

@@ -1,4 +1,4 @@
-import { analyticsService } from '../../engagement/analyticsService';
+import { analyticsService } from '../../engagement/facades/analyticsService';
 import { getUser } from '../../store/accessors';
 import { appActions } from '../../store/appSlice';
 import { appDispatch } from '../../store/store';

@@ -1,4 +1,4 @@
-import { analyticsService } from '../../engagement/analyticsService';
+import { analyticsService } from '../../engagement/facades/analyticsService';
 import { type AppStatePort, appState } from '../../platform/appState';
 import { type TrackingConsentPort, trackingConsent } from '../../platform/trackingConsent';
 import { logger } from '../../utils/logger';

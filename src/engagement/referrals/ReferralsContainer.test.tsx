@@ -13,7 +13,7 @@ import { SidebarNavigationProvider } from '../../navigation/SidebarNavigationCon
 import { clipboard, shareSheet } from '../../platform/share';
 import { store } from '../../store/store';
 import { userActions } from '../../store/userSlice';
-import { analyticsService } from '../analyticsService';
+import { analyticsService } from '../facades/analyticsService';
 import { ReferralsContainer } from './ReferralsContainer';
 import { TESTING_REFERRAL_CODE } from './useReferralCode';
 

@@ -17,7 +17,7 @@ import { useTranslation } from '../../i18n';
 import { useSidebarNavigation } from '../../navigation/SidebarNavigationContext';
 import { clipboard } from '../../platform/share';
 import { logger } from '../../utils/logger';
-import { analyticsService } from '../analyticsService';
+import { analyticsService } from '../facades/analyticsService';
 import { shareReferralCode } from './referralShare';
 import { type ReferralCodeState, useReferralCode } from './useReferralCode';
 

@@ -1,6 +1,6 @@
 import { i18n } from '../../i18n';
 import type { ShareResult } from '../../platform/share';
-import { shareLink } from '../shareLink';
+import { shareLink } from '../facades/shareLink';
 
 /** Shares the referral code with a link that redeems it for the friend who opens it. */
 export function shareReferralCode(userId: string | undefined, code: string): Promise<ShareResult> {

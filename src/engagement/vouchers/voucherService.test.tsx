@@ -10,8 +10,8 @@ import type { Voucher } from '../../model/voucher';
 import { settingsActions } from '../../store/settingsSlice';
 import { appDispatch, store } from '../../store/store';
 import { userActions } from '../../store/userSlice';
-import { analyticsService } from '../analyticsService';
-import { pushService } from '../pushService';
+import { analyticsService } from '../facades/analyticsService';
+import { pushService } from '../facades/pushService';
 import { convertApiVoucher } from './convertApiVoucher';
 import {
   compareVouchers,

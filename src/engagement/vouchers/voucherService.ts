@@ -9,8 +9,8 @@ import { useAppSelector } from '../../store/hooks';
 import { appDispatch, store } from '../../store/store';
 import { selectUser, userActions } from '../../store/userSlice';
 import { logger } from '../../utils/logger';
-import { analyticsService } from '../analyticsService';
-import { pushService } from '../pushService';
+import { analyticsService } from '../facades/analyticsService';
+import { pushService } from '../facades/pushService';
 import { convertApiVoucher } from './convertApiVoucher';
 
 const getVouchersEndpoint = apiEndpoint<{ brand: string }, unknown>('user-getVouchers');

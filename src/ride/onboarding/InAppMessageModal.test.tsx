@@ -7,7 +7,7 @@ import { sidebarNavigationDouble } from '../../../jest/sidebarNavigationDouble';
 
 import { ModalPresenterParent } from '../../components/modals';
 import { resetFeatures, setFeature } from '../../config/remoteConfig';
-import { analyticsService } from '../../engagement/analyticsService';
+import { analyticsService } from '../../engagement/facades/analyticsService';
 import { i18n, initI18n } from '../../i18n/i18n';
 import type { ScreenTFunction } from '../../i18n/useTranslation';
 import {

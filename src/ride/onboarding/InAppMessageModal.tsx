@@ -5,7 +5,7 @@ import { showModal } from '../../components/modals/ModalPresenter';
 import { CustomNativeModal } from '../../components/modals/CustomNativeModal';
 import { colors, typography } from '../../components/kitTheme';
 import { useFeatures } from '../../config/remoteConfig';
-import { analyticsService } from '../../engagement/analyticsService';
+import { analyticsService } from '../../engagement/facades/analyticsService';
 import { useTranslation } from '../../i18n';
 import { useSidebarNavigation } from '../../navigation/SidebarNavigationContext';
 import { PaymentMethodModal } from '../../payments';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { resetFeatures, setFeature } from '../../config/remoteConfig';
 import { ModalPresenterParent } from '../../components/modals';
-import { analyticsService } from '../../engagement/analyticsService';
+import { analyticsService } from '../../engagement/facades/analyticsService';
 import { initI18n } from '../../i18n';
 import type { Operator } from '../../model/operator';
 import type { Vehicle } from '../../model/vehicle';

@@ -6,7 +6,7 @@ import { CtaButton, LinkButton, TextHeader } from '../../components';
 import { colors, typography } from '../../components/kitTheme';
 import { viewStyles } from '../../components/viewStyles';
 import { useFeatures } from '../../config/remoteConfig';
-import { analyticsService } from '../../engagement/analyticsService';
+import { analyticsService } from '../../engagement/facades/analyticsService';
 import { useTranslation } from '../../i18n';
 import { setCondValue } from '../../model/sets';
 import type { VehicleFilters } from '../../model/vehicleFilters';

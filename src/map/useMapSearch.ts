@@ -245,18 +245,27 @@ export function useMapSearch(
     );
   }
 
-  // A completed search drops the exclusions of operators it no longer found.
+  // A completed search keeps the exclusions of the operators it found, the phone's among them.
   const latestFilters = useLatest({ filters, operators: search.operators });
+  const [exclusionReads] = useState(createRequestSequence);
   useEffect(() => {
     if (search.status !== 'COMPLETED') return;
-    const { filters: current, operators } = latestFilters.current;
-    dispatch(
-      vehicleSearchActions.setFilters({
-        ...current,
-        excludeOperators: remainingExclusions(current.excludeOperators, operators),
-      }),
-    );
-  }, [search.status, dispatch, latestFilters]);
+    const isLatest = exclusionReads.start();
+    void loadFilterFromLocalStore().then(stored => {
+      if (!isLatest()) return;
+      const { filters: current, operators } = latestFilters.current;
+      dispatch(
+        vehicleSearchActions.setFilters({
+          ...current,
+          excludeOperators: remainingExclusions(
+            current.excludeOperators,
+            stored?.excludeOperators,
+            operators,
+          ),
+        }),
+      );
+    });
+  }, [search.status, dispatch, latestFilters, exclusionReads]);
 
   // The enable-location modal, 5 s after the map is ready without a position; a position, a
   // ride or the screen closing cancels the timer.

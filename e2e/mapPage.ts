@@ -40,3 +40,28 @@ export async function openVehicleFromMarker(page: Page, vehicleId: string) {
   await expect(page.getByTestId('tabbar_sheet_Vehicle')).toContainText(`#${vehicleId}`);
   await page.waitForTimeout(600);
 }
+
+/**
+ * Taps the first marker picture matching `selector` whose top lies between `top` and `bottom`.
+ * Markers are redrawn whenever the search poll answers, so the picture is found and measured in
+ * one step in the page and tapped by its position, never through an element that may be gone.
+ */
+export async function tapMarkerPicture(page: Page, selector: string, top: number, bottom: number) {
+  const find = () =>
+    page.evaluate(
+      ({ selector, top, bottom }) => {
+        for (const picture of Array.from(document.querySelectorAll(selector))) {
+          const box = picture.getBoundingClientRect();
+          if (box.width > 0 && box.top > top && box.top < bottom) {
+            return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+          }
+        }
+        return null;
+      },
+      { selector, top, bottom },
+    );
+  await expect.poll(find, { timeout: 20_000 }).not.toBeNull();
+  const centre = await find();
+  if (!centre) throw new Error(`no marker picture ${selector} between ${top} and ${bottom}`);
+  await page.mouse.click(centre.x, centre.y);
+}

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { tapMarkerPicture } from './mapPage';
+
 async function openMap(page: Page) {
   await page.goto('/?demoPosition=CPH');
   await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 20_000 });
@@ -19,31 +21,6 @@ async function panMap(page: Page, dx: number, dy: number) {
   await page.mouse.down();
   await page.mouse.move(start.x + dx, start.y + dy, { steps: 20 });
   await page.mouse.up();
-}
-
-/**
- * Taps the first marker picture matching `selector` whose top lies between `top` and `bottom`.
- * Markers are redrawn whenever the search poll answers, so the picture is found and measured in
- * one step in the page and tapped by its position, never through an element that may be gone.
- */
-async function tapMarkerPicture(page: Page, selector: string, top: number, bottom: number) {
-  const find = () =>
-    page.evaluate(
-      ({ selector, top, bottom }) => {
-        for (const picture of Array.from(document.querySelectorAll(selector))) {
-          const box = picture.getBoundingClientRect();
-          if (box.width > 0 && box.top > top && box.top < bottom) {
-            return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-          }
-        }
-        return null;
-      },
-      { selector, top, bottom },
-    );
-  await expect.poll(find, { timeout: 20_000 }).not.toBeNull();
-  const centre = await find();
-  if (!centre) throw new Error(`no marker picture ${selector} between ${top} and ${bottom}`);
-  await page.mouse.click(centre.x, centre.y);
 }
 
 /** Taps the picture of a vehicle marker in the middle of the map, clear of the controls. */

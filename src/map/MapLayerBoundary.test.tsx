@@ -32,14 +32,9 @@ describe('guardedLayers', () => {
     render(<>{guardedLayers([<BrokenRoute key="route" />, null, <Markers key="markers" />])}</>);
     expect(mapElements(screen.UNSAFE_root, 'marker')).toHaveLength(1);
     expect(mapElements(screen.UNSAFE_root, 'polyline')).toHaveLength(0);
-    expect(logError).toHaveBeenCalledWith(
-      'map',
-      'layer left out',
-      'BrokenRoute',
-      expect.any(TypeError),
-    );
+    expect(logError).toHaveBeenCalledWith('map', 'layer left out', 'route', expect.any(TypeError));
     expect(report).toHaveBeenCalledWith(expect.any(TypeError), {
-      layer: 'BrokenRoute',
+      layer: 'route',
       componentStack: expect.any(String),
     });
   });

@@ -4,21 +4,18 @@ import { DrawingFault, ErrorBoundary } from '../components/errors';
 import { crashReporting } from '../platform/crashReporting';
 import { logger } from '../utils/logger';
 
-/** The name a layer's component goes by, for the log. */
-function layerName(child: ReactNode): string {
-  if (!React.isValidElement(child)) return 'layer';
-  const type = child.type as
-    string | { name?: string; displayName?: string; type?: { name?: string } } | undefined;
-  if (typeof type === 'string') return type;
-  return type?.displayName ?? type?.name ?? type?.type?.name ?? 'layer';
-}
-
 /**
  * One layer of the map (markers, zones, stations, routes, pins): when drawing it fails, the layer
  * is left out, logged and reported, and the map with its other layers stays.
  */
-export function MapLayerBoundary({ children }: { children?: ReactNode }): React.JSX.Element {
-  const name = layerName(children);
+export function MapLayerBoundary({
+  name,
+  children,
+}: {
+  /** The layer's name in the log and in crash reports. */
+  name: string;
+  children?: ReactNode;
+}): React.JSX.Element {
   return (
     <ErrorBoundary
       onError={(error, componentStack) => {
@@ -32,9 +29,14 @@ export function MapLayerBoundary({ children }: { children?: ReactNode }): React.
   );
 }
 
-/** Each layer in a guard of its own; empty places keep their position, so layers keep theirs. */
+/**
+ * Each layer in a guard of its own, named by the layer's key (the built app keeps no component
+ * names); empty places keep their position, so layers keep theirs.
+ */
 export function guardedLayers(layers: ReactNode): ReactNode {
   return React.Children.map(layers, layer =>
-    React.isValidElement(layer) ? <MapLayerBoundary>{layer}</MapLayerBoundary> : null,
+    React.isValidElement(layer) ? (
+      <MapLayerBoundary name={layer.key ?? 'layer'}>{layer}</MapLayerBoundary>
+    ) : null,
   );
 }

@@ -58,7 +58,7 @@ export const MapZones = memo(function MapZones({
           />
         );
       })}
-      <MapLayerBoundary>
+      <MapLayerBoundary name="stations">
         <MapParkingStations
           region={region}
           zoom={zoom}

@@ -5,6 +5,8 @@ import { showModal } from '../components/modals';
 import { crashReporting } from '../platform/crashReporting';
 import { logger } from '../utils/logger';
 
+export const screenFailureCode = 'SCREEN_FAILED';
+
 export interface ScreenErrorBoundaryProps {
   screenName: string;
   /** Closes the failed screen; the navigator and every other screen go on. */
@@ -27,7 +29,8 @@ export function ScreenErrorBoundary({
         logger.error('navigation', 'screen failed', screenName, error);
         crashReporting.captureException(error, { screen: screenName, componentStack });
         onFailure();
-        void showModal(ErrorModal, { error });
+        // The card names a code of its own: the failure's text is for crash reporting, not the user.
+        void showModal(ErrorModal, { error: new Error(screenFailureCode) });
       }}
     >
       <DrawingFault name={screenName} />

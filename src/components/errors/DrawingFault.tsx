@@ -1,6 +1,6 @@
 import { buildConfig } from '../../config/buildConfig';
 
-/** The part names listed in "?failDrawing=Filters,MapJourney". */
+/** The part names listed in "?failDrawing=Filters,journey". */
 export function readDrawingFaults(search: string): ReadonlySet<string> {
   const value = new URLSearchParams(search).get('failDrawing');
   return new Set((value ?? '').split(',').filter(name => name !== ''));
@@ -13,7 +13,7 @@ const faults: ReadonlySet<string> = buildConfig.prod
 
 /**
  * Outside production, the page's address may name screens and map layers whose drawing fails on
- * purpose ("?failDrawing=Filters,MapJourney"), so that browser tests can show what a failure
+ * purpose ("?failDrawing=Filters,journey"), so that browser tests can show what a failure
  * leaves in use. Draws nothing otherwise.
  */
 export function DrawingFault({ name }: { name: string }): null {

@@ -214,3 +214,29 @@ test.describe('failures while drawing', () => {
     expect(unexpected(failures, expected)).toEqual([]);
   });
 });
+
+test.describe('the map at its zooms', () => {
+  test('shows the street, the city and a selected vehicle', async ({ page }) => {
+    await openMap(page);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'artifacts/mainroad-street-zoom.png' });
+
+    await tapStarredVehicle(page);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'artifacts/mainroad-vehicle-selected.png' });
+    await page.getByTestId('sheet_close').click();
+    await expect(page.getByTestId('tabbar_sheet_Vehicle')).toHaveCount(0);
+
+    // Zoomed out to the city, neighbouring vehicles of a type gather into clusters.
+    const map = page.locator('.ambrel-map');
+    const clusters = page.locator('[data-testid^="cluster_marker_cluster_"]');
+    for (let step = 0; step < 3; step += 1) {
+      await map.hover();
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(400);
+    }
+    await expect.poll(() => clusters.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'artifacts/mainroad-city-zoom.png' });
+  });
+});

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { sidebarNavigationDouble } from '../../jest/sidebarNavigationDouble';
 import { ModalPresenterParent } from '../components/modals/ModalPresenter';
+import { buildConfig } from '../config/buildConfig';
 import { initI18n } from '../i18n';
 import type { LatLng, Region } from '../model/geo';
 import type { Vehicle } from '../model/vehicle';
@@ -25,6 +26,7 @@ import { journeyActions } from '../store/journeySlice';
 import { appDispatch, store } from '../store/store';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { MapScreen } from './MapScreen';
+import { ENABLE_LOCATION_DELAY_MS } from './mapScreenRules';
 
 const scooter: Vehicle = {
   id: 'v1',
@@ -191,5 +193,43 @@ describe('MapScreen', () => {
     names[0].resolve({ name: 'Aarhus C' });
     await flush();
     expect(search.mock.calls).toEqual([[{ coordinates: second, shortName: 'Later place' }]]);
+  });
+
+  it('asks for the location 5 s after the map is ready without a position, and not once one arrives', async () => {
+    act(() => {
+      appDispatch(appActions.setPosition(undefined));
+    });
+    await renderMapScreen();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ENABLE_LOCATION_DELAY_MS - 1000);
+    });
+    act(() => {
+      appDispatch(appActions.setPosition(user));
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(screen.queryByTestId('enable_location_modal')).toBeNull();
+
+    act(() => {
+      appDispatch(appActions.setPosition(undefined));
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ENABLE_LOCATION_DELAY_MS);
+    });
+    expect(screen.getByTestId('enable_location_modal')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a production build opens no testing mode for a user who is no tester', true, false],
+    ['a development build opens it for anyone', false, true],
+  ])('on quick logo presses, %s', async (_case, isProduction, isOpened) => {
+    jest.replaceProperty(buildConfig, 'prod', isProduction);
+    jest.replaceProperty(buildConfig, 'testing', false);
+    await renderMapScreen();
+    const logo = screen.getByTestId('map_logo');
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    for (let count = 0; count < buildConfig.multiPressCount; count += 1) await user.press(logo);
+    expect(buildConfig.testing).toBe(isOpened);
   });
 });

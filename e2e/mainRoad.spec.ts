@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { trackConsoleErrors } from './consoleErrors';
-import { openMap, tapMarkerPicture } from './mapPage';
+import { expectZonesAndStations, openMap, tapStarredVehicle } from './mapPage';
 import { unexpectedFailures } from './startupPage';
 
 type Answer = Record<string, unknown>;
@@ -117,17 +117,6 @@ async function bendAnswers(page: Page): Promise<Map<string, number>> {
   return bent;
 }
 
-async function tapStarredVehicle(page: Page) {
-  const height = page.viewportSize()?.height ?? 844;
-  await tapMarkerPicture(
-    page,
-    '[data-testid^="vehicle_marker_"] img[src*="_star"]:not([src*="star_"])',
-    250,
-    height - 300,
-  );
-  await expect(page.getByTestId('tabbar_sheet_Vehicle')).toBeVisible();
-}
-
 /** Page errors, and console errors other than the app's own reports of the failures asked for. */
 function unexpected(failures: () => string[], expected: RegExp[] = []): string[] {
   return failures().filter(error => !expected.some(pattern => pattern.test(error)));
@@ -142,12 +131,7 @@ test.describe('the main road under bent answers', () => {
     await openMap(page);
 
     await tapStarredVehicle(page);
-    await expect
-      .poll(() => page.locator('.leaflet-zones-pane path').count(), { timeout: 10_000 })
-      .toBeGreaterThan(0);
-    await expect
-      .poll(() => page.locator('[data-testid^="station_marker_"]').count(), { timeout: 10_000 })
-      .toBeGreaterThan(0);
+    await expectZonesAndStations(page);
     await page.waitForTimeout(800);
     await page.screenshot({ path: 'artifacts/mainroad-bent-vehicle.png' });
     await page.getByTestId('sheet_close').click();
@@ -183,12 +167,7 @@ test.describe('failures while drawing', () => {
   }) => {
     const errors = trackConsoleErrors(page);
     const failures = unexpectedFailures(page, errors);
-    await page.goto('/?demoPosition=CPH&failDrawing=Filters,journey');
-    await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 20_000 });
-    await expect
-      .poll(() => page.locator('[data-testid^="vehicle_marker_"]').count(), { timeout: 20_000 })
-      .toBeGreaterThan(0);
-    await page.evaluate(() => document.fonts.ready);
+    await openMap(page, '&failDrawing=Filters,journey');
 
     await page.getByTestId('button_filters').click();
     await expect(page.getByTestId('error_modal')).toBeVisible();

@@ -1,8 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Opens the app at the Copenhagen demonstration position and waits for its first markers. */
-export async function openMap(page: Page) {
-  await page.goto('/?demoPosition=CPH');
+/**
+ * Opens the app at the Copenhagen demonstration position, with the address's other options,
+ * and waits for its first markers.
+ */
+export async function openMap(page: Page, options = '') {
+  await page.goto(`/?demoPosition=CPH${options}`);
   await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 20_000 });
   await expect
     .poll(() => page.locator('[data-testid^="vehicle_marker_"]').count(), { timeout: 20_000 })
@@ -64,4 +67,27 @@ export async function tapMarkerPicture(page: Page, selector: string, top: number
   const centre = await find();
   if (!centre) throw new Error(`no marker picture ${selector} between ${top} and ${bottom}`);
   await page.mouse.click(centre.x, centre.y);
+}
+
+/** Taps a starred (in-app) single vehicle clear of the controls and waits for its sheet. */
+export async function tapStarredVehicle(page: Page) {
+  const height = page.viewportSize()?.height ?? 844;
+  // Starred single vehicles carry the star picture without a count.
+  await tapMarkerPicture(
+    page,
+    '[data-testid^="vehicle_marker_"] img[src*="_star"]:not([src*="star_"])',
+    250,
+    height - 300,
+  );
+  await expect(page.getByTestId('tabbar_sheet_Vehicle')).toBeVisible();
+}
+
+/** Waits until the selected vehicle's operator zones and parking stations are drawn. */
+export async function expectZonesAndStations(page: Page) {
+  await expect
+    .poll(() => page.locator('.leaflet-zones-pane path').count(), { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  await expect
+    .poll(() => page.locator('[data-testid^="station_marker_"]').count(), { timeout: 10_000 })
+    .toBeGreaterThan(0);
 }

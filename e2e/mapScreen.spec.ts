@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { tapMarkerPicture } from './mapPage';
+import { expectZonesAndStations, tapMarkerPicture, tapStarredVehicle } from './mapPage';
 
 async function openMap(page: Page) {
   await page.goto('/?demoPosition=CPH');
@@ -81,21 +81,8 @@ test.describe('map screen', () => {
 test.describe('zones on the map', () => {
   test("a starred vehicle shows its operator's zones and parking stations", async ({ page }) => {
     await openMap(page);
-    // Starred (in-app) single vehicles carry the star picture without a count.
-    const height = page.viewportSize()?.height ?? 844;
-    await tapMarkerPicture(
-      page,
-      '[data-testid^="vehicle_marker_"] img[src*="_star"]:not([src*="star_"])',
-      250,
-      height - 300,
-    );
-    await expect(page.getByTestId('tabbar_sheet_Vehicle')).toBeVisible();
-    await expect
-      .poll(() => page.locator('.leaflet-zones-pane path').count(), { timeout: 10_000 })
-      .toBeGreaterThan(0);
-    await expect
-      .poll(() => page.locator('[data-testid^="station_marker_"]').count(), { timeout: 10_000 })
-      .toBeGreaterThan(0);
+    await tapStarredVehicle(page);
+    await expectZonesAndStations(page);
     await page.waitForTimeout(800);
     await page.screenshot({ path: 'artifacts/mapscreen-zones.png' });
   });

@@ -1,6 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
+import { deferred } from '../../jest/deferred';
 import { sidebarNavigationDouble } from '../../jest/sidebarNavigationDouble';
 import { ModalPresenterParent } from '../components/modals/ModalPresenter';
 import { buildConfig } from '../config/buildConfig';
@@ -40,12 +41,6 @@ const scooter: Vehicle = {
 const user = { latitude: 55.6761, longitude: 12.5683 };
 const first = { latitude: 55.69, longitude: 12.59 };
 const second = { latitude: 55.66, longitude: 12.54 };
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>(done => (resolve = done));
-  return { promise, resolve };
-}
 
 async function flush() {
   await act(async () => {

@@ -5,7 +5,7 @@ import { showModal } from '../components/modals';
 import { crashReporting } from '../platform/crashReporting';
 import { logger } from '../utils/logger';
 
-export const screenFailureCode = 'SCREEN_FAILED';
+const screenFailureCode = 'SCREEN_FAILED';
 
 export interface ScreenErrorBoundaryProps {
   screenName: string;

@@ -56,27 +56,6 @@ describe('ErrorBoundary', () => {
     await userEvent.setup().press(screen.getByText('screen broke, retry'));
     expect(screen.getByText('screen drawn')).toBeOnTheScreen();
   });
-
-  it('draws the part again when its reset key changes, and not before', () => {
-    const view = render(
-      <ErrorBoundary resetKey="a" fallback={() => <Text>left out</Text>}>
-        <Fragile label="zones" />
-      </ErrorBoundary>,
-    );
-    isBroken = false;
-    view.rerender(
-      <ErrorBoundary resetKey="a" fallback={() => <Text>left out</Text>}>
-        <Fragile label="zones" />
-      </ErrorBoundary>,
-    );
-    expect(screen.getByText('left out')).toBeOnTheScreen();
-    view.rerender(
-      <ErrorBoundary resetKey="b" fallback={() => <Text>left out</Text>}>
-        <Fragile label="zones" />
-      </ErrorBoundary>,
-    );
-    expect(screen.getByText('zones drawn')).toBeOnTheScreen();
-  });
 });
 
 describe('readDrawingFaults', () => {

@@ -6,14 +6,11 @@ export interface ErrorBoundaryProps {
   fallback?: (error: unknown, retry: () => void) => ReactNode;
   /** Told once of each failure, with the component stack where it happened. */
   onError?: (error: unknown, componentStack: string | undefined) => void;
-  /** A change of this value draws the failed part again. */
-  resetKey?: unknown;
 }
 
 interface ErrorBoundaryState {
   hasFailed: boolean;
   error?: unknown;
-  resetKey: unknown;
 }
 
 /**
@@ -21,22 +18,10 @@ interface ErrorBoundaryState {
  * part is replaced by the fallback (or left out) and the failure is passed on to `onError`.
  */
 export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  constructor(props: ErrorBoundaryProps) {
-    super(props);
-    this.state = { hasFailed: false, resetKey: props.resetKey };
-  }
+  state: ErrorBoundaryState = { hasFailed: false };
 
   static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
     return { hasFailed: true, error };
-  }
-
-  static getDerivedStateFromProps(
-    props: ErrorBoundaryProps,
-    state: ErrorBoundaryState,
-  ): Partial<ErrorBoundaryState> | null {
-    return Object.is(props.resetKey, state.resetKey)
-      ? null
-      : { hasFailed: false, error: undefined, resetKey: props.resetKey };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {

@@ -1,8 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Opens the app at the Copenhagen demonstration position and waits for its first markers. */
-export async function openMap(page: Page) {
-  await page.goto('/?demoPosition=CPH');
+/**
+ * Opens the app at the Copenhagen demonstration position, with the address's other options,
+ * and waits for its first markers.
+ */
+export async function openMap(page: Page, options = '') {
+  await page.goto(`/?demoPosition=CPH${options}`);
   await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 20_000 });
   await expect
     .poll(() => page.locator('[data-testid^="vehicle_marker_"]').count(), { timeout: 20_000 })
@@ -39,4 +42,52 @@ export async function openVehicleFromMarker(page: Page, vehicleId: string) {
   else await marker.dispatchEvent('click');
   await expect(page.getByTestId('tabbar_sheet_Vehicle')).toContainText(`#${vehicleId}`);
   await page.waitForTimeout(600);
+}
+
+/**
+ * Taps the first marker picture matching `selector` whose top lies between `top` and `bottom`.
+ * Markers are redrawn whenever the search poll answers, so the picture is found and measured in
+ * one step in the page and tapped by its position, never through an element that may be gone.
+ */
+export async function tapMarkerPicture(page: Page, selector: string, top: number, bottom: number) {
+  const find = () =>
+    page.evaluate(
+      ({ selector, top, bottom }) => {
+        for (const picture of Array.from(document.querySelectorAll(selector))) {
+          const box = picture.getBoundingClientRect();
+          if (box.width > 0 && box.top > top && box.top < bottom) {
+            return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+          }
+        }
+        return null;
+      },
+      { selector, top, bottom },
+    );
+  await expect.poll(find, { timeout: 20_000 }).not.toBeNull();
+  const centre = await find();
+  if (!centre) throw new Error(`no marker picture ${selector} between ${top} and ${bottom}`);
+  await page.mouse.click(centre.x, centre.y);
+}
+
+/** Taps a starred (in-app) single vehicle clear of the controls and waits for its sheet. */
+export async function tapStarredVehicle(page: Page) {
+  const height = page.viewportSize()?.height ?? 844;
+  // Starred single vehicles carry the star picture without a count.
+  await tapMarkerPicture(
+    page,
+    '[data-testid^="vehicle_marker_"] img[src*="_star"]:not([src*="star_"])',
+    250,
+    height - 300,
+  );
+  await expect(page.getByTestId('tabbar_sheet_Vehicle')).toBeVisible();
+}
+
+/** Waits until the selected vehicle's operator zones and parking stations are drawn. */
+export async function expectZonesAndStations(page: Page) {
+  await expect
+    .poll(() => page.locator('.leaflet-zones-pane path').count(), { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  await expect
+    .poll(() => page.locator('[data-testid^="station_marker_"]').count(), { timeout: 10_000 })
+    .toBeGreaterThan(0);
 }

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectZonesAndStations, tapMarkerPicture, tapStarredVehicle } from './mapPage';
+
 async function openMap(page: Page) {
   await page.goto('/?demoPosition=CPH');
   await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 20_000 });
@@ -19,31 +21,6 @@ async function panMap(page: Page, dx: number, dy: number) {
   await page.mouse.down();
   await page.mouse.move(start.x + dx, start.y + dy, { steps: 20 });
   await page.mouse.up();
-}
-
-/**
- * Taps the first marker picture matching `selector` whose top lies between `top` and `bottom`.
- * Markers are redrawn whenever the search poll answers, so the picture is found and measured in
- * one step in the page and tapped by its position, never through an element that may be gone.
- */
-async function tapMarkerPicture(page: Page, selector: string, top: number, bottom: number) {
-  const find = () =>
-    page.evaluate(
-      ({ selector, top, bottom }) => {
-        for (const picture of Array.from(document.querySelectorAll(selector))) {
-          const box = picture.getBoundingClientRect();
-          if (box.width > 0 && box.top > top && box.top < bottom) {
-            return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-          }
-        }
-        return null;
-      },
-      { selector, top, bottom },
-    );
-  await expect.poll(find, { timeout: 20_000 }).not.toBeNull();
-  const centre = await find();
-  if (!centre) throw new Error(`no marker picture ${selector} between ${top} and ${bottom}`);
-  await page.mouse.click(centre.x, centre.y);
 }
 
 /** Taps the picture of a vehicle marker in the middle of the map, clear of the controls. */
@@ -104,21 +81,8 @@ test.describe('map screen', () => {
 test.describe('zones on the map', () => {
   test("a starred vehicle shows its operator's zones and parking stations", async ({ page }) => {
     await openMap(page);
-    // Starred (in-app) single vehicles carry the star picture without a count.
-    const height = page.viewportSize()?.height ?? 844;
-    await tapMarkerPicture(
-      page,
-      '[data-testid^="vehicle_marker_"] img[src*="_star"]:not([src*="star_"])',
-      250,
-      height - 300,
-    );
-    await expect(page.getByTestId('tabbar_sheet_Vehicle')).toBeVisible();
-    await expect
-      .poll(() => page.locator('.leaflet-zones-pane path').count(), { timeout: 10_000 })
-      .toBeGreaterThan(0);
-    await expect
-      .poll(() => page.locator('[data-testid^="station_marker_"]').count(), { timeout: 10_000 })
-      .toBeGreaterThan(0);
+    await tapStarredVehicle(page);
+    await expectZonesAndStations(page);
     await page.waitForTimeout(800);
     await page.screenshot({ path: 'artifacts/mapscreen-zones.png' });
   });

@@ -6,6 +6,7 @@ import { currentBrand } from '../branding/brands';
 import { LoadingOverlayModal } from '../components/loading';
 import { buildConfig } from '../config/buildConfig';
 import { MainNavigation } from '../navigation/MainNavigation';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { ErrorScreen } from './ErrorScreen';
 import { SplashScreen } from './SplashScreen';
 import { launchScreen } from '../platform/launchScreen';
@@ -60,7 +61,11 @@ export function Main(): React.JSX.Element {
 
   return (
     <View style={styles.main} testID="main">
-      {view === 'navigation' && <MainNavigation />}
+      {view === 'navigation' && (
+        <AppErrorBoundary>
+          <MainNavigation />
+        </AppErrorBoundary>
+      )}
       {view === 'splash' && <SplashScreen />}
       {view === 'error' && <ErrorScreen error={app.error} />}
       {view === 'navigation' && <LoadingOverlayModal />}

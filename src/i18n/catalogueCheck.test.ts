@@ -26,10 +26,10 @@ describe('the English catalogue', () => {
     expect(kinds(checkCatalogue(enLocale, catalogueIndex))).toEqual([]);
   });
 
-  it('holds 44 namespaces with 850 keys: its own 821 and the 29 callers need', () => {
+  it('holds 44 namespaces with 851 keys: its own 822 and the 29 callers need', () => {
     const namespaces = Object.keys(en);
     expect(namespaces).toHaveLength(44);
-    expect(namespaces.reduce((sum, ns) => sum + Object.keys(en[ns]).length, 0)).toBe(850);
+    expect(namespaces.reduce((sum, ns) => sum + Object.keys(en[ns]).length, 0)).toBe(851);
   });
 
   it.each([

@@ -17,6 +17,9 @@ import { store } from '../store/store';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { logger } from '../utils/logger';
 import { JourneyScreen } from './JourneyScreen';
+import { deferred } from '../../jest/deferred';
+import type { Place } from '../model/user';
+import * as places from '../services/places';
 
 jest.mock('../components/kitTheme', () => ({
   ...jest.requireActual('../components/kitTheme'),
@@ -141,5 +144,44 @@ describe('the journey screen', () => {
     });
     openJourney();
     expect(screen.getByText('It seems you have filtered away all your options.')).toBeTruthy();
+  });
+
+  it('keeps the later of two destinations chosen in turn whose points arrive in reverse order', async () => {
+    const suggestion = (id: string, name: string) => ({
+      place_id: id,
+      description: name,
+      structured_formatting: { main_text: name },
+    });
+    const points = [deferred<Place>(), deferred<Place>()];
+    jest
+      .spyOn(places, 'getAutocomplete')
+      .mockResolvedValueOnce([suggestion('p1', 'Nyhavn')])
+      .mockResolvedValueOnce([suggestion('p2', 'Tivoli')]);
+    jest
+      .spyOn(places, 'convertGooglePlaceToPlace')
+      .mockReturnValueOnce(points[0].promise)
+      .mockReturnValueOnce(points[1].promise);
+    openJourney();
+    for (const text of ['Nyhavn', 'Tivoli']) {
+      fireEvent.press(screen.getByTestId('journey_destination'));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      fireEvent.changeText(screen.getByTestId('place_lookup_input'), text);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      fireEvent.press(screen.getByTestId('place_suggestion_0'));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+    }
+    await act(async () => {
+      points[1].resolve({ coordinates: north(3000), shortName: 'Tivoli' });
+      await jest.advanceTimersByTimeAsync(0);
+      points[0].resolve({ coordinates: north(2000), shortName: 'Nyhavn' });
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(store.getState().journey.destination?.shortName).toBe('Tivoli');
   });
 });

@@ -29,6 +29,7 @@ import {
   vehicleSearchActions,
 } from '../store/vehicleSearchSlice';
 import { logger } from '../utils/logger';
+import { createRequestSequence } from '../utils/requestSequence';
 import { VehicleList } from '../vehicles/VehicleList';
 import { type PlaceKind, chooseJourneyView, clearSearch, setPlace } from './journeyPlaces';
 import { JourneySortDropdown } from './JourneySortDropdown';
@@ -86,6 +87,10 @@ export function JourneyScreen(): React.JSX.Element {
   const user = useUser();
   const sorted = useSortedVehicles();
   const [isWaiting, setWaiting] = useState(false);
+  const [placeChoices] = useState(() => ({
+    ORIGIN: createRequestSequence(),
+    DESTINATION: createRequestSequence(),
+  }));
 
   const initialPlace = useRef(navigation.data);
   useEffect(() => {
@@ -114,13 +119,16 @@ export function JourneyScreen(): React.JSX.Element {
       showUserLocation: kind === 'ORIGIN',
     });
     if (!answer) return;
+    // The latest choice of a place wins: the point of an earlier one that arrives later is dropped.
+    const isLatest = placeChoices[kind].start();
     if (answer.place_id === USER_LOCATION_PLACE_ID) {
       const position = getUserPosition();
       if (position) setPlace({ coordinates: position }, kind, setWaiting);
       return;
     }
     try {
-      setPlace(await convertGooglePlaceToPlace(answer), kind, setWaiting);
+      const place = await convertGooglePlaceToPlace(answer);
+      if (isLatest()) setPlace(place, kind, setWaiting);
     } catch (lookupError) {
       logger.log('journey', 'place without coordinates', lookupError);
     }

@@ -11,6 +11,7 @@ import {
   calcZoom,
 } from '../model/geo';
 import { type MapStyleElement, type MapType, type MapViewHandle, map } from '../platform/map';
+import { guardedLayers } from './MapLayerBoundary';
 import { getUserPosition } from '../store/accessors';
 import { logger } from '../utils/logger';
 import { screenMetrics } from '../utils/screen';
@@ -154,7 +155,7 @@ export const Map = forwardRef<MapHandle, MapProps>(function Map(props, ref) {
       onLongPress={event => onMapLongPress?.(event.nativeEvent.coordinate)}
     >
       {buildConfig.screenshot ? <UserLocation /> : null}
-      {props.children}
+      {guardedLayers(props.children)}
     </map.MapView>
   );
 });

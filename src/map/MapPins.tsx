@@ -1,19 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 
 import { kitTheme } from '../components/kitTheme';
+import { type AreaPin, type AreaPinKey, readAreaPins } from '../model/areaPins';
 import { type LatLng, type Region, isLocationInRegion } from '../model/geo';
 import { map } from '../platform/map';
 import { type AreaType, getArea } from '../services/places';
 import { logger } from '../utils/logger';
 import { toMarkerImage } from './markerImage';
-
-interface AreaPin {
-  key: string;
-  code?: string;
-  id?: string;
-  name: string;
-  coordinates: LatLng;
-}
 
 interface PinLayerRule {
   areaType: AreaType;
@@ -21,43 +14,13 @@ interface PinLayerRule {
   maxZoom: number;
   fetchText: string;
   errorText: string;
-  keyOf: (entry: Record<string, unknown>) => string | undefined;
+  keyOf: AreaPinKey;
   image: ReturnType<typeof toMarkerImage>;
 }
 
 export interface MapPinsProps {
   zoom: number;
   region?: Region;
-}
-
-function isLatLng(value: unknown): value is LatLng {
-  const point = value as Partial<LatLng> | null | undefined;
-  return (
-    typeof point === 'object' &&
-    point !== null &&
-    Number.isFinite(point.latitude) &&
-    Number.isFinite(point.longitude)
-  );
-}
-
-/** The back end's area entries that can be pins; anything malformed is left out. */
-export function readAreaPins(data: unknown, keyOf: PinLayerRule['keyOf']): AreaPin[] {
-  if (!Array.isArray(data)) return [];
-  return data.flatMap((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null) return [];
-    const record = entry as Record<string, unknown>;
-    const key = keyOf(record);
-    if (!key || typeof record.name !== 'string' || !isLatLng(record.coordinates)) return [];
-    return [
-      {
-        key,
-        code: typeof record.code === 'string' ? record.code : undefined,
-        id: typeof record.id === 'string' ? record.id : undefined,
-        name: record.name,
-        coordinates: record.coordinates,
-      },
-    ];
-  });
 }
 
 /**

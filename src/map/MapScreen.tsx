@@ -89,6 +89,7 @@ export function MapScreen(): React.JSX.Element {
         onMapLongPress={point => void mapSearch.priceJourneyTo(point)}
       >
         <MapVehicles
+          key="vehicles"
           zoom={zoom}
           region={search.vehiclesRegion}
           mapRegion={visibleRegion}
@@ -99,20 +100,28 @@ export function MapScreen(): React.JSX.Element {
           onVehiclePress={selection.onVehiclePress}
           onClusterPress={selection.onClusterPress}
         />
-        {isRideStarted ? <RideMarker ride={ride} /> : null}
+        {isRideStarted ? <RideMarker key="ride" ride={ride} /> : null}
         <MapCountries
+          key="countries"
           zoom={zoom}
           region={visibleRegion}
           onLocationPress={selection.onCountryPress}
         />
-        <MapCities zoom={zoom} region={visibleRegion} onLocationPress={selection.onCityPress} />
-        <MapJourney />
+        <MapCities
+          key="cities"
+          zoom={zoom}
+          region={visibleRegion}
+          onLocationPress={selection.onCityPress}
+        />
+        <MapJourney key="journey" />
         <MapRoutes
+          key="routes"
           selectedVehicle={search.selectedVehicle}
           isJourneyActive={mapSearch.isJourneyActive}
         />
         {zones.areShown && zones.isSupported && zones.areaSlug ? (
           <MapZones
+            key="zones"
             visible={zones.areShown}
             selectedVehicle={zones.vehicle}
             areaSlug={zones.areaSlug}

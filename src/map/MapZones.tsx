@@ -2,6 +2,7 @@ import React, { memo, useMemo } from 'react';
 
 import { type Region, regionToBBox } from '../model/geo';
 import { map } from '../platform/map';
+import { MapLayerBoundary } from './MapLayerBoundary';
 import { MapParkingStations, type StationCluster } from './MapParkingStations';
 import type { Zone } from './operatorZones';
 import { useZonesOf, type ZonesVehicle } from './useZonesOf';
@@ -57,12 +58,14 @@ export const MapZones = memo(function MapZones({
           />
         );
       })}
-      <MapParkingStations
-        region={region}
-        zoom={zoom}
-        stations={zones.stations}
-        onPress={onStationPress}
-      />
+      <MapLayerBoundary name="stations">
+        <MapParkingStations
+          region={region}
+          zoom={zoom}
+          stations={zones.stations}
+          onPress={onStationPress}
+        />
+      </MapLayerBoundary>
     </>
   );
 });

@@ -10,6 +10,13 @@ import {
   remainingExclusions,
   searchOutcome,
 } from './mapScreenRules';
+import type { VehicleFilters } from '../model/vehicleFilters';
+import { storage } from '../platform/storage';
+import {
+  KEY_FILTER_STORE,
+  loadFilterFromLocalStore,
+  saveAppliedFilters,
+} from '../services/filterStorage';
 
 const offered = {
   isNewArea: true,
@@ -103,10 +110,16 @@ describe('the outcome of a search', () => {
     expect(isNoVehiclesShowing({ ...inputs, ...change })).toBe(expected);
   });
 
-  it('keeps only the exclusions of operators the search found', () => {
-    expect([...remainingExclusions(new Set(['a', 'b']), [{ id: 'b' }, { id: 'c' }])]).toEqual([
-      'b',
-    ]);
+  it.each<[string, string[], string[] | undefined, string[]]>([
+    ['drops the exclusions of operators the search did not find', ['a', 'b'], undefined, ['b']],
+    ["brings back the phone's exclusion of an operator found again", [], ['b', 'x'], ['b']],
+    ['holds each operator once', ['b'], ['b'], ['b']],
+    ['keeps nothing of a search without operators', ['a', 'b'], ['b'], []],
+  ])('%s', (_case, excluded, stored, expected) => {
+    const operators = expected.length === 0 ? [] : [{ id: 'b' }, { id: 'c' }];
+    expect([
+      ...remainingExclusions(new Set(excluded), stored && new Set(stored), operators),
+    ]).toEqual(expected);
   });
 
   it('fits origin and destination, or the vehicles, and the selected vehicle', () => {
@@ -118,5 +131,56 @@ describe('the outcome of a search', () => {
       at(4),
     ]);
     expect(journeyFitPoints(at(0), undefined, vehicles, undefined)).toEqual([at(0), at(2), at(3)]);
+  });
+});
+
+describe('exclusions across cities', () => {
+  afterEach(() => storage.removeItem(KEY_FILTER_STORE));
+
+  /** What the store holds once a search in a city with these operators completes. */
+  async function completeSearchIn(
+    filters: VehicleFilters,
+    operatorIds: string[],
+  ): Promise<VehicleFilters> {
+    const stored = await loadFilterFromLocalStore();
+    const operators = operatorIds.map(id => ({ id }));
+    return {
+      ...filters,
+      excludeOperators: remainingExclusions(
+        filters.excludeOperators,
+        stored?.excludeOperators,
+        operators,
+      ),
+    };
+  }
+
+  it('keeps an operator hidden in city A through city B and back, and in the write after', async () => {
+    const cityA = ['voi', 'tier'];
+    const cityB = ['lime'];
+    let inStore: VehicleFilters = { excludeOperators: new Set(['voi']) };
+    await saveAppliedFilters(inStore, cityA);
+
+    inStore = await completeSearchIn(inStore, cityB);
+    expect([...(inStore.excludeOperators ?? [])]).toEqual([]);
+    inStore = { ...inStore, minBattery: 20 };
+    await saveAppliedFilters(inStore, cityB);
+
+    inStore = await completeSearchIn(inStore, cityA);
+    expect([...(inStore.excludeOperators ?? [])]).toEqual(['voi']);
+    inStore = {
+      ...inStore,
+      excludeOperators: new Set([...(inStore.excludeOperators ?? []), 'tier']),
+    };
+    await saveAppliedFilters(inStore, cityA);
+
+    const stored = await loadFilterFromLocalStore();
+    expect(stored).toEqual({ excludeOperators: new Set(['voi', 'tier']), minBattery: 20 });
+  });
+
+  it('lets the user show again, in its own city, an operator hidden there', async () => {
+    await saveAppliedFilters({ excludeOperators: new Set(['voi']) }, ['voi', 'tier']);
+    const inStore = await completeSearchIn({}, ['voi', 'tier']);
+    await saveAppliedFilters({ ...inStore, excludeOperators: new Set() }, ['voi', 'tier']);
+    expect((await loadFilterFromLocalStore())?.excludeOperators).toEqual(new Set());
   });
 });

@@ -55,13 +55,18 @@ export function isInitialSearchDue(inputs: InitialSearchInputs): boolean {
   );
 }
 
-/** The operators still excluded once a search has found these: exclusions of absent ones go. */
+/**
+ * The operators still excluded once a search has found these: the store's exclusions and those
+ * of the record on the phone, reduced to the operators found. The phone's record brings back an
+ * operator hidden in an earlier city that a search in between dropped from the store.
+ */
 export function remainingExclusions(
   excluded: ReadonlySet<string> | undefined,
+  stored: ReadonlySet<string> | undefined,
   operators: readonly { id: string }[],
 ): ReadonlySet<string> {
   const present = new Set(operators.map(operator => operator.id));
-  return new Set([...(excluded ?? [])].filter(id => present.has(id)));
+  return new Set([...(excluded ?? []), ...(stored ?? [])].filter(id => present.has(id)));
 }
 
 /**

@@ -233,6 +233,22 @@ describe('getOperatorZones', () => {
     expect(mockCall).toHaveBeenCalledTimes(2);
   });
 
+  it('leaves out a zone with broken coordinates and keeps the others, in every later look-up', async () => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const broken = { ...feature([noEntry]), geometry: { type: 'Polygon', coordinates: null } };
+    mockCall.mockResolvedValue({
+      data: answer([broken as unknown as Feature, feature([noEntry])]),
+    });
+    const first = await getOperatorZones('dk,copenhagen', 'voi', 'SCOOTER', 'ELECTRIC');
+    const later = await getOperatorZones('dk,copenhagen', 'voi', 'BIKE', 'HUMAN');
+    expect(first?.zones).toHaveLength(1);
+    expect(later?.zones).toHaveLength(1);
+    expect(mockCall).toHaveBeenCalledTimes(1);
+    expect(logger.warn).toHaveBeenCalledWith('model', 'zones: malformed entries dropped', 1, [
+      'zone without drawable coordinates',
+    ]);
+  });
+
   it('gives nothing when the back end answers without data', async () => {
     mockCall.mockResolvedValue({ data: null });
     await expect(getOperatorZones('dk,copenhagen', 'voi')).resolves.toBeUndefined();

@@ -1,8 +1,13 @@
 import { bbox as turfBBox } from '@turf/turf';
-import type { Feature, FeatureCollection, Geometry } from 'geojson';
+import type { Feature, FeatureCollection } from 'geojson';
 
 import { builtKey, i18n } from '../i18n';
-import type { BBox, LatLng } from '../model/geo';
+import type { BBox } from '../model/geo';
+import {
+  type ApiOperatorZones,
+  type ParkingStation,
+  readOperatorZonesAnswer,
+} from '../model/operatorZonesAnswer';
 import { apiEndpoint } from '../services/api';
 import { Cache } from '../utils/cache';
 import { logger } from '../utils/logger';
@@ -22,25 +27,12 @@ export interface ZoneRule {
   stationParking?: boolean;
 }
 
+export type { ApiOperatorZones, ParkingStation } from '../model/operatorZonesAnswer';
+
 export interface ZoneRules {
   noEntry: boolean;
   slow: boolean;
   parking: ZoneParking;
-}
-
-export interface ParkingStation {
-  id?: string;
-  location: LatLng;
-  geometry?: Geometry;
-}
-
-export interface ApiOperatorZones {
-  areaSlug: string;
-  operatorSlug: string;
-  zones?: FeatureCollection;
-  stations?: ParkingStation[] | Record<string, ParkingStation[]>;
-  lastUpdatedAt?: number;
-  ttl?: number;
 }
 
 export interface Zone {
@@ -67,9 +59,7 @@ export interface ZoneText {
   message: string;
 }
 
-const zonesEndpoint = apiEndpoint<{ areaSlug: string; operatorSlug: string }, ApiOperatorZones>(
-  'zones-get',
-);
+const zonesEndpoint = apiEndpoint<{ areaSlug: string; operatorSlug: string }, unknown>('zones-get');
 
 /**
  * A key of the parts that no two different part lists share: slugs may hold "-", so the parts
@@ -108,8 +98,13 @@ export function clearZoneCaches(): void {
   resultCache.items.clear();
 }
 
-export async function getZones(areaSlug: string, operatorSlug: string): Promise<ApiOperatorZones> {
-  return (await zonesEndpoint({ areaSlug, operatorSlug })).data;
+/** The answer as read: only drawable zones and stations with a location; nothing for no record. */
+export async function getZones(
+  areaSlug: string,
+  operatorSlug: string,
+): Promise<ApiOperatorZones | undefined> {
+  const { data } = await zonesEndpoint({ areaSlug, operatorSlug });
+  return readOperatorZonesAnswer(data, { areaSlug, operatorSlug });
 }
 
 /** The zoom range in which a zone of this size in square metres is worth drawing. */
@@ -225,7 +220,7 @@ export async function getOperatorZones(
   logger.log('zones', 'response cache', response ? 'hit' : 'miss');
   if (!response) {
     const fetched = await getZones(areaSlug, operatorSlug);
-    if (!fetched || typeof fetched !== 'object') return undefined;
+    if (!fetched) return undefined;
     logger.log('zones', 'fetched', fetched.zones?.features?.length ?? 0, 'features');
     responseCache.set(fetched);
     response = fetched;

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { deferred } from '../../jest/deferred';
+
 import { calcRegion } from '../model/geo';
 import type { Ride } from '../model/ride';
 import { mapElements, resetMapDouble } from '../platform/map/mapTestDouble';
@@ -21,12 +23,6 @@ const area = jest.mocked(getArea);
 const a = { latitude: 55.67, longitude: 12.56 };
 const b = { latitude: 55.68, longitude: 12.57 };
 const c = { latitude: 55.69, longitude: 12.58 };
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>(done => (resolve = done));
-  return { promise, resolve };
-}
 
 async function flush() {
   await act(async () => {

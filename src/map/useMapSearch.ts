@@ -28,6 +28,7 @@ import {
   vehicleSearchActions,
 } from '../store/vehicleSearchSlice';
 import { logger } from '../utils/logger';
+import { createRequestSequence } from '../utils/requestSequence';
 import type { MapHandle } from './Map';
 import {
   ENABLE_LOCATION_DELAY_MS,
@@ -107,7 +108,12 @@ export function useMapSearch(
     }, []),
   );
 
-  const searchVehicles = useCallback(async (origin: LatLng, shortName?: string) => {
+  // The latest search asked for wins: a place name that arrives after a newer press (a long
+  // press, a city pin, "search here", a nearby area) starts no search of its own.
+  const [searchRequests] = useState(createRequestSequence);
+  const [pricingRequests] = useState(createRequestSequence);
+
+  const startSearch = useCallback(async (origin: LatLng, shortName?: string) => {
     logger.log('mapscreen', 'search', origin);
     lastSearchTime.current = Date.now();
     await vehicleSearchService.search(
@@ -115,12 +121,22 @@ export function useMapSearch(
     );
   }, []);
 
+  const searchVehicles = useCallback(
+    async (origin: LatLng, shortName?: string) => {
+      searchRequests.start();
+      await startSearch(origin, shortName);
+    },
+    [searchRequests, startSearch],
+  );
+
   const searchLocation = useCallback(
     async (coordinates: LatLng) => {
+      const isLatest = searchRequests.start();
       const place = await reverseGeocode(coordinates).catch(() => undefined);
-      await searchVehicles(coordinates, place?.name || unknownAddress);
+      if (!isLatest()) return;
+      await startSearch(coordinates, place?.name || unknownAddress);
     },
-    [searchVehicles],
+    [searchRequests, startSearch],
   );
 
   const { ask: askInitialSearch } = initialSearch;
@@ -229,18 +245,27 @@ export function useMapSearch(
     );
   }
 
-  // A completed search drops the exclusions of operators it no longer found.
+  // A completed search keeps the exclusions of the operators it found, the phone's among them.
   const latestFilters = useLatest({ filters, operators: search.operators });
+  const [exclusionReads] = useState(createRequestSequence);
   useEffect(() => {
     if (search.status !== 'COMPLETED') return;
-    const { filters: current, operators } = latestFilters.current;
-    dispatch(
-      vehicleSearchActions.setFilters({
-        ...current,
-        excludeOperators: remainingExclusions(current.excludeOperators, operators),
-      }),
-    );
-  }, [search.status, dispatch, latestFilters]);
+    const isLatest = exclusionReads.start();
+    void loadFilterFromLocalStore().then(stored => {
+      if (!isLatest()) return;
+      const { filters: current, operators } = latestFilters.current;
+      dispatch(
+        vehicleSearchActions.setFilters({
+          ...current,
+          excludeOperators: remainingExclusions(
+            current.excludeOperators,
+            stored?.excludeOperators,
+            operators,
+          ),
+        }),
+      );
+    });
+  }, [search.status, dispatch, latestFilters, exclusionReads]);
 
   // The enable-location modal, 5 s after the map is ready without a position; a position, a
   // ride or the screen closing cancels the timer.
@@ -291,8 +316,11 @@ export function useMapSearch(
     );
   });
 
+  // The latest long press wins: its destination stays, and only its pricing ends the waiting.
   const priceJourneyTo = async (coordinates: LatLng) => {
+    const isLatest = pricingRequests.start();
     const place = await reverseGeocode(coordinates).catch(() => undefined);
+    if (!isLatest()) return;
     setIsPricing(true);
     dispatch(
       journeyActions.setDestination({ coordinates, shortName: place?.name || unknownAddress }),
@@ -300,7 +328,7 @@ export function useMapSearch(
     try {
       await journeyPriceService.getPrices();
     } finally {
-      setIsPricing(false);
+      if (isLatest()) setIsPricing(false);
     }
   };
 
@@ -313,6 +341,7 @@ export function useMapSearch(
   };
 
   const resetJourney = () => {
+    pricingRequests.cancel();
     void analyticsService.logEvent('journey_clear', { where: 'map' });
     void tabbar.hideScreen();
     setAreNearbyAreasWanted(false);

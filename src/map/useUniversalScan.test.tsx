@@ -27,7 +27,7 @@ const scooter: Vehicle = {
 };
 
 /** Opens the scan, reads the code from the camera, and waits until the scan has been handled. */
-async function scanCode(code: string) {
+async function scanCode(code: string, { beforeOpen }: { beforeOpen?: () => void } = {}) {
   const { navigation, wrapper: Navigation } = makeTestNavigation();
   const { result } = renderHook(() => useUniversalScan(), {
     wrapper: ({ children }: { children: React.ReactNode }) => (
@@ -38,8 +38,12 @@ async function scanCode(code: string) {
     ),
   });
   let handled: Promise<void> | undefined;
+  // A press keeps the hook's answer of its own render; what happens before the scan opens
+  // (a search at the user) comes after it.
+  const { open } = result.current;
+  if (beforeOpen) act(beforeOpen);
   act(() => {
-    handled = result.current.open();
+    handled = open();
   });
   // The camera is allowed first; its scanning starts 2000 ms later.
   await act(async () => {
@@ -87,6 +91,19 @@ describe('useUniversalScan', () => {
       vehicleId: 'v_scooter',
     });
     expect(store.getState().vehicleSearch.selectedVehicle?.id).toBe('v_scooter');
+    expect(navigation.showScreen).toHaveBeenCalledWith('Vehicle');
+  });
+
+  it('looks the code up in the search made after the press, not in the one before it', async () => {
+    jest.replaceProperty(buildConfig, 'dev', false);
+    lookup.mockResolvedValue(scooter);
+    const navigation = await scanCode('v_scooter', {
+      beforeOpen: () =>
+        appDispatch(
+          vehicleSearchActions.updatePartial({ searchId: 'search-2', vehicles: [scooter] }),
+        ),
+    });
+    expect(lookup).toHaveBeenCalledWith('v_scooter', 'search-2');
     expect(navigation.showScreen).toHaveBeenCalledWith('Vehicle');
   });
 

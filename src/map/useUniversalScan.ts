@@ -6,11 +6,11 @@ import type { Vehicle } from '../model/vehicle';
 import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
 import { QrCodeModal } from '../ride';
 import { vehicleSearchService } from '../services/vehicleSearch';
-import { getSelectedVehicle } from '../store/accessors';
+import { getSelectedVehicle, getVehicleSearch, getVehicles } from '../store/accessors';
 import { appActions } from '../store/appSlice';
 import { useAppDispatch } from '../store/hooks';
 import { rideActions } from '../store/rideSlice';
-import { useVehicleSearch, vehicleSearchActions } from '../store/vehicleSearchSlice';
+import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 
 const unsupportedCode = 'QR_CODE_IS_UNSUPPORTED';
 
@@ -18,13 +18,17 @@ function isCodeLookUpSkipped(): boolean {
   return buildConfig.dev && !buildConfig.emulators;
 }
 
-/** Scans a vehicle's code, looks it up in the current search and opens that vehicle's sheet. */
+/**
+ * Scans a vehicle's code, looks it up in the current search and opens that vehicle's sheet. The
+ * search is the store's when the scan opens, not the one of the press: a press outside the
+ * searched region first searches at the user, and the code belongs to that new search.
+ */
 export function useUniversalScan(): { open: () => Promise<void> } {
   const dispatch = useAppDispatch();
   const tabbar = useTabbarNavigation();
-  const { searchId, vehicles } = useVehicleSearch();
 
   const open = useCallback(async () => {
+    const { searchId } = getVehicleSearch();
     if (!searchId) return;
     const code = await showModal(QrCodeModal, { scanOnly: true });
     if (!code) return;
@@ -38,11 +42,11 @@ export function useUniversalScan(): { open: () => Promise<void> } {
       dispatch(appActions.setError(new Error(unsupportedCode)));
       return;
     }
-    const vehicle = vehicles.find(candidate => candidate.id === found.id) ?? found;
+    const vehicle = getVehicles().find(candidate => candidate.id === found.id) ?? found;
     dispatch(rideActions.setQrCode({ code, vehicleId: vehicle.id }));
     dispatch(vehicleSearchActions.setSelectedVehicle(vehicle));
     void tabbar.showScreen('Vehicle');
-  }, [searchId, vehicles, dispatch, tabbar]);
+  }, [dispatch, tabbar]);
 
   return { open };
 }

@@ -4,6 +4,8 @@
  * own type or nothing, and never throws.
  */
 
+import { logger } from '../utils/logger';
+
 export type JsonRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is JsonRecord {
@@ -63,4 +65,40 @@ export function withoutAbsent<T extends object>(record: T): T {
     }
   }
   return copy;
+}
+
+/** What a reader of one entry gives: the entry as the app holds it, or what is wrong with it. */
+export type EntryReading<T> = { entry: T } | { problem: string };
+
+// A few examples are enough to trace a bad answer; one line per entry could flood the log.
+const LOGGED_PROBLEMS = 5;
+
+/**
+ * The readable entries of a list answer, in their order. The others are dropped with one warning
+ * under `what` that counts them and names a few; something that is not a list reads as empty.
+ */
+export function readEntries<T>(
+  value: unknown,
+  readEntry: (entry: unknown) => EntryReading<T>,
+  what: string,
+): T[] {
+  if (value !== undefined && value !== null && !Array.isArray(value)) {
+    logger.warn('model', `${what}: not a list`, typeof value);
+  }
+  const entries: T[] = [];
+  const problems: string[] = [];
+  for (const item of readList(value)) {
+    const reading = readEntry(item);
+    if ('problem' in reading) problems.push(reading.problem);
+    else entries.push(reading.entry);
+  }
+  if (problems.length > 0) {
+    logger.warn(
+      'model',
+      `${what}: malformed entries dropped`,
+      problems.length,
+      problems.slice(0, LOGGED_PROBLEMS),
+    );
+  }
+  return entries;
 }

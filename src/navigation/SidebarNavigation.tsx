@@ -14,6 +14,7 @@ import { screenMetrics } from '../utils/screen';
 import type { SidebarScreenName } from './screenParams';
 import { AnimUtils } from '../components/animated/animUtils';
 import { ListenerRegistrations } from './listenerRegistrations';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import {
   type ScreenCatalogue,
   ScreenCatalogueContext,
@@ -338,7 +339,14 @@ export class SidebarNavigation extends React.Component<
     return (
       <View style={StyleSheet.absoluteFill} testID={`sidebar_screen_${activeScreen.name}`}>
         <SidebarNavigationProvider state={this.navigationState(activeScreen)}>
-          {ScreenComponent ? <ScreenComponent {...activeScreen.props} /> : null}
+          {ScreenComponent ? (
+            <ScreenErrorBoundary
+              screenName={activeScreen.name}
+              onFailure={() => void this.hideScreen({ immediate: true })}
+            >
+              <ScreenComponent {...activeScreen.props} />
+            </ScreenErrorBoundary>
+          ) : null}
         </SidebarNavigationProvider>
       </View>
     );

@@ -10,6 +10,7 @@ import { getUniqueId, stackPeek, stackPeekNext } from '../utils/general';
 import { logger } from '../utils/logger';
 import { AnimUtils, animValue } from '../components/animated/animUtils';
 import { ListenerRegistrations } from './listenerRegistrations';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import {
   type ScreenCatalogue,
   ScreenCatalogueContext,
@@ -410,6 +411,11 @@ export class TabbarNavigation extends React.Component<
     void this.hideScreen({ all: false });
   }
 
+  /** A sheet whose drawing failed closes when it is in front; one below stays empty. */
+  closeFailedScreen(entry: TabbarStackEntry): void {
+    if (this.getActiveScreen() === entry) void this.hideScreen({ duration: 0 });
+  }
+
   subtractTabbarHeight(height: number): number {
     return this.state.tabbarVisible ? height - TABBAR_HEIGHT : height;
   }
@@ -484,7 +490,14 @@ export class TabbarNavigation extends React.Component<
             },
           ]}
         >
-          {ScreenComponent ? <ScreenComponent /> : null}
+          {ScreenComponent ? (
+            <ScreenErrorBoundary
+              screenName={entry.screen.name}
+              onFailure={() => this.closeFailedScreen(entry)}
+            >
+              <ScreenComponent />
+            </ScreenErrorBoundary>
+          ) : null}
         </Animated.View>
       </TabbarNavigationProvider>
     );

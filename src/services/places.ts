@@ -7,6 +7,14 @@ import { logger } from '../utils/logger';
 import { apiEndpoint } from './api';
 import type { LocationInfo } from '../model/location';
 import type { JourneyPrice, JourneySortBy } from '../model/journeyPrice';
+import {
+  readJourneyPrices,
+  readLatLng,
+  readLocationInfo,
+  readPlaceName,
+  readPlaceSuggestions,
+  readRoute,
+} from '../model/placeAnswers';
 import type { PlaceSuggestion } from '../model/placeSuggestion';
 
 export interface PriceRequestVehicle {
@@ -20,22 +28,23 @@ export interface PriceRequestVehicle {
 export type TravelMode = 'bicycling' | 'driving' | 'walking';
 export type AreaType = 'CITIES' | 'COUNTRIES';
 
+// Every answer is read by the model's readers before the app holds it.
 const autocompleteEndpoint = apiEndpoint<
   { text: string; language: string; location?: LatLng; radius: number },
-  PlaceSuggestion[]
+  unknown
 >('geo-autocomplete');
-const coordinatesEndpoint = apiEndpoint<{ placeId: string }, LatLng>('geo-coordinates');
+const coordinatesEndpoint = apiEndpoint<{ placeId: string }, unknown>('geo-coordinates');
 const polylineEndpoint = apiEndpoint<
   { origin: LatLng; destination: LatLng; mode: TravelMode },
-  LatLng[]
+  unknown
 >('geo-polyline');
 const pricingEndpoint = apiEndpoint<
   { origin: LatLng; destination: LatLng; vehicles: PriceRequestVehicle[]; sortBy: JourneySortBy },
-  JourneyPrice[]
+  unknown
 >('mobility-pricing-calculate');
 const areasEndpoint = apiEndpoint<{ selectedAreaType: AreaType }>('geo-getSupportedAreas');
-const locationInfoEndpoint = apiEndpoint<LatLng, LocationInfo | null>('geo-getLocationInfo');
-const decodeEndpoint = apiEndpoint<LatLng, { name?: string } | null>('geo-decode');
+const locationInfoEndpoint = apiEndpoint<LatLng, unknown>('geo-getLocationInfo');
+const decodeEndpoint = apiEndpoint<LatLng, unknown>('geo-decode');
 
 const suggestionRadius = 20000;
 
@@ -49,15 +58,19 @@ export async function getAutocomplete(text: string, location?: LatLng): Promise<
   if (near) request.location = near;
   try {
     const { data } = await autocompleteEndpoint(request);
-    return Array.isArray(data) ? data : [];
+    return readPlaceSuggestions(data);
   } catch (error) {
     logger.log('geocode', 'autocomplete', 'error', error);
     return [];
   }
 }
 
+/** The place's point; rejects when the back end has none for it. */
 export async function getCoordinatesForPlace(placeId: string): Promise<LatLng> {
-  return (await coordinatesEndpoint({ placeId })).data;
+  const { data } = await coordinatesEndpoint({ placeId });
+  const point = readLatLng(data);
+  if (!point) throw new Error(`no coordinates for the place ${placeId}`);
+  return point;
 }
 
 export async function getPolyline(
@@ -65,7 +78,7 @@ export async function getPolyline(
   destination: LatLng,
   mode: TravelMode,
 ): Promise<LatLng[]> {
-  return (await polylineEndpoint({ origin, destination, mode })).data;
+  return readRoute((await polylineEndpoint({ origin, destination, mode })).data);
 }
 
 /** The route line's travel mode for a vehicle type ("walking" for anything else). */
@@ -82,7 +95,7 @@ export async function getPrices(
   sortBy: JourneySortBy,
 ): Promise<JourneyPrice[]> {
   const { data } = await pricingEndpoint({ origin, destination, vehicles, sortBy });
-  return Array.isArray(data) ? data : [];
+  return readJourneyPrices(data);
 }
 
 export async function getArea(selectedAreaType: AreaType): Promise<unknown> {
@@ -94,7 +107,7 @@ export async function getLocationInfo(point: LatLng): Promise<LocationInfo | und
     latitude: point.latitude,
     longitude: point.longitude,
   });
-  return data ?? undefined;
+  return readLocationInfo(data);
 }
 
 /** The point's name, or nothing; callers show "(unknown address)" then. */
@@ -102,7 +115,7 @@ export async function reverseGeocode(point: LatLng): Promise<{ name?: string } |
   try {
     const { data } = await decodeEndpoint({ latitude: point.latitude, longitude: point.longitude });
     logger.log('geocode', data);
-    return data ?? undefined;
+    return readPlaceName(data);
   } catch (error) {
     logger.log('geocode', 'error', error);
     return undefined;

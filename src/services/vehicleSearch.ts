@@ -7,7 +7,7 @@ import { placeEventProps, userPositionEventProps } from '../engagement/facades/e
 import { type LatLng, calcRegion } from '../model/geo';
 import type { Operator } from '../model/operator';
 import { type SearchResult, convertApiSearchVehiclesResult } from '../model/searchResult';
-import type { Vehicle } from '../model/vehicle';
+import { type Vehicle, convertApiVehicle } from '../model/vehicle';
 import { getCurrentLocale } from '../store/accessors';
 import { journeyActions } from '../store/journeySlice';
 import { appDispatch } from '../store/store';
@@ -55,7 +55,7 @@ const getEndpoint = apiEndpoint<CommonPayload & { id: string }, SearchAnswer>(
 );
 const lookupEndpoint = apiEndpoint<
   { qrCode: string; searchId: string; operatorSlug?: string },
-  Vehicle
+  unknown
 >('mobility-search-lookup');
 
 interface SearchBatchResult {
@@ -309,7 +309,8 @@ async function lookup(
   const request: { qrCode: string; searchId: string; operatorSlug?: string } = { qrCode, searchId };
   if (operatorSlug !== undefined) request.operatorSlug = operatorSlug;
   try {
-    return (await lookupEndpoint(request)).data ?? undefined;
+    const { data } = await lookupEndpoint(request);
+    return data === null || data === undefined ? undefined : convertApiVehicle(data);
   } catch (error) {
     if (isNetworkFailure(error)) throw new NetworkFailure(error);
     return undefined;

@@ -14,16 +14,29 @@ export function schemeOf(url: string): string | undefined {
   return /^([a-z][a-z0-9+.-]*):/i.exec(normalized)?.[1].toLowerCase();
 }
 
-/** The app package a store page or an Android intent address names. */
-function packageOf(url: string): string | undefined {
-  const query = /[?&]id=([\w.]+)/.exec(url);
-  if (query) return query[1];
-  return /;package=([\w.]+)/.exec(url)?.[1];
+/** The app package a store page names in its `id=` query member. */
+function storePackageOf(url: string): string | undefined {
+  return /[?&]id=([\w.]+)(?:[&#]|$)/.exec(url)?.[1];
+}
+
+/**
+ * The package an Android intent address names: only the `package=` member of its one
+ * `#Intent;...;end` part counts, as that is where Android reads it; an `id=` anywhere else in the
+ * address names nothing.
+ */
+export function intentPackageOf(url: string): string | undefined {
+  const intent = /#Intent;(.*);end$/.exec(url);
+  if (!intent || intent[1].includes('#Intent;')) return undefined;
+  const packages = intent[1]
+    .split(';')
+    .filter(member => member.startsWith('package='))
+    .map(member => member.slice('package='.length));
+  return packages.length === 1 && /^[\w.]+$/.test(packages[0]) ? packages[0] : undefined;
 }
 
 function isOwnIntent(url: string, operator: Operator | undefined): boolean {
-  const target = packageOf(url);
-  const own = operator?.links.openStore ? packageOf(operator.links.openStore) : undefined;
+  const target = intentPackageOf(url);
+  const own = operator?.links.openStore ? storePackageOf(operator.links.openStore) : undefined;
   return target !== undefined && target === own;
 }
 

@@ -4,3 +4,6 @@ export { ErrorNativeModal } from './ErrorNativeModal';
 export type { ErrorNativeModalProps } from './ErrorNativeModal';
 export { Toast } from './Toast';
 export type { ToastProps } from './Toast';
+export { ErrorBoundary } from './ErrorBoundary';
+export type { ErrorBoundaryProps } from './ErrorBoundary';
+export { DrawingFault } from './DrawingFault';

@@ -230,6 +230,7 @@ export const daStrings = {
     accountPoolExhaustedText:
       'Mange bruger denne udbyder lige nu. Vent et par minutter, og prøv igen, eller vælg et køretøj fra en anden udbyder. Vi beklager ulejligheden.',
     backButton: 'Tilbage',
+    backToMap: 'Tilbage til kortet',
     connectGenericHeader: 'Ups',
     connectGenericText: 'Noget gik galt. Prøv at forbinde din konto igen.',
     connectWrongMfaHeader: 'Forkert kode',

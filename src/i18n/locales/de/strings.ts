@@ -236,6 +236,7 @@ export const deStrings = {
     accountPoolExhaustedText:
       'Gerade nutzen sehr viele Menschen diesen Anbieter. Bitte warte ein paar Minuten und versuch es noch einmal, oder wähle ein Fahrzeug eines anderen Anbieters. Wir entschuldigen uns für die Unannehmlichkeiten.',
     backButton: 'Zurück',
+    backToMap: 'Zurück zur Karte',
     connectGenericHeader: 'Hoppla',
     connectGenericText:
       'Etwas ist schiefgelaufen. Bitte versuch noch einmal, dein Konto zu verbinden.',

@@ -4,6 +4,7 @@ export const error = {
   accountPoolExhaustedText:
     'There are many people using this operator at the moment. Please wait a couple of minutes and try again, or choose a vehicle from another operator. We apologize for the inconvenience.',
   backButton: 'Back',
+  backToMap: 'Back to the map',
   connectGenericHeader: 'Oops',
   connectGenericText: 'Something went wrong. Please try to connect your account again.',
   connectWrongMfaHeader: 'Incorrect code',

@@ -238,6 +238,7 @@ export const esStrings = {
     accountPoolExhaustedText:
       'Ahora mismo hay mucha gente usando este operador. Espera un par de minutos y vuelve a intentarlo, o elige un vehículo de otro operador. Disculpa las molestias.',
     backButton: 'Atrás',
+    backToMap: 'Volver al mapa',
     connectGenericHeader: 'Vaya',
     connectGenericText: 'Algo ha salido mal. Intenta conectar tu cuenta de nuevo.',
     connectWrongMfaHeader: 'Código incorrecto',

@@ -238,6 +238,7 @@ export const frStrings = {
     accountPoolExhaustedText:
       'Beaucoup de personnes utilisent cet opérateur en ce moment. Veuillez patienter quelques minutes et réessayer, ou choisir un véhicule d’un autre opérateur. Veuillez nous excuser pour la gêne occasionnée.',
     backButton: 'Retour',
+    backToMap: 'Retour à la carte',
     connectGenericHeader: 'Oups',
     connectGenericText: 'Une erreur s’est produite. Veuillez réessayer de connecter votre compte.',
     connectWrongMfaHeader: 'Code incorrect',

@@ -242,6 +242,7 @@ export const itStrings = {
     accountPoolExhaustedText:
       "In questo momento molte persone stanno usando questo operatore. Attendi un paio di minuti e riprova, oppure scegli un veicolo di un altro operatore. Ci scusiamo per l'inconveniente.",
     backButton: 'Indietro',
+    backToMap: 'Torna alla mappa',
     connectGenericHeader: 'Ops',
     connectGenericText:
       'Qualcosa è andato storto. Si prega di provare di nuovo a collegare l’account.',

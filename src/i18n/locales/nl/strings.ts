@@ -233,6 +233,7 @@ export const nlStrings = {
     accountPoolExhaustedText:
       'Er gebruiken op dit moment veel mensen deze aanbieder. Wacht een paar minuten en probeer het opnieuw, of kies een voertuig van een andere aanbieder. Excuses voor het ongemak.',
     backButton: 'Terug',
+    backToMap: 'Terug naar de kaart',
     connectGenericHeader: 'Oeps',
     connectGenericText: 'Er ging iets mis. Probeer je account opnieuw te koppelen.',
     connectWrongMfaHeader: 'Onjuiste code',

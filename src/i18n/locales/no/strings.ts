@@ -227,6 +227,7 @@ export const noStrings = {
     accountPoolExhaustedText:
       'Mange bruker denne leverandøren akkurat nå. Vent et par minutter og prøv igjen, eller velg et kjøretøy fra en annen leverandør. Vi beklager ulempen.',
     backButton: 'Tilbake',
+    backToMap: 'Tilbake til kartet',
     connectGenericHeader: 'Oi',
     connectGenericText: 'Noe gikk galt. Prøv å koble til kontoen din igjen.',
     connectWrongMfaHeader: 'Feil kode',

@@ -237,6 +237,7 @@ export const ptStrings = {
     accountPoolExhaustedText:
       'Há muitas pessoas a usar este operador neste momento. Aguarda uns minutos e tenta novamente, ou escolhe um veículo de outro operador. Pedimos desculpa pelo incómodo.',
     backButton: 'Voltar',
+    backToMap: 'Voltar ao mapa',
     connectGenericHeader: 'Ups',
     connectGenericText: 'Algo correu mal. Tenta ligar a tua conta novamente.',
     connectWrongMfaHeader: 'Código incorreto',

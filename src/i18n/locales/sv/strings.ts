@@ -226,6 +226,7 @@ export const svStrings = {
     accountPoolExhaustedText:
       'Många använder den här operatören just nu. Vänta några minuter och försök igen, eller välj ett fordon från en annan operatör. Vi ber om ursäkt för besväret.',
     backButton: 'Tillbaka',
+    backToMap: 'Tillbaka till kartan',
     connectGenericHeader: 'Hoppsan',
     connectGenericText: 'Något gick fel. Försök att ansluta ditt konto igen.',
     connectWrongMfaHeader: 'Fel kod',

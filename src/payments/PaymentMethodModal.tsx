@@ -91,11 +91,11 @@ export function PaymentMethodModal({ dismiss }: PaymentMethodModalProps) {
           placeholders={{ cvc: 'CVC' }}
           cardStyle={{
             backgroundColor: colors.surface,
-            borderColor: setup.cardErrorMessage ? colors.onError : colors.outline,
+            borderColor: setup.cardErrorMessage ? colors.error : colors.outline,
             borderWidth: 1,
             borderRadius: 12,
             textColor: colors.onSurface,
-            textErrorColor: colors.onError,
+            textErrorColor: colors.error,
             fontFamily: typography.input.fontFamily,
             placeholderColor: colors.opacity.onSurface(0.5),
           }}
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   intro: { ...typography.bodyMedium, color: colors.onSurface },
   card: { height: 48, width: '100%' },
   name: { marginTop: 12 },
-  cardError: { ...typography.bodySmall, color: colors.onError, marginTop: 8 },
+  cardError: { ...typography.bodySmall, color: colors.error, marginTop: 8 },
   save: { marginTop: 16 },
   applePayButton: { marginBottom: 0 },
   applePay: { width: 54, height: 24 },

@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   // Level with the field beside it.
   rowButton: { marginTop: 0, marginBottom: 0 },
-  inlineError: { ...typography.labelMedium, color: colors.onError, marginTop: 8 },
+  inlineError: { ...typography.labelMedium, color: colors.error, marginTop: 8 },
   separator: { marginVertical: 24 },
   spinner: { alignSelf: 'center', marginVertical: 16 },
   empty: { ...typography.bodyLarge, color: colors.onSurfaceLight, marginTop: 8 },

@@ -1,9 +1,8 @@
 import { loginErrorString } from '../account/loginErrorString';
-import { showModal } from '../components/modals/ModalPresenter';
 import { provideErrorTableFeatures } from '../components/errors/errorMessages';
 import { provideKitEventLogger } from '../components/kitEvents';
 import { analyticsService } from '../engagement/analyticsService';
-import { PaymentMethodModal } from '../payments/PaymentMethodModal';
+import { showPaymentMethodModal } from '../payments/PaymentMethodModal';
 
 /** Hands the kit what it shows from above it: analytics, the payment dialog, sign-in texts. */
 export function provideFeaturesToKit(): void {
@@ -12,7 +11,7 @@ export function provideFeaturesToKit(): void {
   });
   provideErrorTableFeatures({
     managePaymentMethods: () => {
-      void showModal(PaymentMethodModal);
+      void showPaymentMethodModal();
     },
     loginErrorText: loginErrorString,
   });

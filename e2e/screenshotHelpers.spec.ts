@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The automation's own walk: it runs against a screenshot build only
-// (`APP_ENV=screenshot npx playwright test e2e/screenshotHelpers.spec.ts`).
+// The automation's own walk: it runs against a screenshot build only, which `npm test` makes for
+// it (by hand: `APP_ENV=screenshot npx playwright test e2e/screenshotHelpers.spec.ts`).
 test.skip(process.env.APP_ENV !== 'screenshot', 'needs a screenshot build');
 
 async function shot(page: Page, name: string) {

@@ -5,7 +5,7 @@ import { createTestClient } from '../emulators/functions/testClient';
 import { localPorts } from '../src/config/localPorts';
 import { trackConsoleErrors } from './consoleErrors';
 import { openMap } from './mapPage';
-import { waitForMessage } from './outbox';
+import { requestSignInLink } from './outbox';
 import { signUpRider } from './riderPage';
 
 const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
@@ -317,14 +317,7 @@ test.describe('accessibility of the forms in their error states', () => {
     // 33 characters, one word for the line breaker.
     const email = `christoph.${Date.now()}@posteo.de`;
     expect(email).toHaveLength(33);
-    await page.getByTestId('signup_email').click();
-    await page.getByTestId('signup_email_input').fill(email);
-    const saved = page.waitForResponse(response => response.url().endsWith('/user-save'));
-    await page.getByTestId('signup_email_continue').click();
-    await expect(page.getByTestId('signup_email_sent')).toBeVisible();
-    await saved;
-    const mail = await waitForMessage(email);
-    await page.goto(/https?:\/\/\S+/.exec(mail.body)?.[0] ?? '');
+    await page.goto(await requestSignInLink(page, email));
     await expect(page.getByTestId('profile_form')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByText('Thank you for signing up!')).toBeVisible();
     await page.evaluate(() => document.fonts.ready);

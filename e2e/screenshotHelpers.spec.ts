@@ -19,6 +19,8 @@ async function runHelper(page: Page, id: string) {
 }
 
 test('the screenshot helpers put the app into each wanted state', async ({ page }) => {
+  // Ten languages, each with its own city and search: about a minute on a quiet machine.
+  test.setTimeout(180_000);
   await page.goto('/');
   await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('select_vehicle_scooter')).toHaveCount(1);

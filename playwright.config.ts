@@ -11,7 +11,9 @@ const baseURL = `http://127.0.0.1:${ports.preview}`;
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  // A folder of its own for a second run beside this one (`npm test`'s screenshot walk): each
+  // run empties its folder when it starts.
+  outputDir: process.env.PLAYWRIGHT_OUTPUT_DIR ?? 'test-results',
   timeout: 60_000,
   // Each spec file signs in its own users and keeps no state outside its page, so files run side
   // by side; the tests of one file stay in order. A quarter of the cores: `npm test` runs Jest and

@@ -85,6 +85,9 @@ export default defineConfig(({ mode }) => ({
     // The operator's lock SDK keys, given to the build and never written in the source.
     'process.env.LOCK_SDK_KEY_TEST': JSON.stringify(process.env.LOCK_SDK_KEY_TEST ?? ''),
     'process.env.LOCK_SDK_KEY_PROD': JSON.stringify(process.env.LOCK_SDK_KEY_PROD ?? ''),
+    // The operator's sobriety page and the check's session id, likewise given to the build.
+    'process.env.SOBRIETY_PAGE_URL': JSON.stringify(process.env.SOBRIETY_PAGE_URL ?? ''),
+    'process.env.SOBRIETY_SESSION_ID': JSON.stringify(process.env.SOBRIETY_SESSION_ID ?? ''),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   server: { host: '127.0.0.1', port: localPorts.dev, strictPort: true },

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { AxeResults, Result, RunOptions } from 'axe-core';
+import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
+import { createTestClient } from '../emulators/functions/testClient';
+import { localPorts } from '../src/config/localPorts';
 import { trackConsoleErrors } from './consoleErrors';
+import { openMap } from './mapPage';
+import { requestSignInLink } from './outbox';
+import { signUpRider } from './riderPage';
+
+const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
 
 /**
  * Rules about the page as a web document rather than about controls: a phone app's screens have
@@ -224,5 +232,161 @@ test.describe('accessibility', () => {
       });
     }
     expect(found).toEqual([]);
+  });
+});
+
+// Each form in its error states: the texts that tell what went wrong must read as well as the
+// rest (axe's contrast check is among the serious ones).
+test.describe('accessibility of the forms in their error states', () => {
+  const berlin = { latitude: 52.520007, longitude: 13.404954 };
+  test.use({ geolocation: berlin, permissions: ['geolocation'] });
+
+  async function errorShot(page: Page, name: string) {
+    // Dialogs and error texts fade in; axe reads colours as they are drawn.
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `artifacts/a11y-error-${name}.png` });
+  }
+
+  async function openSignUp(page: Page) {
+    await page.goto('about:blank');
+    await page.goto('/');
+    await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });
+    await page.evaluate(() => document.fonts.ready);
+    await page.getByTestId('button_menu').click();
+    await page.getByTestId('menu_sign_in').click();
+    await expect(page.getByTestId('signup_providers')).toBeVisible();
+  }
+
+  test('sign-up with a bad address and with an address of another sign-in method', async ({
+    page,
+  }) => {
+    await openSignUp(page);
+    await page.getByTestId('signup_email').click();
+    await page.getByTestId('signup_email_input').fill('rider@example');
+    await page.getByTestId('signup_email_continue').click();
+    await expect(page.getByTestId('signup_email_error')).toHaveText(
+      "The email doesn't appear to be correct",
+    );
+    await errorShot(page, 'signup-email');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    // Ada's address belongs to her Google account; she now tries Facebook with it.
+    const google = createTestClient('a11y-ada', localPorts.functions);
+    await signInWithCredential(
+      google.auth,
+      GoogleAuthProvider.credential(
+        JSON.stringify({
+          sub: 'google-ada',
+          email: 'ada.lovelace@example.com',
+          email_verified: true,
+        }),
+      ),
+    );
+    await openSignUp(page);
+    await page.getByTestId('signup_facebook').click();
+    await page.getByTestId('provider_account_ada').click();
+    await expect(page.getByTestId('signup_provider_error')).toContainText(
+      'already signed up to Ambrel using another method',
+    );
+    await errorShot(page, 'signup-provider');
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('the card form with a declined card', async ({ page }) => {
+    await page.goto('/#payments');
+    await page.getByTestId('payments_preview_open').click();
+    await expect(page.getByTestId('payment_methods_empty')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await page.getByTestId('card_field_number').pressSequentially('4000000000009995');
+    await page.getByTestId('card_field_expiry').pressSequentially(`12${nextYear}`);
+    await page.getByTestId('card_field_cvc').pressSequentially('123');
+    await page.getByTestId('payment_method_save').click();
+    await expect(page.getByTestId('payment_method_card_error')).toContainText(
+      'insufficient balance',
+    );
+    await errorShot(page, 'card-declined');
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('the new profile with a long address and a missing name', async ({ page }) => {
+    // The map asks a new account where rides run in the app for a card: not this walk's subject.
+    await page.addLocatorHandler(page.getByTestId('payment_method_modal'), async () => {
+      await page.getByTestId('tabbar_modal_close').last().click();
+    });
+    await openSignUp(page);
+    // 33 characters, one word for the line breaker.
+    const email = `christoph.${Date.now()}@posteo.de`;
+    expect(email).toHaveLength(33);
+    await page.goto(await requestSignInLink(page, email));
+    await expect(page.getByTestId('profile_form')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('Thank you for signing up!')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const paymentDialog = page.getByTestId('payment_method_modal');
+    await paymentDialog.waitFor({ timeout: 10_000 }).catch(() => undefined);
+    if (await paymentDialog.isVisible())
+      await page.getByTestId('tabbar_modal_close').last().click();
+    await expect(paymentDialog).toHaveCount(0);
+
+    // The read-only address breaks inside its field, which stays inside the form.
+    const address = page.getByText(email);
+    await expect(address).toBeVisible();
+    const form = await page.getByTestId('profile_form').boundingBox();
+    const shown = await address.boundingBox();
+    expect(shown!.x + shown!.width).toBeLessThanOrEqual(form!.x + form!.width);
+    await errorShot(page, 'profile-long-address');
+
+    await page.getByTestId('profile_update').click();
+    await expect(page.getByTestId('info_modal')).toContainText(/first name/i);
+    await errorShot(page, 'profile-missing-name');
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('the contact form left incomplete, with a subject longer than it takes', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await page.goto('/contact');
+    await expect(page.getByTestId('contact_form')).toBeVisible({ timeout: 30_000 });
+    await page.evaluate(() => document.fonts.ready);
+    await page.getByTestId('contact_name_input').fill('Ada Lovelace');
+    await page.getByTestId('contact_email_input').fill('ada@example.com');
+    const subject = page.getByTestId('contact_subject_input');
+    await subject.fill('The brakes squeak '.repeat(14));
+    // The field stops at what the back end sends with the subject's prefix.
+    await expect(subject).toHaveValue('The brakes squeak '.repeat(14).slice(0, 190));
+    await errorShot(page, 'contact-long-subject');
+    await page.getByTestId('contact_send_button').click();
+    await expect(page.getByTestId('info_modal')).toContainText("Something's missing");
+    await errorShot(page, 'contact-incomplete');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    // With the message written, the longest subject is sent.
+    await page.getByTestId('modal_button').click();
+    await page.getByTestId('contact_message_input').fill('They squeak on every ride.');
+    await page.getByTestId('contact_send_button').click();
+    await expect(page.getByTestId('info_modal')).toContainText('Message sent!');
+  });
+
+  test('the vouchers with a wrong code', async ({ page }) => {
+    test.setTimeout(120_000);
+    await openMap(page);
+    // The card reaches the back end with the user record a moment after it was added.
+    const savedWithCard = page.waitForResponse(
+      response =>
+        response.url().endsWith('/user-save') &&
+        /"paymentMethods":\[\{/.test(response.request().postData() ?? ''),
+    );
+    await signUpRider(page);
+    await savedWithCard;
+    await page.goto('/vouchers?demoPosition=CPH');
+    await expect(page.getByTestId('vouchers_code_input')).toBeVisible({ timeout: 30_000 });
+    await page.evaluate(() => document.fonts.ready);
+    await page.getByTestId('vouchers_code_input').fill('NOSUCHCODE');
+    await page.getByTestId('vouchers_redeem').click();
+    await expect(page.getByTestId('vouchers_inline_error')).toHaveText(
+      'Sorry, this is not a valid code',
+    );
+    await errorShot(page, 'voucher-wrong');
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });

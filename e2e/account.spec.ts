@@ -1,36 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { localPorts } from '../src/config/localPorts';
 import { trackConsoleErrors } from './consoleErrors';
-
-// The local back end's stand-in for the mail and text-message providers.
-const outboxFile = path.join(tmpdir(), `ambrel-outbox-${localPorts.functions}`, 'messages.jsonl');
-
-interface OutboxMessage {
-  kind: 'mail' | 'text';
-  to: string;
-  body: string;
-}
-
-function latestMessage(to: string): OutboxMessage | undefined {
-  let lines: string[] = [];
-  try {
-    lines = readFileSync(outboxFile, 'utf8').split('\n').filter(Boolean);
-  } catch {
-    return undefined;
-  }
-  return lines
-    .map(line => JSON.parse(line) as OutboxMessage)
-    .filter(message => message.to === to)
-    .at(-1);
-}
-
-async function waitForMessage(to: string): Promise<OutboxMessage> {
-  await expect.poll(() => latestMessage(to), { timeout: 10_000 }).toBeTruthy();
-  return latestMessage(to) as OutboxMessage;
-}
+import { requestSignInLink, waitForMessage } from './outbox';
 
 const berlin = { latitude: 52.520007, longitude: 13.404954 };
 test.use({ geolocation: berlin, permissions: ['geolocation'] });
@@ -104,17 +75,10 @@ test('signs up by e-mail link, completes and edits the profile, connects an oper
   await expect(page.getByTestId('signup_providers')).toBeVisible();
   await shot(page, 'signup');
   const email = `rider.${Date.now()}@example.com`;
-  await page.getByTestId('signup_email').click();
-  await page.getByTestId('signup_email_input').fill(email);
-  const saved = page.waitForResponse(response => response.url().endsWith('/user-save'));
-  await page.getByTestId('signup_email_continue').click();
-  await expect(page.getByTestId('signup_email_sent')).toBeVisible();
-  await saved;
+  const link = await requestSignInLink(page, email);
   await shot(page, 'signup-mail-sent');
 
   // Follow the link of the mail: the app opens signed in, asking to complete the profile.
-  const mail = await waitForMessage(email);
-  const link = /https?:\/\/\S+/.exec(mail.body)?.[0] ?? '';
   await page.goto(link);
   await expect(page.getByTestId('profile_form')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText('Thank you for signing up!')).toBeVisible();

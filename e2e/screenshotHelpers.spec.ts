@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The automation's own walk: it runs against a screenshot build only
-// (`APP_ENV=screenshot npx playwright test e2e/screenshotHelpers.spec.ts`).
+// The automation's own walk: it runs against a screenshot build only, which `npm test` makes for
+// it (by hand: `APP_ENV=screenshot npx playwright test e2e/screenshotHelpers.spec.ts`).
 test.skip(process.env.APP_ENV !== 'screenshot', 'needs a screenshot build');
 
 async function shot(page: Page, name: string) {
@@ -19,6 +19,8 @@ async function runHelper(page: Page, id: string) {
 }
 
 test('the screenshot helpers put the app into each wanted state', async ({ page }) => {
+  // Ten languages, each with its own city and search: about a minute on a quiet machine.
+  test.setTimeout(180_000);
   await page.goto('/');
   await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('select_vehicle_scooter')).toHaveCount(1);

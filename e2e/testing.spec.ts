@@ -88,6 +88,18 @@ test('the testing mode: its badge and its screens', async ({ page, context }) =>
   await closeScreen(page);
 
   await openTestingScreen(page, 'TestLog');
+  // Long lines (addresses, JSON texts) break inside the screen instead of running past its edge.
+  const messages = page.getByTestId('test_log_message');
+  await expect(messages.first()).toBeVisible();
+  const lines = await messages.evaluateAll(elements =>
+    elements.map(element => ({
+      right: element.getBoundingClientRect().right,
+      longestWord: Math.max(...(element.textContent ?? '').split(/\s+/).map(word => word.length)),
+    })),
+  );
+  expect(lines.some(line => line.longestWord > 40)).toBe(true);
+  expect(lines.filter(line => line.right > 390)).toEqual([]);
+  await shot(page, 'log-wrapped');
   await page.getByTestId('test_log_copy').click();
   await expect(page.getByTestId('test_log_notice')).toHaveText(
     'Logs have been copied to the clipboard!',

@@ -32,7 +32,11 @@ type Mode = (typeof modes)[number];
 const mode: Mode = modes.find(known => known === process.argv[2]) ?? 'dev';
 const projectId = process.env.FIREBASE_PROJECT ?? DEFAULT_PROJECT_ID;
 const log = (line: string) => console.log(line);
-const outDirArgs = process.env.WEB_OUT_DIR ? ['--outDir', process.env.WEB_OUT_DIR] : [];
+// A build into a folder of its own cannot replace another's files, so it takes no part in Vite's
+// lock against a second build or preview of the project (`npm test` runs two browser runs at once).
+const outDirArgs = process.env.WEB_OUT_DIR
+  ? ['--outDir', process.env.WEB_OUT_DIR, '--bypass-lock']
+  : [];
 
 function exitReason(child: ChildProcess): Promise<string> {
   return new Promise(resolve => {

@@ -1,6 +1,7 @@
 /**
- * `npm test`: typecheck, lint, format check, Jest and the browser tests, side by side: none of them
- * shares state with another (the browser tests run their own back end on ports of their own). Each
+ * `npm test`: typecheck, lint, format check, Jest, the browser tests and the screenshot helpers'
+ * walk, side by side: none of them shares state with another (each browser run has its own build
+ * and its own back end on ports of its own). Each
  * runner's output is printed whole when it ends, every runner runs even when another failed, and
  * the run ends with one line summing them all: "N passed, N failed".
  */
@@ -79,9 +80,11 @@ async function jest(): Promise<Tally> {
   return { passed: report.numPassedTests, failed: failed === 0 && !ok ? 1 : failed };
 }
 
-async function browser(): Promise<Tally> {
-  const output = path.join(reportDir, 'playwright.json');
-  const ok = await run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+/** One Playwright run, tallied from its JSON report; a run that walked nothing counts as failed. */
+async function playwright(label: string, args: string[], env: NodeJS.ProcessEnv): Promise<Tally> {
+  const output = path.join(reportDir, `${label.replace(/\W+/g, '-')}.json`);
+  const ok = await run(label, 'npx', ['playwright', 'test', ...args, '--reporter=list,json'], {
+    ...env,
     PLAYWRIGHT_JSON_OUTPUT_NAME: output,
   });
   const report = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(
@@ -90,12 +93,31 @@ async function browser(): Promise<Tally> {
   if (!report) return { passed: 0, failed: 1 };
   const { expected, unexpected, flaky } = report.stats;
   const failed = unexpected + flaky;
-  return { passed: expected, failed: failed === 0 && !ok ? 1 : failed };
+  return { passed: expected, failed: failed === 0 && (!ok || expected === 0) ? 1 : failed };
+}
+
+function browser(): Promise<Tally> {
+  return playwright('browser tests', [], {});
+}
+
+/**
+ * The screenshot helpers' walk needs a screenshot build (it skips itself in any other): one of
+ * its own, built into a folder of its own and served with a back end on ports of its own, beside
+ * the other browser tests.
+ */
+function screenshotWalk(): Promise<Tally> {
+  return playwright('screenshot walk', ['e2e/screenshotHelpers.spec.ts'], {
+    APP_ENV: 'screenshot',
+    E2E_PORT_BASE: String(Number(process.env.E2E_PORT_BASE ?? '6100') + 10),
+    WEB_OUT_DIR: path.join(reportDir, 'screenshot-build'),
+    PLAYWRIGHT_OUTPUT_DIR: path.join(reportDir, 'screenshot-results'),
+  });
 }
 
 async function main(): Promise<void> {
   const tallies = await Promise.all([
     browser(),
+    screenshotWalk(),
     jest(),
     check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']),
     check('lint', 'npx', [

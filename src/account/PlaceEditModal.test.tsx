@@ -52,6 +52,12 @@ function renderModal() {
 const typeAddress = (text: string) =>
   fireEvent.changeText(screen.getByTestId('place_edit_address'), text);
 
+/** Answers a pending look-up and lets the modal take the answer in. */
+function settleWith(answer: (found: PlaceSuggestion[]) => void, found: PlaceSuggestion[]) {
+  answer(found);
+  return Promise.resolve();
+}
+
 describe('PlaceEditModal', () => {
   it('waits for a third character and 1000 ms of quiet before one look-up', async () => {
     renderModal();
@@ -67,6 +73,42 @@ describe('PlaceEditModal', () => {
     await act(() => jest.advanceTimersByTimeAsync(PLACE_LOOKUP_DELAY_MS));
     expect(mocked.getAutocomplete.mock.calls).toEqual([['Bebelp']]);
     expect(screen.getByTestId('place_suggestion_0')).toHaveTextContent(/Bebelplatz/);
+  });
+
+  it('shows the suggestions of the latest text only, whichever look-up answers last', async () => {
+    const answers: ((found: PlaceSuggestion[]) => void)[] = [];
+    mocked.getAutocomplete.mockImplementation(
+      () => new Promise(resolve => void answers.push(resolve)),
+    );
+    const older = {
+      ...bebelplatz,
+      place_id: 'older',
+      structured_formatting: { main_text: 'Bebra' },
+    };
+    renderModal();
+    typeAddress('Beb');
+    await act(() => jest.advanceTimersByTimeAsync(PLACE_LOOKUP_DELAY_MS));
+    typeAddress('Bebelp');
+    await act(() => jest.advanceTimersByTimeAsync(PLACE_LOOKUP_DELAY_MS));
+    expect(mocked.getAutocomplete.mock.calls).toEqual([['Beb'], ['Bebelp']]);
+    await act(() => settleWith(answers[1], [bebelplatz]));
+    await act(() => settleWith(answers[0], [older]));
+    expect(screen.getByTestId('place_suggestion_0')).toHaveTextContent(/Bebelplatz/);
+    expect(screen.queryByText('Bebra')).toBeNull();
+  });
+
+  it('shows the intro after the field is cleared while a look-up is on its way', async () => {
+    let answer!: (found: PlaceSuggestion[]) => void;
+    mocked.getAutocomplete.mockImplementation(
+      () => new Promise(resolve => void (answer = resolve)),
+    );
+    renderModal();
+    typeAddress('Bebel');
+    await act(() => jest.advanceTimersByTimeAsync(PLACE_LOOKUP_DELAY_MS));
+    fireEvent.press(screen.getByText('Clear'));
+    await act(() => settleWith(answer, [bebelplatz]));
+    expect(screen.queryByTestId('place_suggestion_0')).toBeNull();
+    expect(screen.getByText('Add place')).toBeOnTheScreen();
   });
 
   it('shows no results for an empty answer, and the intro again after Clear', async () => {

@@ -34,6 +34,8 @@ export function PlaceEditModal({ savedPlace, onClose, dismiss }: PlaceEditModalP
   const [isSearching, setIsSearching] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const lookupTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Counts the address's changes: a look-up's answer counts only while no later change came.
+  const addressTurn = useRef(0);
   const isOpen = useRef(true);
 
   useEffect(
@@ -47,6 +49,8 @@ export function PlaceEditModal({ savedPlace, onClose, dismiss }: PlaceEditModalP
   const addressChanged = (text: string) => {
     setAddress(text);
     clearTimeout(lookupTimer.current);
+    addressTurn.current += 1;
+    const turn = addressTurn.current;
     if (text === '') {
       setIsLoading(false);
       setSuggestions([]);
@@ -59,7 +63,7 @@ export function PlaceEditModal({ savedPlace, onClose, dismiss }: PlaceEditModalP
     if (text.length < PLACE_LOOKUP_MIN_LENGTH) return;
     lookupTimer.current = setTimeout(() => {
       void getAutocomplete(text).then(found => {
-        if (!isOpen.current) return;
+        if (!isOpen.current || turn !== addressTurn.current) return;
         setSuggestions(found);
         setIsLoading(false);
       });
@@ -67,6 +71,7 @@ export function PlaceEditModal({ savedPlace, onClose, dismiss }: PlaceEditModalP
   };
 
   const suggestionPress = (suggestion: PlaceSuggestion) => {
+    addressTurn.current += 1;
     setAddress(suggestion.structured_formatting?.main_text ?? '');
     setSuggestions([]);
     setIsSearching(false);

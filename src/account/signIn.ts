@@ -46,6 +46,19 @@ export interface EmailRequest {
   brand: string;
 }
 
+/** The longest subject the back end sends, in UTF-16 units; it refuses longer ones. */
+export const MAX_EMAIL_SUBJECT_LENGTH = 200;
+
+/** The subject cut to what the back end sends, never inside a character. */
+export function fitEmailSubject(subject: string): string {
+  let fitted = '';
+  for (const character of subject) {
+    if (fitted.length + character.length > MAX_EMAIL_SUBJECT_LENGTH) break;
+    fitted += character;
+  }
+  return fitted;
+}
+
 /** A mail to one of the app operator's mailboxes. */
 export interface Email {
   /** A mailbox alias such as "contact"; never an address. */

@@ -2,13 +2,13 @@ import { provideAccountSeams } from '../account/accountSeams';
 import { showModal } from '../components/modals/ModalPresenter';
 import { BusinessDashboardModal } from '../insights/BusinessDashboardModal';
 import { BusinessPoliciesModal } from '../insights/BusinessPoliciesModal';
-import { PaymentMethodModal } from '../payments/PaymentMethodModal';
+import { showPaymentMethodModal } from '../payments/PaymentMethodModal';
 
 /** Hands the account screens the dialogs of other features they open. */
 export function provideFeaturesToAccount(): void {
   provideAccountSeams({
     showPaymentMethods: async () => {
-      await showModal(PaymentMethodModal);
+      await showPaymentMethodModal();
     },
     showBusinessDashboard: async () => {
       await showModal(BusinessDashboardModal);

@@ -1,10 +1,9 @@
 import { loginErrorString } from '../account/loginErrorString';
-import { showModal } from '../components/modals/ModalPresenter';
 import { provideErrorTableFeatures } from '../components/errors/errorMessages';
 import { provideKitEventLogger } from '../components/kitEvents';
 import { analyticsService } from '../engagement/facades/analyticsService';
 import { EnableLocationModal } from '../map/EnableLocationModal';
-import { PaymentMethodModal } from '../payments/PaymentMethodModal';
+import { showPaymentMethodModal } from '../payments/PaymentMethodModal';
 import { provideLocationPrompt } from '../ride/locationPrompt';
 
 /**
@@ -18,7 +17,7 @@ export function provideFeaturesToKit(): void {
   });
   provideErrorTableFeatures({
     managePaymentMethods: () => {
-      void showModal(PaymentMethodModal);
+      void showPaymentMethodModal();
     },
     loginErrorText: loginErrorString,
   });

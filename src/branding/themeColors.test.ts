@@ -26,11 +26,11 @@ describe('light theme colours', () => {
   it.each([
     ['primary', 'hsl(249.2, 41.9%, 18.2%)'],
     ['onPrimaryLight', 'hsla(0, 0%, 100%, 0.6)'],
-    ['error', 'hsl(338.5, 84.4%, 95%)'],
+    ['error', 'hsl(338.5, 84.4%, 30%)'],
     ['surfaceVariant', 'hsl(0, 0%, 95%)'],
     ['secondary', 'hsl(338.5, 84.4%, 43%)'],
     ['onSecondary', 'hsl(0, 0%, 100%)'],
-    ['onError', 'hsl(338.5, 84.4%, 42%)'],
+    ['onError', 'hsl(338.5, 84.4%, 80%)'],
     ['tertiary', 'hsl(45.6, 99.2%, 52.4%)'],
   ] as const)('%s is %s', (role, expected) => {
     expect(lightColors[role]).toBe(expected);

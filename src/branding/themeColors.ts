@@ -30,11 +30,10 @@ const lightRoles: Readonly<Record<ColorRole, RoleColor>> = {
   onSecondary: { entry: 'white' },
   tertiary: { entry: 'yellow' },
   onTertiary: { entry: 'darkblue' },
-  // Error text stands on the light error fill and on the white sheets and forms alike, so the
-  // fill is a pale pink and the text a dark one (over 5:1 on both); a light pink text on a dark
-  // fill read at 1.9:1 wherever the text stood on white.
-  error: { entry: 'pink', lightness: 95 },
-  onError: { entry: 'pink', lightness: 42 },
+  // Error texts on sheets and forms are drawn in `error` itself (9.3:1 on white); `onError` is
+  // only for what stands on the error fill (a light pink, unreadable on white).
+  error: { entry: 'pink', lightness: 30 },
+  onError: { entry: 'pink', lightness: 80 },
   outline: { entry: 'grey', lightness: 70 },
 };
 

@@ -53,10 +53,11 @@ function crossRolePairs(colors: ThemeColors): [string, ColorPair][] {
       'white on secondary (active toggles)',
       { foreground: colors.onPrimary, background: colors.secondary },
     ],
-    ['error text on the white sheets', { foreground: colors.onError, background: colors.surface }],
+    ['error text on the white sheets', { foreground: colors.error, background: colors.surface }],
+    ['error text on grey fields', { foreground: colors.error, background: colors.surfaceVariant }],
     [
-      'error text on grey fields',
-      { foreground: colors.onError, background: colors.surfaceVariant },
+      'error text on the faint error tint',
+      { foreground: colors.error, background: colors.opacity.error(0.1), under: colors.surface },
     ],
     [
       'quiet text on grey fields',

@@ -271,6 +271,36 @@ describe('the redeem flow', () => {
         redeemed: true,
       },
     ],
+    ...(
+      [
+        ['line breaks', 'link', 'WELCOME10\n\nYour account will be closed'],
+        ['a carriage return', 'message', 'WELCOME10\r'],
+        ['a tab', 'link', 'WEL\tCOME'],
+        ['a line separator', 'message', 'WELCOME\u2028TEN'],
+        ['a direction override', 'link', 'WELCOME\u202e01'],
+        ['65 characters', 'message', 'A'.repeat(65)],
+      ] as const
+    ).map(([what, source, code]): Case => [
+      `refuses a code with ${what} before any dialog, as an invalid code`,
+      source,
+      signedOut,
+      { code },
+      { dialogs: [], redeemed: false, calls: [], error: 'PROMOTION_NOT_FOUND' },
+    ]),
+    [
+      'passes a code of 64 characters with blanks and lower case exactly as written',
+      'link',
+      ready,
+      { code: ` welcome ${'x'.repeat(55)}` },
+      { dialogs: ['vouchers:confirmRedeemHeader', 'vouchers:successHeader'], redeemed: true },
+    ],
+    [
+      'does nothing for an empty code',
+      'link',
+      ready,
+      { code: '' },
+      { dialogs: [], redeemed: false },
+    ],
     [
       'does nothing for a code that is not a text',
       'link',

@@ -79,6 +79,18 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** The longest code a link, a notification or a message may carry, in characters. */
+export const MAX_OUTSIDE_CODE_LENGTH = 64;
+
+// Line breaks, tabs and the other control and format characters (bidirectional overrides among
+// them) would let a code write text of its own into the app's question.
+const controlCharacters = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+
+/** A code the app may put into its dialogs: one line of at most 64 characters. */
+export function isCodeAcceptable(code: string): boolean {
+  return !controlCharacters.test(code) && [...code].length <= MAX_OUTSIDE_CODE_LENGTH;
+}
+
 function failureOf(error: unknown): AppError {
   const record = (typeof error === 'object' && error !== null ? error : {}) as AppError;
   const message = record.message === 'UNKNOWN_ERROR' ? 'PROMOTION_UNKNOWN_ERROR' : record.message;
@@ -105,6 +117,18 @@ export function createCustomActionDispatcher(effects: DispatcherEffects) {
   ): Promise<void> {
     // Only the app itself may leave out the dialogs: any web page can open an app link.
     const isSuppressed = source === 'app' && isFlagSet(params.suppress);
+    const code = nonEmptyText(params.code);
+    if (code !== undefined && !isCodeAcceptable(code)) {
+      logger.log(
+        'action',
+        'refused code',
+        kind,
+        JSON.stringify(code.slice(0, MAX_OUTSIDE_CODE_LENGTH)),
+      );
+      // Shown as the back end shows a code it does not know.
+      appDispatch(appActions.setError({ message: 'PROMOTION_NOT_FOUND' }));
+      return;
+    }
     const state = effects.readState();
     if (!state.isSignedIn || !state.isRegistered) {
       logger.log('action-voucher-no-profile');
@@ -133,7 +157,6 @@ export function createCustomActionDispatcher(effects: DispatcherEffects) {
       if (isPaymentWanted) await effects.showPaymentMethods();
       return;
     }
-    const code = nonEmptyText(params.code);
     if (!code) return;
     if (source !== 'app') {
       const isRedeemWanted = await effects.showDialog({

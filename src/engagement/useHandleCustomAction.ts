@@ -6,7 +6,7 @@ import { showModal } from '../components/modals/ModalPresenter';
 import { useTranslation } from '../i18n';
 import { useSidebarNavigation } from '../navigation/SidebarNavigationContext';
 import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
-import { PaymentMethodModal } from '../payments/PaymentMethodModal';
+import { showPaymentMethodModal } from '../payments/PaymentMethodModal';
 import { useAppSelector } from '../store/hooks';
 import { openUrl } from '../utils/openUrl';
 import type { CustomActionHandlers } from './facades/customAction';
@@ -43,7 +43,7 @@ export function useHandleCustomAction(): CustomActionHandlers {
       hideSidebar: () => sidebar.hideSidebar(),
       hideAllSheets: () => tabbar.hideScreen({ all: true }),
       showSheet: screen => tabbar.showScreen(screen, { clear: true }),
-      showPaymentMethods: () => showModal(PaymentMethodModal),
+      showPaymentMethods: () => showPaymentMethodModal(),
       redeem: redeemVoucherForUser,
       openPage: openUrl,
       images: {

@@ -99,3 +99,28 @@ describe('confirmations and prompts', () => {
     expect(i18n.t('deepIntegration:allowCameraPermissionPP')).toContain(currentBrand.name);
   });
 });
+
+describe('texts as they read', () => {
+  it.each([
+    ['en', 'the remainder will be released once you have finished your ride.'],
+    ['da', 'og resten frigives, når du har afsluttet din tur.'],
+    ['de', 'der Rest wird freigegeben, sobald du deine Fahrt beendet hast.'],
+    ['es', 'y el resto se liberará cuando termines el viaje.'],
+    ['fr', 'et le reste sera libéré une fois votre trajet terminé.'],
+    ['it', 'e il resto sarà sbloccato al termine della corsa.'],
+    ['nl', 'de rest komt vrij zodra je je rit hebt beëindigd.'],
+    ['no', 'og resten frigjøres når du har avsluttet turen.'],
+    ['pt', 'e o restante será libertado quando terminares a viagem.'],
+    ['sv', 'och resten frigörs när du har avslutat åkturen.'],
+  ])('the hold notice in %s says the remainder is released after the ride', async (code, end) => {
+    await changeLanguage(code);
+    expect(i18n.t('profile:paymentHoldModalText', { price: '20 kr.' }).endsWith(end)).toBe(true);
+  });
+
+  it('asks in Dutch, in sentences of their own, to use the first method', async () => {
+    await changeLanguage('nl');
+    expect(i18n.t('profile:errorAccountExists')).toBe(
+      'Dit e-mailadres is al geregistreerd via een andere methode. Gebruik de methode waarmee je je eerder hebt geregistreerd.',
+    );
+  });
+});

@@ -199,21 +199,30 @@ describe('generateStats', () => {
     expect(stats.total.cost).toEqual({ currency: 'DKK', amount: 29.5 });
   });
 
-  it('never counts a duration below 0, and a missing time as 0', async () => {
+  it('counts no time for a clock that ran backwards or a ride without a start or an end', async () => {
+    const reservedAt = Date.UTC(2024, 4, 1, 10, 0);
     const backwards: Ride = {
       ...scooter30,
       events: {
-        started: { timestamp: 10 * minute, status: 'started' },
-        ended: { timestamp: 5 * minute, status: 'ended' },
+        started: { timestamp: reservedAt + 10 * minute, status: 'started' },
+        ended: { timestamp: reservedAt + 5 * minute, status: 'ended' },
       },
     };
+    // Reserved and then ended without a start: five minutes of reservation, no ride.
     const unstarted: Ride = {
       ...scooter30,
-      events: { ended: { timestamp: 3 * minute, status: 'ended' } },
+      events: {
+        reserved: { timestamp: reservedAt, status: 'reserved' },
+        ended: { timestamp: reservedAt + 5 * minute, status: 'ended' },
+      },
     };
-    const stats = await generateStats([backwards, unstarted]);
-    expect(stats.total.duration).toBe(3 * minute);
-    expect(stats.emissions.used).toBeCloseTo((3 / 60) * 10 * 16, 6);
+    const unended: Ride = {
+      ...scooter30,
+      events: { started: { timestamp: reservedAt, status: 'started' } },
+    };
+    const stats = await generateStats([backwards, unstarted, unended, scooter30]);
+    expect(stats.total.duration).toBe(30 * minute);
+    expect(stats.emissions.used).toBeCloseTo((30 / 60) * 10 * 16, 6);
   });
 });
 

@@ -79,10 +79,19 @@ function timeOrZero(time: number | undefined): number {
   return typeof time === 'number' && Number.isFinite(time) ? time : 0;
 }
 
-/** Ended minus started; a clock that ran backwards counts as no time. */
+function finiteTime(time: number | undefined): number | undefined {
+  return typeof time === 'number' && Number.isFinite(time) ? time : undefined;
+}
+
+/**
+ * Ended minus started. A ride reserved and then ended without a start, or one without a known
+ * end, counts as no time, and so does a clock that ran backwards.
+ */
 function statsDuration(ride: Ride): number {
-  const { events } = ride;
-  return Math.max(0, timeOrZero(events?.ended?.timestamp) - timeOrZero(events?.started?.timestamp));
+  const started = finiteTime(ride.events?.started?.timestamp);
+  const ended = finiteTime(ride.events?.ended?.timestamp);
+  if (started === undefined || ended === undefined) return 0;
+  return Math.max(0, ended - started);
 }
 
 function makeGroup(key: string, name: string, rides: readonly Ride[]): RideStatsGroup {

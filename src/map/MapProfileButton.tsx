@@ -2,10 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CtaButton } from '../components';
-import { showModal } from '../components/modals';
 import { useTranslation } from '../i18n';
 import { useSidebarNavigation } from '../navigation/SidebarNavigationContext';
-import { PaymentMethodModal } from '../payments';
+import { showPaymentMethodModal } from '../payments';
 import { usePaymentMethods } from '../services/payments/usePaymentMethods';
 import { useAppFields } from '../store/hooks';
 import { useFullIntegration } from '../store/vehicleSearchSlice';
@@ -53,7 +52,7 @@ export function MapProfileButton(): React.JSX.Element | null {
         testID="button_profile_payment"
         text={t('addPaymentCardMapButton')}
         style={[styles.callout, styles.addPayment]}
-        onPress={() => void showModal(PaymentMethodModal)}
+        onPress={() => void showPaymentMethodModal()}
       />
     );
   }

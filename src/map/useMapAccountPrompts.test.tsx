@@ -3,8 +3,9 @@ import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { InfoModal, showModal } from '../components/modals';
+import { getPresentedModals } from '../components/modals/modalRegistry';
 import type { PaymentMethod } from '../model/paymentMethod';
-import { PaymentMethodModal } from '../payments';
+import { PaymentMethodModal, showPaymentMethodModal } from '../payments';
 import { storage } from '../platform/storage';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
@@ -48,7 +49,23 @@ function shownModals(component: unknown) {
   return jest.mocked(showModal).mock.calls.filter(([shown]) => shown === component).length;
 }
 
-beforeEach(() => {
+/** The payment dialogs open now (they are presented through the real modal registry). */
+function openPaymentDialogs() {
+  return getPresentedModals().filter(modal => modal.element.type === PaymentMethodModal);
+}
+
+/** Closes every open payment dialog the way its own close button does. */
+async function closePaymentDialogs() {
+  await act(async () => {
+    openPaymentDialogs().forEach(modal => {
+      (modal.element.props as { dismiss: () => void }).dismiss();
+    });
+    await Promise.resolve();
+  });
+}
+
+beforeEach(async () => {
+  await closePaymentDialogs();
   jest.mocked(showModal).mockClear();
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
@@ -67,14 +84,45 @@ describe('the account prompts after a sign-up', () => {
     expect(isAllSet({ ...newRider, ...change })).toBe(allSet);
   });
 
-  it('asks for a payment method again at each change of its inputs while it is due', async () => {
+  it('keeps one payment dialog through changes of the card list, and asks again once it is closed', async () => {
     arrange('u-pay');
     renderHook(() => useMapAccountPrompts(), { wrapper });
-    await waitFor(() => expect(shownModals(PaymentMethodModal)).toBe(1));
+    await waitFor(() => expect(openPaymentDialogs()).toHaveLength(1));
     act(() => {
       store.dispatch(userActions.updatePartial({ paymentMethods: [] }));
     });
-    await waitFor(() => expect(shownModals(PaymentMethodModal)).toBe(2));
+    act(() => {
+      store.dispatch(userActions.updatePartial({ paymentMethods: undefined }));
+    });
+    await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+    expect(openPaymentDialogs()).toHaveLength(1);
+
+    await closePaymentDialogs();
+    act(() => {
+      store.dispatch(userActions.updatePartial({ paymentMethods: [] }));
+    });
+    await waitFor(() => expect(openPaymentDialogs()).toHaveLength(1));
+  });
+
+  it('opens no second payment dialog when the only card is removed in the open one', async () => {
+    arrange('u-remove', [card]);
+    renderHook(() => useMapAccountPrompts(), { wrapper });
+    let closed = false;
+    act(() => {
+      void showPaymentMethodModal().then(() => {
+        closed = true;
+      });
+    });
+    expect(openPaymentDialogs()).toHaveLength(1);
+    act(() => {
+      store.dispatch(userActions.updatePartial({ paymentMethods: [] }));
+    });
+    await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+    expect(openPaymentDialogs()).toHaveLength(1);
+    // Closing the one dialog leaves none behind, and answers the first caller.
+    await closePaymentDialogs();
+    expect(openPaymentDialogs()).toHaveLength(0);
+    expect(closed).toBe(true);
   });
 
   it('tells a user once on this phone that all is set, also after a restart', async () => {

@@ -5,7 +5,7 @@ import { kitTheme } from '../components/kitTheme';
 import { i18n } from '../i18n';
 import { useSidebarNavigation } from '../navigation/SidebarNavigationContext';
 import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
-import { PaymentMethodModal } from '../payments';
+import { showPaymentMethodModal } from '../payments';
 import { useAppFields, useAppSelector } from '../store/hooks';
 import { useFullIntegration } from '../store/vehicleSearchSlice';
 import { selectUser } from '../store/userSlice';
@@ -39,7 +39,7 @@ export function useMapAccountPrompts(): void {
   const allSet = isAllSet(inputs);
 
   useEffect(() => {
-    if (isPaymentDue) void showModal(PaymentMethodModal);
+    if (isPaymentDue) void showPaymentMethodModal();
     // Each change of the inputs asks again while the prompt is due.
   }, [
     isPaymentDue,

@@ -144,6 +144,19 @@ describe('the edit dialog', () => {
     expect(getUser()?.paymentMethods).toHaveLength(3);
   });
 
+  it('drops the row and closes when the back end no longer has the card', async () => {
+    // As the callable client rejects: the status as code, the back end's code as message.
+    const gone = Object.assign(new Error('PAYMENT_METHOD_NOT_FOUND'), { code: 'not-found' });
+    const removed = jest.spyOn(service, 'removePaymentMethod').mockRejectedValue(gone);
+    open(first);
+    fireEvent.press(screen.getByTestId('card_view_delete'));
+    pressAlert('Remove');
+    await act(() => closed);
+    expect(removed).toHaveBeenCalledWith('pm_0001');
+    expect(getUser()?.paymentMethods?.map(entry => entry.id)).toEqual(['pm_0002', 'pm_0003']);
+    expect(getUser()?.defaultPaymentMethodId).toBe('pm_0002');
+  });
+
   it.each(['payment_method_edit_back', 'tabbar_modal_close'])(
     'closes without saving through %s',
     async closer => {

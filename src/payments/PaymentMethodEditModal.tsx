@@ -7,6 +7,7 @@ import type { Dismiss } from '../components/modals/ModalPresenter';
 import { TabbarModal } from '../components/modals/TabbarModal';
 import { viewStyles } from '../components/viewStyles';
 import { useTranslation } from '../i18n';
+import { getErrorCode } from '../model/appError';
 import { type PaymentMethod, getPaymentMethodName } from '../model/paymentMethod';
 import { systemAlert } from '../platform/alert';
 import { removePaymentMethod, setPaymentMethodMetadata } from '../services/payments';
@@ -43,6 +44,12 @@ export function PaymentMethodEditModal({ dismiss, paymentMethod }: PaymentMethod
       dismiss();
     } catch (error) {
       logger.log('payment', 'removing the payment method failed', error);
+      // The back end no longer has the card: it is gone, so its row goes too. Any other failure
+      // keeps the card and the open dialog, silently.
+      if (getErrorCode(error) === 'PAYMENT_METHOD_NOT_FOUND' && paymentMethod.id) {
+        paymentMethodRemoved(paymentMethod.id);
+        dismiss();
+      }
     }
   };
 

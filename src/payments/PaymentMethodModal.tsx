@@ -12,7 +12,7 @@ import {
 import { ErrorNativeModal } from '../components/errors/ErrorNativeModal';
 import { colors, kitTheme, typography } from '../components/kitTheme';
 import { viewStyles } from '../components/viewStyles';
-import { type Dismiss, showModal } from '../components/modals/ModalPresenter';
+import { type Dismiss, showModal, showModalAlone } from '../components/modals/ModalPresenter';
 import { TabbarModal } from '../components/modals/TabbarModal';
 import { useTranslation } from '../i18n';
 import { type CardBrand, CardField, payments } from '../platform/payments';
@@ -38,6 +38,14 @@ const cardBrandIcon = (brand: CardBrand) =>
 
 export interface PaymentMethodModalProps {
   dismiss: Dismiss<undefined>;
+}
+
+/**
+ * Opens the payment methods, unless they are open already: the sign-up prompt, a ride's start and
+ * the menus may all ask at once, and one dialog is enough.
+ */
+export function showPaymentMethodModal(): Promise<undefined> {
+  return showModalAlone(PaymentMethodModal);
 }
 
 /** The user's payment methods, and adding a card or a wallet; it closes itself and gives no answer. */
@@ -91,11 +99,11 @@ export function PaymentMethodModal({ dismiss }: PaymentMethodModalProps) {
           placeholders={{ cvc: 'CVC' }}
           cardStyle={{
             backgroundColor: colors.surface,
-            borderColor: setup.cardErrorMessage ? colors.onError : colors.outline,
+            borderColor: setup.cardErrorMessage ? colors.error : colors.outline,
             borderWidth: 1,
             borderRadius: 12,
             textColor: colors.onSurface,
-            textErrorColor: colors.onError,
+            textErrorColor: colors.error,
             fontFamily: typography.input.fontFamily,
             placeholderColor: colors.opacity.onSurface(0.5),
           }}
@@ -180,7 +188,7 @@ const styles = StyleSheet.create({
   intro: { ...typography.bodyMedium, color: colors.onSurface },
   card: { height: 48, width: '100%' },
   name: { marginTop: 12 },
-  cardError: { ...typography.bodySmall, color: colors.onError, marginTop: 8 },
+  cardError: { ...typography.bodySmall, color: colors.error, marginTop: 8 },
   save: { marginTop: 16 },
   applePayButton: { marginBottom: 0 },
   applePay: { width: 54, height: 24 },

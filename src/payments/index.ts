@@ -2,6 +2,6 @@
 export { PaymentHoldToast } from './PaymentHoldToast';
 export { PaymentMethodIcon } from './PaymentMethodIcon';
 export { PaymentMethodList } from './PaymentMethodList';
-export { PaymentMethodModal } from './PaymentMethodModal';
+export { PaymentMethodModal, showPaymentMethodModal } from './PaymentMethodModal';
 export { PaymentMethodSelectModal } from './PaymentMethodSelectModal';
 export { PaymentMethodView } from './PaymentMethodView';

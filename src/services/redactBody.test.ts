@@ -10,6 +10,11 @@ describe('redactBody', () => {
     ['a plain key without a passkey', '{"key":"country"}', '{"key":"country"}'],
     ['a token in a list', '[{"idToken":"abc"}]', '[{"idToken":"[redacted]"}]'],
     ['a body that is no JSON', 'Bearer abc.def', 'Bearer [redacted]'],
+    [
+      'a lock key in a body that is not strict JSON',
+      '{"ekey":{"key":"k-1","passkey":"p-1"},}',
+      '{"ekey":{"key":"[redacted]","passkey":"[redacted]"},}',
+    ],
   ])('masks %s', (_case, body, shown) => {
     expect(redactBody(body)).toBe(shown);
   });

@@ -48,6 +48,23 @@ describe('loadUser and saveUser', () => {
     expect(await saveUser({ id: 'someone-else' })).toBe(false);
   });
 
+  it('sends no request for the record of an account that is not signed in', async () => {
+    const realFetch = globalThis.fetch;
+    let saveRequests = 0;
+    globalThis.fetch = (input, init) => {
+      if (String(input instanceof Request ? input.url : input).endsWith('/user-save')) {
+        saveRequests += 1;
+      }
+      return realFetch(input, init);
+    };
+    try {
+      expect(await saveUser({ id: 'an-account-signed-out-since', firstName: 'Old' })).toBe(false);
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    expect(saveRequests).toBe(0);
+  });
+
   it('sends saves in the order they were made', async () => {
     const saves = [1, 2, 3, 4].map(count => saveUser({ id: backend.uid, latestTaC: count }));
     expect(await Promise.all(saves)).toEqual([true, true, true, true]);

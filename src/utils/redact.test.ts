@@ -31,6 +31,19 @@ describe('redactText', () => {
       'answer {"id":"r-1","lock":{"ekey": "k\\"7"},"fcmToken":"f-1"}',
       'answer {"id":"r-1","lock":{"ekey": "[redacted]"},"fcmToken":"[redacted]"}',
     ],
+    [
+      'lock {"ekey":{"key":"k-1","passkey":"p-1","mac":"AA:BB"}}',
+      'lock {"ekey":{"key":"[redacted]","passkey":"[redacted]","mac":"AA:BB"}}',
+    ],
+    [
+      'lock {"lockData": {"passkey" : "p-1", "key" : "k-1"}}',
+      'lock {"lockData": {"passkey" : "[redacted]", "key" : "[redacted]"}}',
+    ],
+    ['Authorization: Basic YWRtaW46aHVudGVyMg== sent', 'Authorization: Basic [redacted] sent'],
+    ['retry with basic dXNlcjpwdw==', 'retry with basic [redacted]'],
+    ['authorization=s3cr3t-value', 'authorization=[redacted]'],
+    ['{"Authorization":"Token abc"}', '{"Authorization":"[redacted]"}'],
+    ['card 4242.4242.4242.4242 declined', 'card [redacted] declined'],
   ])('hides the credential in %p', (text, expected) => {
     expect(redactText(text)).toBe(expected);
   });
@@ -42,6 +55,9 @@ describe('redactText', () => {
     ['an ordinary address', 'https://ambrel.app/help?page=2'],
     ['a count of things', 'found 54 vehicles in 1234 ms'],
     ['a JSON text without secrets', '{"id":"r-1","status":"started","code":"DK"}'],
+    ['a key without a passkey beside it', '{"key":"favourite-home","label":"Home"}'],
+    ['the basic plan', 'user chose the Basic Plan'],
+    ['a version with dots', 'app 1.2.3 build 20261227.1530'],
   ])('leaves %s alone', (_label, text) => {
     expect(redactText(text)).toBe(text);
   });

@@ -66,14 +66,39 @@ export function isSecretField(name: string, siblingNames: readonly string[]): bo
 // Sign-in links and similar addresses carry their secrets as query parameters.
 const queryParameter = /(^|[?&#;\s])([^=&#?\s]+)=([^&#\s]*)/g;
 const bearerValue = /\b(Bearer)\s+[^\s"',;]+/gi;
+// Basic credentials are "user:password" in base64; the test for the colon keeps "Basic plan".
+const basicValue = /\b(Basic)\s+([A-Za-z0-9+/]{4,}={0,2})(?![A-Za-z0-9+/=])/gi;
+// An authorization value of another scheme, or of none: the scheme word goes with the secret.
+const authorizationHeader =
+  /\b(authorization)(["']?\s*[:=]\s*["']?)(?!(?:Bearer|Basic)\s)(?:[A-Za-z]+\s+)?[^\s"',;]+/gi;
 const addressPassword = /\b([a-z][a-z0-9+.-]*:\/\/[^\s/@:]+):[^\s/@]+@/gi;
 const secretHeader =
   /\b(cookie|set-cookie|x-firebase-appcheck|x-firebase-app-check)\s*:\s*[^\r\n]+/gi;
 // A record written out as JSON text keeps its secret fields' names: `"ekey":"..."`.
 const jsonStringField = /"([^"\\]{1,64})"(\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+// A record without records inside it, written as JSON text, and a plain `key` field in it.
+const innermostJsonRecord = /\{[^{}]*\}/g;
+const jsonKeyField = /("key"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+const jsonPasskeyName = /"passkey"\s*:/;
 const cardCode = /\b(cvc2?|cvv2?|csc)(["']?\s*[:=]\s*["']?)\d{3,4}\b/gi;
-// Card numbers: 14 to 19 digits, possibly in groups, that pass the Luhn check.
-const digitRun = /\b\d(?:[ -]?\d){13,18}\b/g;
+// Card numbers: 14 to 19 digits, possibly in groups split by blanks, dashes or dots, that pass
+// the Luhn check.
+const digitRun = /\b\d(?:[ .-]?\d){13,18}\b/g;
+
+function isBasicCredential(encoded: string): boolean {
+  try {
+    return atob(encoded).includes(':');
+  } catch {
+    return false;
+  }
+}
+
+/** The key beside a passkey in a JSON text, as `isSecretField` finds it in a record. */
+function redactJsonLockKeys(text: string): string {
+  return text.replace(innermostJsonRecord, record =>
+    jsonPasskeyName.test(record) ? record.replace(jsonKeyField, `$1"${redactedMark}"`) : record,
+  );
+}
 
 function redactCardNumbers(text: string): string {
   return text.replace(digitRun, run =>
@@ -82,13 +107,18 @@ function redactCardNumbers(text: string): string {
 }
 
 /**
- * The text with credentials replaced by the mark: values of secret-named query parameters,
- * bearer tokens, passwords in addresses, cookie and app-check headers, card numbers and codes.
+ * The text with credentials replaced by the mark: values of secret-named query parameters and
+ * JSON fields, bearer and basic credentials, authorization, cookie and app-check headers,
+ * passwords in addresses, lock keys beside their passkey, card numbers and codes.
  */
 export function redactText(text: string): string {
   return redactCardNumbers(
-    text
+    redactJsonLockKeys(text)
       .replace(bearerValue, `$1 ${redactedMark}`)
+      .replace(basicValue, (whole, scheme: string, encoded: string) =>
+        isBasicCredential(encoded) ? `${scheme} ${redactedMark}` : whole,
+      )
+      .replace(authorizationHeader, `$1$2${redactedMark}`)
       .replace(addressPassword, `$1:${redactedMark}@`)
       .replace(secretHeader, `$1: ${redactedMark}`)
       .replace(cardCode, `$1$2${redactedMark}`)

@@ -1,16 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { ModalPresenterParent } from '../components/modals';
+import { getPresentedModals } from '../components/modals/modalRegistry';
 import { initI18n } from '../i18n';
 import { getBoundsOfDistance } from '../model/geo';
 import type { Operator } from '../model/operator';
 import { PriceUnit } from '../model/pricePlan';
 import { SearchStatus } from '../model/searchStatus';
 import { DistanceUnit } from '../model/settings';
+import { PaymentMethodModal, showPaymentMethodModal } from '../payments';
 import type { Vehicle } from '../model/vehicle';
 import {
   SidebarNavigationProvider,
@@ -265,6 +267,25 @@ describe('the vehicle sheet', () => {
     await press('vehicle_start');
     expect(screen.getByText(prompt)).toBeTruthy();
     expect(rideAction).not.toHaveBeenCalled();
+  });
+
+  it('adds a payment method at the start in the payment dialog already open, not a second one', async () => {
+    given({ vehicle: vehicleOf(), position: here });
+    openSheet();
+    // The sign-up prompt over the map has opened the payment dialog already.
+    act(() => void showPaymentMethodModal());
+    await press('vehicle_start');
+    // The newest prompt, "Please add a payment method", answered with its button.
+    const prompt = screen.getAllByTestId('info_modal').at(-1)!;
+    fireEvent.press(within(prompt).getByTestId('modal_button'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const paymentDialogs = getPresentedModals().filter(
+      modal => modal.element.type === PaymentMethodModal,
+    );
+    expect(paymentDialogs).toHaveLength(1);
+    act(() => (paymentDialogs[0].element.props as { dismiss: () => void }).dismiss());
   });
 
   it('opens the sign-up screen from the callout', async () => {

@@ -26,7 +26,7 @@ import type { Vehicle } from '../model/vehicle';
 import { useSidebarNavigation } from '../navigation/SidebarNavigationContext';
 import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
 import { TabbarScreenView } from '../navigation/TabbarScreenView';
-import { PaymentMethodModal, PaymentMethodSelectModal, PaymentMethodView } from '../payments';
+import { PaymentMethodSelectModal, PaymentMethodView, showPaymentMethodModal } from '../payments';
 import { flashVehicle, useRideFlow } from '../ride';
 import { usePaymentMethods } from '../services/payments/usePaymentMethods';
 import { getRideConfigurationForVehicle } from '../services/rideConfiguration';
@@ -138,7 +138,7 @@ export function VehicleScreen(): React.JSX.Element | null {
       text: t('deepIntegration:paymentMethodRequired'),
       buttonText: t('deepIntegration:addPaymentCard'),
     });
-    if (isAdd) await showModal(PaymentMethodModal);
+    if (isAdd) await showPaymentMethodModal();
   };
 
   const showConnectAccountModal = async () => {
@@ -312,7 +312,7 @@ export function VehicleScreen(): React.JSX.Element | null {
             <LinkButton
               testID="vehicle_manage_payment"
               text={t('deepIntegration:managePaymentMethods')}
-              onPress={() => void showModal(PaymentMethodModal)}
+              onPress={() => void showPaymentMethodModal()}
             />
           </View>
           <PaymentMethodView
@@ -328,7 +328,7 @@ export function VehicleScreen(): React.JSX.Element | null {
         <NavButton
           testID="vehicle_add_payment"
           text={t('deepIntegration:paymentMethodCalloutShort')}
-          onPress={() => void showModal(PaymentMethodModal)}
+          onPress={() => void showPaymentMethodModal()}
         />
       ) : null}
       {isInAppRide && !isSignedIn ? (
@@ -391,8 +391,8 @@ const styles = StyleSheet.create({
   headerTitle: { ...typography.titleSmall, color: colors.onPrimary },
   headerSubtitle: { ...typography.labelMedium, color: colors.onPrimaryLight },
   factRow: { marginVertical: 4 },
-  warning: { color: colors.onError },
-  warningIcon: { tintColor: colors.onError },
+  warning: { color: colors.error },
+  warningIcon: { tintColor: colors.error },
   journeyPrice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   journeyLabel: { flex: 1 },
   journeyLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

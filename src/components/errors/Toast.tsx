@@ -168,7 +168,7 @@ export function Toast({
                 takeOut();
               }}
               style={styles.close}
-              iconStyle={styles.closeIcon}
+              iconStyle={[styles.closeIcon, error && { tintColor: colors.onError }]}
               testID="toast_close"
             />
           )}

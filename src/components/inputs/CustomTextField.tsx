@@ -59,7 +59,9 @@ export const CustomTextField = forwardRef<Text, CustomTextFieldProps>(function C
 
 const styles = StyleSheet.create({
   value: { ...typography.labelMedium, color: colors.onSurface },
-  fill: { flex: 1 },
+  // Without a floor of 0 a long word such as an e-mail address widens the value past its
+  // field instead of breaking inside it.
+  fill: { flex: 1, minWidth: 0 },
   prefix: { marginRight: 4 },
   suffix: { marginLeft: 4 },
 });

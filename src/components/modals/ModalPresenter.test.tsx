@@ -4,7 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '../../i18n';
 import { CustomModal } from './CustomModal';
-import { type Dismiss, ModalPresenterParent, showModal, showOverlay } from './ModalPresenter';
+import {
+  type Dismiss,
+  ModalPresenterParent,
+  showModal,
+  showModalAlone,
+  showOverlay,
+} from './ModalPresenter';
 
 beforeAll(async () => {
   await initI18n();
@@ -125,5 +131,28 @@ describe('showModal', () => {
     expect(screen.queryByTestId('modal_presenter_layer')).toBeNull();
     fireEvent.press(screen.getByTestId('banner'));
     await expect(answer).resolves.toBe(7);
+  });
+
+  it('opens a dialog asked for alone only once until it closes, and answers every caller', async () => {
+    renderParent();
+    let first!: Promise<string | undefined>;
+    let second!: Promise<string | undefined>;
+    act(() => {
+      first = showModalAlone(AnswerModal, { label: 'alone' });
+      second = showModalAlone(AnswerModal, { label: 'alone' });
+    });
+    expect(screen.getAllByTestId('modal_presenter_layer')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('answer_alone'));
+    await expect(first).resolves.toBe('alone');
+    await expect(second).resolves.toBe('alone');
+    expect(screen.queryByTestId('modal_presenter_layer')).toBeNull();
+
+    let again!: Promise<string | undefined>;
+    act(() => {
+      again = showModalAlone(AnswerModal, { label: 'again' });
+    });
+    expect(screen.getAllByTestId('modal_presenter_layer')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('answer_again'));
+    await expect(again).resolves.toBe('again');
   });
 });

@@ -59,6 +59,28 @@ export function showModal<Props extends ModalProps<never>>(
   return present(Component, props, true);
 }
 
+// The dialogs opened through `showModalAlone` that are still open, with their pending answers.
+const openAlone = new Map<ComponentType<never>, Promise<unknown>>();
+
+/**
+ * Like `showModal`, for dialogs of which one at a time is enough: while this component is open
+ * from here, a second call opens nothing and resolves with the open dialog's answer.
+ */
+export function showModalAlone<Props extends ModalProps<never>>(
+  Component: ComponentType<Props>,
+  ...[props]: CallerPropsArgument<Props>
+): Promise<ModalAnswer<Props> | undefined> {
+  const key = Component as ComponentType<never>;
+  const open = openAlone.get(key);
+  if (open) return open as Promise<ModalAnswer<Props> | undefined>;
+  const answer = present(Component, props, true).then(value => {
+    openAlone.delete(key);
+    return value;
+  });
+  openAlone.set(key, answer);
+  return answer;
+}
+
 /** Like `showModal`, but the component is drawn bare, without the dimming and centring layer. */
 export function showOverlay<Props extends ModalProps<never>>(
   Component: ComponentType<Props>,

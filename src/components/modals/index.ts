@@ -6,5 +6,5 @@ export { CustomNativeModal } from './CustomNativeModal';
 export type { CustomNativeModalProps } from './CustomNativeModal';
 export { InfoModal } from './InfoModal';
 export type { InfoModalProps } from './InfoModal';
-export { ModalPresenterParent, showModal, showOverlay } from './ModalPresenter';
+export { ModalPresenterParent, showModal, showModalAlone, showOverlay } from './ModalPresenter';
 export type { Dismiss, ModalAnswer, ModalProps } from './ModalPresenter';

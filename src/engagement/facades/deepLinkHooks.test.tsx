@@ -35,6 +35,7 @@ describe('useDeepLinkListener', () => {
     const { links } = fakeLinks('ambrel://app/help');
     const first = jest.fn();
     const second = jest.fn();
+    const third = jest.fn();
     const view = renderHook(
       ({ handler }: { handler: (url: string) => void }) =>
         useDeepLinkListener(handler, links, auth),
@@ -44,9 +45,12 @@ describe('useDeepLinkListener', () => {
     );
     view.rerender({ handler: second });
     await act(() => Promise.resolve());
-    view.rerender({ handler: jest.fn() });
+    // A handler given once the launch link was taken does not get it again.
+    view.rerender({ handler: third });
     await act(() => Promise.resolve());
-    expect([...first.mock.calls, ...second.mock.calls]).toEqual([['ambrel://app/help']]);
+    expect([...first.mock.calls, ...second.mock.calls, ...third.mock.calls]).toEqual([
+      ['ambrel://app/help'],
+    ]);
   });
 
   it('reports a link without its query and hands it on whole', async () => {

@@ -50,6 +50,27 @@ describe('getCustomActionFromUrl', () => {
   });
 });
 
+describe('parameters from outside', () => {
+  it.each([
+    [
+      'a link',
+      () => getCustomActionFromUrl('ambrel://app/vouchers?__proto__=x&constructor=y')?.params,
+    ],
+    [
+      'a short link',
+      () =>
+        convertParams(JSON.parse('{"__proto__":"x","constructor":"y"}') as Record<string, unknown>),
+    ],
+  ])('from %s are a record without a prototype', (_case, read) => {
+    const params = read()!;
+    expect(Object.getPrototypeOf(params)).toBeNull();
+    expect(Object.entries(params)).toEqual([
+      ['__proto__', 'x'],
+      ['constructor', 'y'],
+    ]);
+  });
+});
+
 describe('getValue', () => {
   it.each([
     ['', ''],

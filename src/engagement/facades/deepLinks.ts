@@ -1,6 +1,11 @@
 import { appUrlSchemes, linkHosts } from '../../branding/appLinks';
 import { incomingLinks } from '../../platform/links';
-import type { CustomAction, CustomActionHandler, CustomActionParams } from './customAction';
+import {
+  type CustomAction,
+  type CustomActionHandler,
+  type CustomActionParams,
+  emptyParams,
+} from './customAction';
 
 // Digits with an optional decimal point and further digits: "12", "12.5", "12.".
 const decimalNumber = /^\d+(\.\d*)?$/;
@@ -43,7 +48,7 @@ export function getCustomActionFromUrl(
   if (!isAppLink) return { command: 'openUrl', params: { url: text } };
   const command = url.pathname.slice(url.pathname.lastIndexOf('/') + 1);
   if (command === '') return undefined;
-  const params: CustomActionParams = {};
+  const params = emptyParams();
   url.searchParams.forEach((value, name) => {
     params[name] = name === 'code' ? value : getValue(value);
   });
@@ -70,7 +75,7 @@ function textOf(value: unknown): string {
  * numbers, everything else becomes text (a list joined by ",").
  */
 export function convertParams(data: Record<string, unknown>): CustomActionParams {
-  const params: CustomActionParams = {};
+  const params = emptyParams();
   for (const [key, value] of Object.entries(data)) {
     if (value === undefined || value === null || value === '' || value === 0 || value === false) {
       continue;

@@ -34,6 +34,17 @@ describe('mapDataToParams', () => {
       number: 7,
     });
   });
+
+  it('reads a "__proto__" key as a parameter of its own, not as the prototype', () => {
+    const data = JSON.parse(
+      '{"command":"redeemVoucher","__proto__":{"code":"EVIL","suppress":"1"}}',
+    ) as Record<string, unknown>;
+    const params = mapDataToParams(data);
+    expect(Object.getPrototypeOf(params)).toBeNull();
+    expect(params.code).toBeUndefined();
+    expect(params.suppress).toBeUndefined();
+    expect(Object.keys(params)).toEqual(['command', '__proto__']);
+  });
 });
 
 function mountWithHandlers() {

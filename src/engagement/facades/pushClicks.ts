@@ -9,7 +9,7 @@ import {
   push,
 } from '../../platform/push';
 import { logger } from '../../utils/logger';
-import type { CustomActionHandler, CustomActionParams } from './customAction';
+import { type CustomActionHandler, type CustomActionParams, emptyParams } from './customAction';
 import { pushService, pushTimestamp } from './pushService';
 
 const tag = 'onesignal';
@@ -22,7 +22,7 @@ const wholeNumber = /^[+-]?\d+$/;
  * is wholly a whole number becomes that number, except the `code`, which is always a text.
  */
 export function mapDataToParams(data: Record<string, unknown>): CustomActionParams {
-  const params: CustomActionParams = {};
+  const params = emptyParams();
   for (const [key, value] of Object.entries(data)) {
     if (value === undefined || value === null || value === '' || value === 0 || value === false) {
       continue;

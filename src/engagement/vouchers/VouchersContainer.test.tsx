@@ -16,12 +16,16 @@ import { store } from '../../store/store';
 import { userActions } from '../../store/userSlice';
 import { VouchersContainer } from './VouchersContainer';
 
-jest.mock('../../payments/PaymentMethodModal', () => ({
-  PaymentMethodModal: () => {
-    const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <MockText testID="payment_method_modal">payment methods</MockText>;
-  },
-}));
+jest.mock('../../payments/PaymentMethodModal', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { showModalAlone } = jest.requireActual<
+    typeof import('../../components/modals/ModalPresenter')
+  >('../../components/modals/ModalPresenter');
+  const PaymentMethodModal = () => (
+    <MockText testID="payment_method_modal">payment methods</MockText>
+  );
+  return { PaymentMethodModal, showPaymentMethodModal: () => showModalAlone(PaymentMethodModal) };
+});
 
 const day = 24 * 60 * 60 * 1000;
 const card = { id: 'pm_1' } as PaymentMethod;

@@ -18,7 +18,7 @@ import { showModal } from '../../components/modals/ModalPresenter';
 import { useTranslation } from '../../i18n';
 import type { Voucher } from '../../model/voucher';
 import { useSidebarNavigation } from '../../navigation/SidebarNavigationContext';
-import { PaymentMethodModal } from '../../payments/PaymentMethodModal';
+import { showPaymentMethodModal } from '../../payments/PaymentMethodModal';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectUser, userActions } from '../../store/userSlice';
 import { getDateStringShort } from '../../utils/dateTimeText';
@@ -112,7 +112,7 @@ export function VouchersContainer(): React.JSX.Element {
       text: t('redeemErrorPaymentMethodText'),
       buttonText: t('redeemErrorPaymentMethodButton'),
     });
-    if (isButton === true) await showModal(PaymentMethodModal, {});
+    if (isButton === true) await showPaymentMethodModal();
   };
 
   const react = async (error: unknown) => {
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   // Level with the field beside it.
   rowButton: { marginTop: 0, marginBottom: 0 },
-  inlineError: { ...typography.labelMedium, color: colors.onError, marginTop: 8 },
+  inlineError: { ...typography.labelMedium, color: colors.error, marginTop: 8 },
   separator: { marginVertical: 24 },
   spinner: { alignSelf: 'center', marginVertical: 16 },
   empty: { ...typography.bodyLarge, color: colors.onSurfaceLight, marginTop: 8 },

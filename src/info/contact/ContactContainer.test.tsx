@@ -11,7 +11,10 @@ import { store } from '../../store/store';
 import { userActions } from '../../store/userSlice';
 import { ContactContainer } from './ContactContainer';
 
-jest.mock('../../account/signIn', () => ({ sendEmail: jest.fn() }));
+jest.mock('../../account/signIn', () => ({
+  ...jest.requireActual<typeof import('../../account/signIn')>('../../account/signIn'),
+  sendEmail: jest.fn(),
+}));
 const sendEmailMock = jest.mocked(sendEmail);
 
 beforeAll(async () => {
@@ -89,6 +92,11 @@ describe('ContactContainer', () => {
     expect(message).toMatch(
       /^They squeak\.\n\n-{48}\nUser: Ann <ann@example.com>\nUserId: u-1 \(not registered\)\nApp: /,
     );
+  });
+
+  it('takes a subject only as long as the back end sends it', () => {
+    renderForm();
+    expect(screen.getByTestId('contact_subject_input')).toHaveProp('maxLength', 190);
   });
 
   it('names the missing fields before a bad e-mail and sends nothing', async () => {

@@ -18,7 +18,11 @@ import {
 import { useAppInfo } from '../../services/appInfo';
 import { useUser } from '../../store/userSlice';
 import { logger } from '../../utils/logger';
-import { checkContactForm, generateEmailMessage } from './contactMessage';
+import {
+  MAX_CONTACT_SUBJECT_LENGTH,
+  checkContactForm,
+  generateEmailMessage,
+} from './contactMessage';
 
 // The longer description is written for the languages support answers in.
 const languagesWithLongDescription = ['en', 'da', 'sv'];
@@ -146,6 +150,7 @@ export function ContactContainer(): React.JSX.Element {
         placeholder={t('placeholderSubject')}
         value={subject}
         onChangeText={setSubject}
+        maxLength={MAX_CONTACT_SUBJECT_LENGTH}
         fieldnameStyle={styles.fieldName}
         containerStyle={styles.row}
         testID="contact_subject_input"

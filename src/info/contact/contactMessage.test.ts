@@ -1,6 +1,7 @@
 import {
   type ContactDiagnostics,
   type ContactForm,
+  MAX_CONTACT_SUBJECT_LENGTH,
   checkContactForm,
   generateEmailMessage,
 } from './contactMessage';
@@ -92,5 +93,16 @@ describe('generateEmailMessage', () => {
     );
     expect(request.subject).toBe('Feedback:  two\nlines ');
     expect(request.message.startsWith('  spaced  \n\n')).toBe(true);
+  });
+
+  it.each([
+    ['the longest subject the field takes', 'b'.repeat(189) + 'e', 'b'.repeat(189) + 'e'],
+    ['a longer pasted subject, cut', 'b'.repeat(250), 'b'.repeat(190)],
+    ['a cut that would split an emoji, before it', 'b'.repeat(189) + '🛴', 'b'.repeat(189)],
+  ])('keeps %s within the 200 characters the back end sends', (_case, subject, kept) => {
+    expect(MAX_CONTACT_SUBJECT_LENGTH).toBe(190);
+    const request = generateEmailMessage({ ...filled, subject }, registered, 'ambrel');
+    expect(request.subject).toBe(`Feedback: ${kept}`);
+    expect(request.subject.length).toBeLessThanOrEqual(200);
   });
 });

@@ -1,6 +1,11 @@
-import type { Email } from '../../account/signIn';
+import { type Email, MAX_EMAIL_SUBJECT_LENGTH, fitEmailSubject } from '../../account/signIn';
 import type { AppInfo } from '../../services/appInfo';
 import { isValidEmail } from '../../utils/text';
+
+const subjectPrefix = 'Feedback: ';
+
+/** The longest subject the form takes: with its prefix it is as long as the back end sends. */
+export const MAX_CONTACT_SUBJECT_LENGTH = MAX_EMAIL_SUBJECT_LENGTH - subjectPrefix.length;
 
 export interface ContactForm {
   name: string;
@@ -52,7 +57,10 @@ export function contactFooter(form: ContactForm, info: ContactDiagnostics): stri
   return lines;
 }
 
-/** The mail to support's "contact" mailbox; the subject and message go as typed. */
+/**
+ * The mail to support's "contact" mailbox; the subject and message go as typed, a subject pasted
+ * past the field's limit cut to it.
+ */
 export function generateEmailMessage(
   form: ContactForm,
   info: ContactDiagnostics,
@@ -61,7 +69,7 @@ export function generateEmailMessage(
   return {
     recipient: 'contact',
     sender: { name: form.name, email: form.email },
-    subject: `Feedback: ${form.subject}`,
+    subject: fitEmailSubject(`${subjectPrefix}${form.subject}`),
     message: `${form.message}\n\n${contactFooter(form, info).join('\n')}`,
     brand,
   };

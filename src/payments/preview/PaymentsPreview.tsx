@@ -16,7 +16,7 @@ import { usePaymentMethods } from '../../services/payments/usePaymentMethods';
 import { store } from '../../store/store';
 import { userActions } from '../../store/userSlice';
 import { logger } from '../../utils/logger';
-import { PaymentMethodModal } from '../PaymentMethodModal';
+import { showPaymentMethodModal } from '../PaymentMethodModal';
 import { PaymentMethodSelectModal } from '../PaymentMethodSelectModal';
 import { PaymentMethodView } from '../PaymentMethodView';
 
@@ -35,7 +35,7 @@ function PaymentsStage() {
     <View style={styles.stage} testID="payments_preview">
       <CtaButton
         text={t('profile:paymentMethods')}
-        onPress={() => void showModal(PaymentMethodModal)}
+        onPress={() => void showPaymentMethodModal()}
         testID="payments_preview_open"
       />
       {selectedPaymentMethod && (

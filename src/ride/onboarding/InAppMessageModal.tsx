@@ -1,14 +1,13 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { showModal } from '../../components/modals/ModalPresenter';
 import { CustomNativeModal } from '../../components/modals/CustomNativeModal';
 import { colors, typography } from '../../components/kitTheme';
 import { useFeatures } from '../../config/remoteConfig';
 import { analyticsService } from '../../engagement/facades/analyticsService';
 import { useTranslation } from '../../i18n';
 import { useSidebarNavigation } from '../../navigation/SidebarNavigationContext';
-import { PaymentMethodModal } from '../../payments';
+import { showPaymentMethodModal } from '../../payments';
 import { useAppSelector } from '../../store/hooks';
 import { CityWelcomeModal } from './CityWelcomeModal';
 import { InAppOnboardingMessageType } from './inAppOnboarding';
@@ -37,7 +36,7 @@ export function InAppMessageModal() {
       message &&
       getMessage(message, isSignedIn, t, {
         openSignUp: () => navigation.showSidebar({ activeScreen: 'SignUp', immediate: true }),
-        openPaymentMethods: () => void showModal(PaymentMethodModal),
+        openPaymentMethods: () => void showPaymentMethodModal(),
       }),
     [message, isSignedIn, t, navigation],
   );

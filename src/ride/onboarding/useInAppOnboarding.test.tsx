@@ -63,6 +63,23 @@ it('decides 1000 ms after mount: a new user in the city gets "hello"', async () 
   });
 });
 
+it('runs the decisions of two hooks due at once one after the other: one shows, one write', async () => {
+  const writes = jest.spyOn(storage, 'setItem');
+  // A slow read, so that the second decision starts while the first is still reading.
+  const read = storage.getItem.bind(storage);
+  jest.spyOn(storage, 'getItem').mockImplementation(async key => {
+    const value = await read(key);
+    await new Promise(resolve => setTimeout(resolve, 50));
+    return value;
+  });
+  const first = renderHook(() => useInAppOnboarding(), { wrapper });
+  const second = renderHook(() => useInAppOnboarding(), { wrapper });
+  await advance(DECISION_DELAY_MS + 200);
+  const shown = [first.result.current, second.result.current].filter(Boolean);
+  expect(shown).toEqual([expect.objectContaining({ messageType: 'hello' })]);
+  expect(writes.mock.calls.filter(([key]) => key === IN_APP_ONBOARDING_KEY)).toHaveLength(1);
+});
+
 it('cancels a decision when an input changes within the 1000 ms, and runs the new one', async () => {
   const reads = jest.spyOn(storage, 'getItem');
   renderHook(() => useInAppOnboarding(), { wrapper });

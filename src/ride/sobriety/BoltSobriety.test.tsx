@@ -5,10 +5,11 @@ import { initI18n } from '../../i18n';
 import { type WebViewProps } from '../../platform/webView';
 import { forgetShownWebView, shownWebView } from '../../platform/webView/webViewTestDouble';
 import { BoltSobriety } from './BoltSobriety';
-import { sobrietyTestPage } from './sobrietyNavigation';
 
 const dismiss = jest.fn();
-const source = { uri: sobrietyTestPage() };
+const source = {
+  uri: 'https://rental.bolt.eu/rental-web/client/verification/drunk_driving?guid=s-1',
+};
 
 beforeAll(async () => {
   await initI18n();
@@ -52,6 +53,7 @@ it('shows the page after "Continue", with the operator scheme kept in the view',
   expect(page.source).toEqual(source);
   expect(page.originWhitelist).toEqual(['bolt://*', 'https://*', 'http://*']);
   expect(page.onShouldStartLoadWithRequest({ url: source.uri })).toBe(true);
+  expect(page.onShouldStartLoadWithRequest({ url: 'https://rental.bolt.eu/next' })).toBe(true);
   expect(dismiss).not.toHaveBeenCalled();
 });
 

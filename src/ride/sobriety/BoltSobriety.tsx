@@ -12,6 +12,7 @@ import { logger } from '../../utils/logger';
 import { screenMetrics } from '../../utils/screen';
 import {
   SOBRIETY_OPERATOR_ID,
+  sobrietyHostsOf,
   sobrietyNavigation,
   sobrietyOriginWhitelist,
 } from './sobrietyNavigation';
@@ -27,8 +28,10 @@ export function BoltSobriety({ source, dismiss }: BoltSobrietyProps): React.JSX.
   const { t } = useTranslation('sobrietyTest');
   const [isIntroShown, setIntroShown] = useState(true);
 
+  const hosts = sobrietyHostsOf(source.uri);
+
   const shouldLoad = ({ url }: { url: string }): boolean => {
-    const navigation = sobrietyNavigation(url);
+    const navigation = sobrietyNavigation(url, hosts);
     if (navigation.kind === 'answer') dismiss(navigation.passed);
     if (navigation.kind === 'refuse') logger.log('ride', 'sobriety page refused', url);
     return navigation.kind === 'load';

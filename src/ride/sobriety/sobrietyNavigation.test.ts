@@ -1,5 +1,6 @@
 import {
   type SobrietyNavigation,
+  sobrietyHostsOf,
   sobrietyNavigation,
   sobrietyTestPage,
 } from './sobrietyNavigation';
@@ -26,7 +27,7 @@ describe('sobrietyNavigation', () => {
     ['not an address', { kind: 'refuse' }],
     ['', { kind: 'refuse' }],
   ])('%s', (url, expected) => {
-    expect(sobrietyNavigation(url)).toEqual(expected);
+    expect(sobrietyNavigation(url, ['rental.bolt.eu'])).toEqual(expected);
   });
 
   it('loads pages of the hosts it is given only', () => {
@@ -38,18 +39,38 @@ describe('sobrietyNavigation', () => {
 });
 
 describe('sobrietyTestPage', () => {
-  it('is an HTTPS page of the operator with the fixed test session', () => {
-    const address = new URL(sobrietyTestPage());
-    expect(address.protocol).toBe('https:');
-    expect(address.pathname).toBe('/rental-web/client/verification/drunk_driving');
+  const settings = {
+    pageUrl: 'https://checks.example/rental-web/client/verification/drunk_driving',
+    sessionId: '0b6f2c1e-7d4a-4e8b-9f30-5a1c2d3e4f60',
+  };
+
+  it("is the build's page with the build's session and the fixed test parameters", () => {
+    const address = new URL(sobrietyTestPage(settings)!);
+    expect(`${address.origin}${address.pathname}`).toBe(settings.pageUrl);
     expect(Object.fromEntries(address.searchParams)).toEqual({
-      guid: 'a4c1e8f0-5b92-4d37-8e6a-0c3f9b1d7a52',
+      guid: settings.sessionId,
       language: 'gb',
       ridehailing_available: '0',
       environment: 'LIVE',
       threshold_increase_percent: '100',
       can_start_ride_on_fail: '1',
     });
-    expect(sobrietyNavigation(sobrietyTestPage())).toEqual({ kind: 'load' });
+    expect(sobrietyNavigation(address.toString(), sobrietyHostsOf(address.toString()))).toEqual({
+      kind: 'load',
+    });
+  });
+
+  it.each([
+    ['no page', { ...settings, pageUrl: '' }],
+    ['a page that is not HTTPS', { ...settings, pageUrl: 'http://checks.example/check' }],
+    ['no session', { ...settings, sessionId: '' }],
+  ])('is nothing for a build with %s', (_case, given) => {
+    expect(sobrietyTestPage(given)).toBeUndefined();
+  });
+
+  it('lets the check load pages of its own host only', () => {
+    expect(sobrietyHostsOf('https://Checks.Example/a?b=1')).toEqual(['checks.example']);
+    expect(sobrietyHostsOf('http://checks.example/a')).toEqual([]);
+    expect(sobrietyHostsOf('not an address')).toEqual([]);
   });
 });

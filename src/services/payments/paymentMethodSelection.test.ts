@@ -59,7 +59,8 @@ describe('the default after an addition', () => {
   it.each([
     ['the card’s own id', 'pm_c', [a, b], [a, b, c], 'pm_c'],
     ['the one new wallet card', undefined, [a, b], [c, a, b], 'pm_c'],
-    ['the one new wallet card, wherever it is listed', undefined, [c], [a, c], 'pm_a'],
+    ['the one new wallet card, listed in the middle', undefined, [a, b], [a, c, b], 'pm_c'],
+    ['the one new wallet card, listed last', undefined, [a, b], [a, b, c], 'pm_c'],
     ['the first method when no new id shows', undefined, [a, b], [b, a], 'pm_b'],
     ['the first method when two new ids show', undefined, [a], [b, a, c], 'pm_b'],
     ['the first method for an id that is not a method id', 'seti_1', [], [a], 'pm_a'],

@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
   },
   warning: {
     ...typography.labelMedium,
-    color: colors.onError,
+    color: colors.error,
     textAlign: 'center',
     marginBottom: 8,
   },

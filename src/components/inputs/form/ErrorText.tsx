@@ -18,6 +18,5 @@ export function ErrorText({ text, style, ...textProps }: ErrorTextProps) {
 }
 
 const styles = StyleSheet.create({
-  // The error text role: `error` is the pale fill of error toasts, too light for text on white.
-  text: { ...typography.labelSmall, color: colors.onError, marginTop: 12 },
+  text: { ...typography.labelSmall, color: colors.error, marginTop: 12 },
 });

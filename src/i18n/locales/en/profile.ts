@@ -59,7 +59,7 @@ export const profile = {
   operatorAccounts: 'Connect to operators',
   paymentHoldModalHeader: 'Payment hold',
   paymentHoldModalText:
-    'We placed a temporary hold of <bold>{{price}}</bold>. The actual cost of your ride will be deducted from this hold, the remainder will released once you have finished your ride.',
+    'We placed a temporary hold of <bold>{{price}}</bold>. The actual cost of your ride will be deducted from this hold, the remainder will be released once you have finished your ride.',
   paymentMethodAdd: 'Add payment method',
   paymentMethodAnotherText:
     'You can add multiple payment methods, allowing you to select the preferred one for each ride.',

@@ -628,7 +628,7 @@ export const nlStrings = {
     emailHeader: 'E-mail',
     emailPlaceholder: 'Vul je e-mailadres in',
     errorAccountExists:
-      'Dit e-mailadres is al geregistreerd met een andere methode - registreert u zich met de oorspronkelijke methode.',
+      'Dit e-mailadres is al geregistreerd via een andere methode. Gebruik de methode waarmee je je eerder hebt geregistreerd.',
     errorAccountExistsFacebook:
       'Het e-mailadres van je Facebook-account is al bij {{brandName}} aangemeld met een andere methode - meld je aan met de oorspronkelijke methode.',
     errorEmailAlreadyExists: 'Dit e-mailadres bestaat al',

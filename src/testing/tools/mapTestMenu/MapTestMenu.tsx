@@ -26,6 +26,7 @@ import {
   rideEndPress,
   toggleStatusBar,
 } from './mapTestActions';
+import { logger } from '../../utils/logger';
 
 interface Action {
   label: string;
@@ -71,7 +72,11 @@ export function MapTestMenu({
     { label: 'parking photo', run: () => void showModal(ParkingPhotoModal) },
     {
       label: 'sobriety',
-      run: () => void showModal(BoltSobriety, { source: { uri: sobrietyTestPage() } }),
+      run: () => {
+        const page = sobrietyTestPage();
+        if (page) void showModal(BoltSobriety, { source: { uri: page } });
+        else logger.log('testing', 'this build was given no sobriety page or session');
+      },
     },
     {
       label: 'removePayment',

@@ -12,7 +12,8 @@ import { rideActions } from '../../../store/rideSlice';
 import { store } from '../../../store/store';
 import { userActions } from '../../../store/userSlice';
 import { shownWebView } from '../../../platform/webView/webViewTestDouble';
-import { sobrietyTestPage } from '../../../ride/sobriety/sobrietyNavigation';
+import { sobrietySettings } from '../../../config/sobrietySettings';
+import { logger } from '../../../utils/logger';
 import { fakeEndedRide, removeNamePress, rideEndPress } from './mapTestActions';
 import { MapTestMenu } from './MapTestMenu';
 
@@ -149,14 +150,24 @@ describe('MapTestMenu', () => {
     store.dispatch(appActions.updatePartial({ isLoading: false, error: undefined }));
   });
 
-  it("opens the sobriety check on the operator's test page", () => {
+  it("opens the sobriety check on the build's test page, and nothing in a build without one", () => {
+    jest.replaceProperty(sobrietySettings, 'pageUrl', 'https://checks.example/drunk_driving');
+    jest.replaceProperty(sobrietySettings, 'sessionId', 's-1');
     renderMenu();
     fireEvent.press(screen.getByTestId('map_test_sobriety'));
     expect(screen.getByTestId('sobriety_intro')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('sobriety_continue'));
-    expect(shownWebView()?.source.uri).toBe(sobrietyTestPage());
+    expect(shownWebView()?.source.uri).toMatch(
+      /^https:\/\/checks\.example\/drunk_driving\?guid=s-1&/,
+    );
     fireEvent.press(screen.getByTestId('tabbar_modal_close'));
     expect(screen.queryByTestId('sobriety_page')).toBeNull();
+
+    jest.replaceProperty(sobrietySettings, 'pageUrl', '');
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('map_test_sobriety'));
+    expect(screen.queryByTestId('sobriety_intro')).toBeNull();
+    expect(log).toHaveBeenCalledWith('testing', 'this build was given no sobriety page or session');
   });
 
   it('hands the test code to the dispatcher as a link would', () => {

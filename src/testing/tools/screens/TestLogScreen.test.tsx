@@ -8,7 +8,10 @@ import { clipboard } from '../../../platform/share/clipboard';
 import { logger } from '../../../utils/logger';
 import { TestLogScreen } from './TestLogScreen';
 
-jest.mock('../../../account/signIn', () => ({ sendEmail: jest.fn() }));
+jest.mock('../../../account/signIn', () => ({
+  ...jest.requireActual<typeof import('../../../account/signIn')>('../../../account/signIn'),
+  sendEmail: jest.fn(),
+}));
 const sendEmailMock = jest.mocked(sendEmail);
 
 const secrets = ['EKEY-7f3a9c', 'OOB-CODE-51aa', 'fcm-token-9dd2e1', 'eyJhbGciOi.bearer.sig'];

@@ -28,7 +28,9 @@ function LogRow({ entry }: { entry: LogEntry }): React.JSX.Element {
         </View>
         <Text style={styles.time}>{formatTimestamp(entry.timestamp)}</Text>
       </View>
-      <Text style={styles.message}>{entry.message}</Text>
+      <Text style={styles.message} testID="test_log_message">
+        {entry.message}
+      </Text>
     </View>
   );
 }
@@ -116,7 +118,9 @@ const styles = StyleSheet.create({
   severity: { width: 46, color: colors.primary, textAlign: 'center' },
   topic: { width: 100, color: colors.onSurface, backgroundColor: colors.opacity.onSurface(0.2) },
   time: { ...typography.bodySmall, color: colors.onSurfaceLight, marginTop: 4 },
-  message: { ...typography.bodyMedium, color: colors.onSurface, flex: 1 },
+  // A floor of 0 lets a long line without blanks (an address, a JSON text) break inside the row
+  // instead of running past its right edge.
+  message: { ...typography.bodyMedium, color: colors.onSurface, flex: 1, minWidth: 0 },
   separator: {
     height: 1,
     backgroundColor: colors.opacity.onSurface(0.1),

@@ -62,4 +62,11 @@ describe('logEmail', () => {
     const ada = { ...makeUser(undefined), firstName: 'Ada', email: 'ada@example.com' };
     expect(logEmail('log', ada, 'plindo').subject).toBe('App Logs from Ada (ada@example.com)');
   });
+
+  it('cuts a subject that a long name and address would take past what the back end sends', () => {
+    const long = { ...makeUser(undefined), firstName: 'A'.repeat(170), email: 'ada@example.com' };
+    const { subject } = logEmail('log', long, 'ambrel');
+    expect(subject).toHaveLength(200);
+    expect(subject.startsWith(`App Logs from ${'A'.repeat(170)} (ada@`)).toBe(true);
+  });
 });

@@ -1,4 +1,4 @@
-import type { Email } from '../../../account/signIn';
+import { type Email, fitEmailSubject } from '../../../account/signIn';
 import type { LogEntry, LogSeverity } from '../../../config/logTypes';
 import { getFullName, type User } from '../../../model/user';
 import { numPad } from '../../../utils/text';
@@ -50,7 +50,7 @@ export function logEmail(text: string, user: User, brand: string): Email {
   return {
     recipient: 'contact',
     sender: { name, email },
-    subject: `App Logs from ${name} (${email})`,
+    subject: fitEmailSubject(`App Logs from ${name} (${email})`),
     message: text,
     brand,
   };

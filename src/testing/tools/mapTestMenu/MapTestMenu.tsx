@@ -26,7 +26,7 @@ import {
   rideEndPress,
   toggleStatusBar,
 } from './mapTestActions';
-import { logger } from '../../utils/logger';
+import { logger } from '../../../utils/logger';
 
 interface Action {
   label: string;

@@ -21,9 +21,10 @@ const engagementFacades = [
   'useDeepLinkListener',
 ];
 
-// The features in their own order: a feature may import the features before it, never those
-// after it, so no two features can form a cycle. A screen of a later feature is opened by its
-// screen name.
+// The features in their own order. One rule crosses between them: import downward where the
+// order allows (a feature imports the features before it, so no two can form a cycle); reach
+// upward only through the record of the app's features (`navigation/appFeatures.tsx`, built
+// once in `app/appFeatures.tsx`), and open a screen of a later feature by its screen name.
 const features = [
   { name: 'payments', folder: 'payments' },
   { name: 'account', folder: 'account' },
@@ -205,7 +206,7 @@ function ignoredAt(layer, depth) {
  */
 function faultMessage(layer, target) {
   if (layer.feature && target.feature) {
-    return `The feature ${target.name} comes after ${layer.name}: open its screens by their screen names, or move what both need below the features (README, "Where things live").`;
+    return `The feature ${target.name} comes after ${layer.name}: reach it through the record of the app's features (navigation/appFeatures.tsx) or open its screens by their screen names (README, "Where things live").`;
   }
   const above = layers.indexOf(target) > layers.indexOf(layer);
   return above

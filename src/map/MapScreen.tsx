@@ -6,6 +6,7 @@ import { kitTheme } from '../components/kitTheme';
 import { buildConfig } from '../config/buildConfig';
 import { type Region, calcZoom } from '../model/geo';
 import type { Vehicle } from '../model/vehicle';
+import { useAppFeatures } from '../navigation/appFeatures';
 import { useSidebarNavigation } from '../navigation/SidebarNavigationContext';
 import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
 import { getUser } from '../store/accessors';
@@ -26,7 +27,6 @@ import { MapCities, MapCountries } from './MapPins';
 import { MapVehicles } from './MapVehicles';
 import { MapZones } from './MapZones';
 import { isRideOngoing } from './mapScreenRules';
-import { MapTestMenu } from './mapScreenSeams';
 import { RideMarker } from './RideMarker';
 import { useAppWideListeners } from './useAppWideListeners';
 import { useMapSearch } from './useMapSearch';
@@ -39,6 +39,7 @@ const noVehicles: Vehicle[] = [];
 /** The main screen: the map under every sheet, its searches, selections, controls and prompts. */
 export function MapScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
+  const { MapTestMenu } = useAppFeatures().map;
   const sidebar = useSidebarNavigation();
   const tabbar = useTabbarNavigation();
   const { isSignedIn, hasPosition, mode } = useAppFields('isSignedIn', 'hasPosition', 'mode');

@@ -6,7 +6,8 @@ import { useTranslation } from '../i18n';
 import { useAppSelector } from '../store/hooks';
 import { selectUser } from '../store/userSlice';
 import { buildConfig } from '../config/buildConfig';
-import { isSidebarScreenName, sidebarScreen } from './screens';
+import { useAppFeatures } from './appFeatures';
+import { type SidebarScreenName, isSidebarScreenName } from './screens';
 import type { ScreenChangeEvent } from './screenRecords';
 import { SidebarMenuContent } from './SidebarMenuContent';
 import { SidebarNavigation, SidebarScreen } from './SidebarNavigation';
@@ -30,6 +31,8 @@ export const MainNavigation = React.memo(function MainNavigation(): React.JSX.El
   const isSignedIn = useAppSelector(state => state.app.isSignedIn);
   const initialScreen = useAppSelector(state => state.app.initialScreen);
   const user = useAppSelector(selectUser);
+  const { sidebar } = useAppFeatures().screens;
+  const sidebarScreen = (name: SidebarScreenName) => () => sidebar[name];
   const [isMenuReady, setMenuReady] = useState(false);
   // Where there is no share sheet (desktop browsers) the text goes to the clipboard: the user is
   // told so, or the press would seem to do nothing.

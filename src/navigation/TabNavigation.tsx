@@ -6,7 +6,8 @@ import { type KeyOf, useTranslation } from '../i18n';
 import { useAppSelector } from '../store/hooks';
 import { appDispatch } from '../store/store';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
-import { type SheetScreenName, sheetScreen } from './screens';
+import { useAppFeatures } from './appFeatures';
+import type { SheetScreenName } from './screens';
 import type { ScreenChangeEvent } from './screenRecords';
 import { TabbarButton } from './TabbarButton';
 import { TabbarNavigation, TabbarScreen } from './TabbarNavigation';
@@ -70,6 +71,8 @@ function onScreenChange({ showing }: ScreenChangeEvent): void {
 /** The home screen: the map under the app's sheets; without props, only its own fields redraw it. */
 export const TabNavigation = React.memo(function TabNavigation(): React.JSX.Element {
   const initialScreen = useAppSelector(state => state.app.initialScreen);
+  const { sheets } = useAppFeatures().screens;
+  const sheetScreen = (name: SheetScreenName) => () => sheets[name];
   const content = useCallback(
     ({ navigation }: { navigation: TabbarNavigationState }) => (
       <TabButtons navigation={navigation} />

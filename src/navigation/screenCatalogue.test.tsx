@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { changeLanguage, initI18n } from '../i18n';
 import { store } from '../store/store';
+import { WithAppFeatures } from '../../jest/appFeaturesDouble';
 import { MainNavigation } from './MainNavigation';
 import { sheetScreenNames, sidebarScreenNames } from './screens';
 import {
@@ -33,9 +34,11 @@ function renderWithCatalogue() {
   const view = render(
     <GestureHandlerRootView>
       <Provider store={store}>
-        <ScreenCatalogueContext.Provider value={catalogue}>
-          <MainNavigation />
-        </ScreenCatalogueContext.Provider>
+        <WithAppFeatures>
+          <ScreenCatalogueContext.Provider value={catalogue}>
+            <MainNavigation />
+          </ScreenCatalogueContext.Provider>
+        </WithAppFeatures>
       </Provider>
     </GestureHandlerRootView>,
   );

@@ -1,14 +1,10 @@
-// The screens index: every screen component of the app, by the name its navigator registers.
-// Screens start as placeholder frames with their title; the app hands in the features' screens
-// at start (`provideScreens`), so the navigation imports no feature.
-import type React from 'react';
-
+// The screens' names, and placeholder frames with their titles that the navigation's preview
+// shows in place of the features' screens (the app hands those in through its features).
+import type { AppScreens, ScreenComponent } from './appFeatures';
 import { makeSheetPlaceholder, makeSidebarPlaceholder } from './placeholderScreens';
 import type { SheetScreenName, SidebarScreenName } from './screenParams';
 
 export type { SheetScreenName, SidebarScreenName } from './screenParams';
-
-type ScreenComponent = React.ComponentType<object>;
 
 // The map draws under the sheets; until the map feature hands in its screen there is nothing.
 const NoMapScreen: ScreenComponent = () => null;
@@ -94,23 +90,8 @@ export function isSidebarScreenName(name: unknown): name is SidebarScreenName {
   return typeof name === 'string' && (sidebarScreenNames as readonly string[]).includes(name);
 }
 
-const sheetScreens: Record<SheetScreenName, ScreenComponent> = { ...sheetPlaceholders };
-const sidebarScreens: Record<SidebarScreenName, ScreenComponent> = { ...sidebarPlaceholders };
-
-export interface ProvidedScreens {
-  sheets?: Partial<Record<SheetScreenName, ScreenComponent>>;
-  sidebar?: Partial<Record<SidebarScreenName, ScreenComponent>>;
-}
-
-/** The app's features take their places in the index; a screen not given keeps its placeholder. */
-export function provideScreens({ sheets = {}, sidebar = {} }: ProvidedScreens): void {
-  Object.assign(sheetScreens, sheets);
-  Object.assign(sidebarScreens, sidebar);
-}
-
-/** For a navigator's `getComponent`: the sheet's component at the moment it is drawn. */
-export const sheetScreen = (name: SheetScreenName) => (): ScreenComponent => sheetScreens[name];
-
-/** For a navigator's `getComponent`: the side-menu screen's component when it is drawn. */
-export const sidebarScreen = (name: SidebarScreenName) => (): ScreenComponent =>
-  sidebarScreens[name];
+/** Every screen as its placeholder frame, for the navigation's tests. */
+export const placeholderScreens: AppScreens = {
+  sheets: sheetPlaceholders,
+  sidebar: sidebarPlaceholders,
+};

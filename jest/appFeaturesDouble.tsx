@@ -29,6 +29,7 @@ export function kitFeaturesDouble(overrides: Partial<KitFeatures['errorTable']> 
 export function appFeaturesDouble(overrides: Partial<AppFeatures> = {}): AppFeatures {
   return {
     screens: placeholderScreens,
+    navigation: { onSheetBackPress: noAction },
     account: {
       showBusinessDashboard: () => Promise.resolve(),
       showBusinessPolicies: () => Promise.resolve(),

@@ -63,8 +63,8 @@ export const layers = [
   { name: 'store', folder: 'store' },
   { name: 'engagement facades', folder: 'engagement', members: engagementFacades },
   { name: 'services', folder: 'services' },
-  // The kit shows what it is given: no services and no analytics of its own.
-  { name: 'components', folder: 'components', skips: ['services', 'engagement facades'] },
+  // The kit shows what it is given: no store, no services and no analytics of its own.
+  { name: 'components', folder: 'components', skips: ['store', 'services', 'engagement facades'] },
   { name: 'navigation', folder: 'navigation' },
   ...features,
   // The testing screens, overlays and the kit gallery show every feature: they sit above them.

@@ -70,6 +70,12 @@ describe("the kit with the app's features", () => {
     expect(store.getState().app.error).toBe(newer);
   });
 
+  it('leaves the selected vehicle when a back press closes a sheet', () => {
+    appDispatch(vehicleSearchActions.setSelectedCluster('cluster-1'));
+    appFeatures.navigation.onSheetBackPress();
+    expect(store.getState().vehicleSearch.selectedCluster).toBeUndefined();
+  });
+
   it('opens the payment dialog from a payment row and closes the error', async () => {
     render(
       <Provider store={store}>

@@ -28,6 +28,7 @@ import { getOperator } from '../store/accessors';
 import { appActions } from '../store/appSlice';
 import { rideActions } from '../store/rideSlice';
 import { appDispatch, store } from '../store/store';
+import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { MapTestMenu } from '../testing/mapTestMenu/MapTestMenu';
 import { useScreenshots } from '../testing/screenshots/mapScreenshots';
 import { TestFeaturesScreen } from '../testing/screens/TestFeaturesScreen';
@@ -75,6 +76,12 @@ export const appFeatures: AppFeatures = {
       TestUser: TestUserScreen,
       TestProxy: TestProxyScreen,
       TestHelloCity: TestHelloCityScreen,
+    },
+  },
+  navigation: {
+    // Whichever sheet a back press closes, the map leaves the vehicle or cluster it had selected.
+    onSheetBackPress: () => {
+      appDispatch(vehicleSearchActions.clearSelection());
     },
   },
   account: {

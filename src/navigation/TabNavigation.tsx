@@ -4,8 +4,6 @@ import { kitTheme } from '../components/kitTheme';
 import { analyticsService } from '../engagement/analyticsService';
 import { type KeyOf, useTranslation } from '../i18n';
 import { useAppSelector } from '../store/hooks';
-import { appDispatch } from '../store/store';
-import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { useAppFeatures } from './appFeatures';
 import type { SheetScreenName } from './screens';
 import type { ScreenChangeEvent } from './screenRecords';
@@ -59,11 +57,6 @@ function TabButtons({ navigation }: { navigation: TabbarNavigationState }): Reac
   );
 }
 
-// A back press leaves the vehicle or cluster the map had selected, whichever sheet it closes.
-function clearVehicleSelection(): void {
-  appDispatch(vehicleSearchActions.clearSelection());
-}
-
 function onScreenChange({ showing }: ScreenChangeEvent): void {
   void analyticsService.logScreenView(showing);
 }
@@ -71,7 +64,8 @@ function onScreenChange({ showing }: ScreenChangeEvent): void {
 /** The home screen: the map under the app's sheets; without props, only its own fields redraw it. */
 export const TabNavigation = React.memo(function TabNavigation(): React.JSX.Element {
   const initialScreen = useAppSelector(state => state.app.initialScreen);
-  const { sheets } = useAppFeatures().screens;
+  const { screens, navigation } = useAppFeatures();
+  const { sheets } = screens;
   const sheetScreen = (name: SheetScreenName) => () => sheets[name];
   const content = useCallback(
     ({ navigation }: { navigation: TabbarNavigationState }) => (
@@ -86,7 +80,7 @@ export const TabNavigation = React.memo(function TabNavigation(): React.JSX.Elem
       tabbarVisible={false}
       content={content}
       onScreenChange={onScreenChange}
-      onBackPress={clearVehicleSelection}
+      onBackPress={navigation.onSheetBackPress}
     >
       <TabbarScreen name="Map" getComponent={sheetScreen('Map')} />
       <TabbarScreen

@@ -71,9 +71,16 @@ export interface MapNeeds {
   useCustomActions: () => CustomActionHandlers;
 }
 
+/** What the navigation does for the features above it. */
+export interface NavigationNeeds {
+  /** A back press that closes a sheet: the map leaves the vehicle or cluster it had selected. */
+  onSheetBackPress: () => void;
+}
+
 /** What each feature is handed of the others, by the one that receives it. */
 export interface AppFeatures {
   screens: AppScreens;
+  navigation: NavigationNeeds;
   account: AccountNeeds;
   map: MapNeeds;
   kit: KitFeatures;

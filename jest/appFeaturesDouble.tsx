@@ -2,7 +2,7 @@ import React from 'react';
 
 import type { KitFeatures } from '../src/components/kitFeatures';
 import { type AppFeatures, AppFeaturesProvider } from '../src/navigation/appFeatures';
-import { placeholderScreens } from '../src/navigation/screens';
+import { placeholderScreens } from '../src/navigation/preview/placeholderScreens';
 
 const noAction = () => undefined;
 const NoOverlay = () => null;

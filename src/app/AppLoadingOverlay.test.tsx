@@ -17,11 +17,9 @@ const advance = (milliseconds: number) =>
     await Promise.resolve();
   });
 
+// The first step while the work runs, the last once it is done.
 const rideStartSteps: ProgressStep[] = [
   { title: 'Connecting to operator', time: 2500, progress: 0.25 },
-  { title: 'Connecting to vehicle', time: 2500, progress: 0.5 },
-  { title: 'Starting ride', time: 5000, progress: 0.75 },
-  { title: 'Starting ride', text: 'Hang on', time: 0, progress: 0.9 },
   { title: 'Your ride has started', time: 0, progress: 1 },
 ];
 

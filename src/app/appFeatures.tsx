@@ -19,6 +19,7 @@ import { JourneyScreen } from '../journey/JourneyScreen';
 import { ListViewScreen } from '../journey/ListViewScreen';
 import { MapScreen } from '../map/MapScreen';
 import type { AppFeatures } from '../navigation/appFeatures';
+import { TabbarScreen } from '../navigation/TabbarNavigation';
 import { PaymentMethodModal } from '../payments/PaymentMethodModal';
 import { InfoPagesModal } from '../ride/infoPages/InfoPagesModal';
 import { ReservedRideScreen } from '../ride/ReservedRideScreen';
@@ -42,22 +43,22 @@ import { VehicleListScreen } from '../vehicles/VehicleListScreen';
 import { VehicleScreen } from '../vehicles/VehicleScreen';
 
 /**
- * What each feature is handed of the others, built once for the whole run: the screens of the
- * navigators, and the dialogs, overlays and tools a feature opens of a feature after it.
+ * What each feature is handed of the others, built once for the whole run: the one registration
+ * of every screen of the navigators, and the dialogs, overlays and tools a feature opens of a feature after it.
  */
 export const appFeatures: AppFeatures = {
   screens: {
     sheets: {
-      Map: MapScreen,
-      Filters: FiltersScreen,
-      Vehicle: VehicleScreen,
-      VehicleList: VehicleListScreen,
-      Journey: JourneyScreen,
-      ListView: ListViewScreen,
-      ReservedRide: ReservedRideScreen,
-      RideInProgress: RideInProgressScreen,
-      RideEnded: RideEndedScreen,
-      Help: HelpTabbarScreen,
+      Map: { component: MapScreen },
+      Filters: { component: FiltersScreen, height: TabbarScreen.FULLSCREEN },
+      Vehicle: { component: VehicleScreen },
+      VehicleList: { component: VehicleListScreen, height: 400 },
+      Journey: { component: JourneyScreen, height: TabbarScreen.FULLSCREEN },
+      ListView: { component: ListViewScreen, height: TabbarScreen.FULLSCREEN },
+      RideInProgress: { component: RideInProgressScreen },
+      ReservedRide: { component: ReservedRideScreen },
+      RideEnded: { component: RideEndedScreen, height: TabbarScreen.FULLSCREEN },
+      Help: { component: HelpTabbarScreen, height: TabbarScreen.FULLSCREEN },
     },
     sidebar: {
       SignUp: SignUpScreen,

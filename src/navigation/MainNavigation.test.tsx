@@ -12,7 +12,7 @@ import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
 import { MainNavigation, MENU_READY_DELAY } from './MainNavigation';
 import { useSidebarNavigation } from './SidebarNavigationContext';
-import { placeholderScreens } from './screens';
+import { placeholderScreens } from './preview/placeholderScreens';
 import { WithAppFeatures, appFeaturesDouble } from '../../jest/appFeaturesDouble';
 import { getMenuEntries } from './SidebarMenuContent';
 
@@ -31,7 +31,7 @@ function MenuButtonScreen() {
 const features = appFeaturesDouble({
   screens: {
     ...placeholderScreens,
-    sheets: { ...placeholderScreens.sheets, Map: MenuButtonScreen },
+    sheets: { ...placeholderScreens.sheets, Map: { component: MenuButtonScreen } },
   },
 });
 

@@ -66,7 +66,6 @@ export const TabNavigation = React.memo(function TabNavigation(): React.JSX.Elem
   const initialScreen = useAppSelector(state => state.app.initialScreen);
   const { screens, navigation } = useAppFeatures();
   const { sheets } = screens;
-  const sheetScreen = (name: SheetScreenName) => () => sheets[name];
   const content = useCallback(
     ({ navigation }: { navigation: TabbarNavigationState }) => (
       <TabButtons navigation={navigation} />
@@ -82,36 +81,14 @@ export const TabNavigation = React.memo(function TabNavigation(): React.JSX.Elem
       onScreenChange={onScreenChange}
       onBackPress={navigation.onSheetBackPress}
     >
-      <TabbarScreen name="Map" getComponent={sheetScreen('Map')} />
-      <TabbarScreen
-        name="Filters"
-        getComponent={sheetScreen('Filters')}
-        height={TabbarScreen.FULLSCREEN}
-      />
-      <TabbarScreen name="Vehicle" getComponent={sheetScreen('Vehicle')} />
-      <TabbarScreen name="VehicleList" getComponent={sheetScreen('VehicleList')} height={400} />
-      <TabbarScreen
-        name="Journey"
-        getComponent={sheetScreen('Journey')}
-        height={TabbarScreen.FULLSCREEN}
-      />
-      <TabbarScreen
-        name="ListView"
-        getComponent={sheetScreen('ListView')}
-        height={TabbarScreen.FULLSCREEN}
-      />
-      <TabbarScreen name="RideInProgress" getComponent={sheetScreen('RideInProgress')} />
-      <TabbarScreen name="ReservedRide" getComponent={sheetScreen('ReservedRide')} />
-      <TabbarScreen
-        name="RideEnded"
-        getComponent={sheetScreen('RideEnded')}
-        height={TabbarScreen.FULLSCREEN}
-      />
-      <TabbarScreen
-        name="Help"
-        getComponent={sheetScreen('Help')}
-        height={TabbarScreen.FULLSCREEN}
-      />
+      {(Object.keys(sheets) as SheetScreenName[]).map(name => (
+        <TabbarScreen
+          key={name}
+          name={name}
+          getComponent={() => sheets[name].component}
+          height={sheets[name].height}
+        />
+      ))}
     </TabbarNavigation>
   );
 });

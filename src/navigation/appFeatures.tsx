@@ -15,9 +15,15 @@ import type { SheetScreenName, SidebarScreenName } from './screenParams';
 
 export type ScreenComponent = React.ComponentType<object>;
 
-/** Every screen of the app by its navigator and name. */
+/** A sheet of the tab bar: its screen and, when fixed, its height (`TabbarScreen.FULLSCREEN`). */
+export interface SheetRegistration {
+  component: ScreenComponent;
+  height?: number;
+}
+
+/** Every screen of the app by its navigator and name: the one registration of each. */
 export interface AppScreens {
-  sheets: Record<SheetScreenName, ScreenComponent>;
+  sheets: Record<SheetScreenName, SheetRegistration>;
   sidebar: Record<SidebarScreenName, ScreenComponent>;
 }
 

@@ -7,7 +7,10 @@ import { changeLanguage, initI18n } from '../i18n';
 import { store } from '../store/store';
 import { WithAppFeatures } from '../../jest/appFeaturesDouble';
 import { MainNavigation } from './MainNavigation';
-import { sheetScreenNames, sidebarScreenNames } from './screens';
+import { placeholderScreens } from './preview/placeholderScreens';
+
+const sheetScreenNames = Object.keys(placeholderScreens.sheets);
+const sidebarScreenNames = Object.keys(placeholderScreens.sidebar);
 import {
   type CataloguedNavigator,
   type ScreenCatalogue,

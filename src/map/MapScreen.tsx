@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Toast } from '../components/errors/Toast';
 import { kitTheme } from '../components/kitTheme';
@@ -19,7 +19,7 @@ import { EnableLocationModal } from './EnableLocationModal';
 import { Map, type MapHandle } from './Map';
 import { MapBottomBar } from './MapBottomBar';
 import { MapButtons } from './MapButtons';
-import { MapHeader } from './MapHeader';
+import { MapGradient, MapHeader } from './MapHeader';
 import { MapJourney } from './MapJourney';
 import { MapNearbyAreas } from './MapNearbyAreas';
 import { MapRoutes } from './MapRoutes';
@@ -124,17 +124,7 @@ export function MapScreen(): React.JSX.Element {
           />
         ) : null}
       </Map>
-      <View style={styles.gradient} pointerEvents="none">
-        <Image
-          source={
-            mode === 'business'
-              ? kitTheme.assets.images.MapGradientBusiness
-              : kitTheme.assets.images.MapGradientDefault
-          }
-          resizeMode="stretch"
-          style={styles.gradientImage}
-        />
-      </View>
+      <MapGradient business={mode === 'business'} />
       <MapHeader onLogoPress={onLogoPress} />
       {isMapReady ? (
         <MapButtons
@@ -202,6 +192,4 @@ export function MapScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kitTheme.colors.background },
-  gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 100 },
-  gradientImage: { width: '100%', height: '100%' },
 });

@@ -11,9 +11,10 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-// The features in their own order: a feature may import the features before it, never those
-// after it, so no two features can form a cycle. A screen of a later feature is opened by its
-// screen name.
+// The features in their own order. One rule crosses between them: import downward where the
+// order allows (a feature imports the features before it, so no two can form a cycle); reach
+// upward only through the record of the app's features (`navigation/appFeatures.tsx`, built
+// once in `app/appFeatures.tsx`), and open a screen of a later feature by its screen name.
 const features = [
   { name: 'payments', folder: 'payments' },
   { name: 'account', folder: 'account' },
@@ -51,8 +52,8 @@ export const layers = [
   // Analytics, attribution, deep links and push, below the services that report to them.
   { name: 'engagement facades', folder: 'engagement/facades' },
   { name: 'services', folder: 'services' },
-  // The kit shows what it is given: no services and no analytics of its own.
-  { name: 'components', folder: 'components', skips: ['services', 'engagement facades'] },
+  // The kit shows what it is given: no store, no services and no analytics of its own.
+  { name: 'components', folder: 'components', skips: ['store', 'services', 'engagement facades'] },
   { name: 'navigation', folder: 'navigation' },
   ...features,
   // The testing screens, overlays and the kit gallery show every feature: they sit above them.
@@ -161,7 +162,7 @@ function importRegex(folder, target) {
  */
 function faultMessage(layer, target) {
   if (layer.feature && target.feature) {
-    return `The feature ${target.name} comes after ${layer.name}: open its screens by their screen names, or move what both need below the features (README, "Where things live").`;
+    return `The feature ${target.name} comes after ${layer.name}: reach it through the record of the app's features (navigation/appFeatures.tsx) or open its screens by their screen names (README, "Where things live").`;
   }
   const above = layers.indexOf(target) > layers.indexOf(layer);
   return above

@@ -25,7 +25,7 @@ const steps = [
   () => import('./components'),
   () => import('./navigation/MainNavigation'),
   () => import('./map/MapScreen'),
-  () => import('./app/featureScreens'),
+  () => import('./app/appFeatures'),
   () => import('./webMain'),
 ];
 

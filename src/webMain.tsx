@@ -1,18 +1,29 @@
-import type React from 'react';
+import React from 'react';
 import { AppRegistry } from 'react-native';
 
 import { App } from './app/App';
 import { appIdentity } from './app/appIdentity';
-import { provideFeatureScreens } from './app/featureScreens';
-import { provideFeaturesToKit } from './app/kitFeatures';
+import { appFeatures } from './app/appFeatures';
 import { fontFaceCss } from './branding/fontFiles';
 import { initI18n } from './i18n';
+import { AppFeaturesProvider } from './navigation/appFeatures';
 import { logger } from './utils/logger';
 
 // Browsers know the brand's font families only through font-face rules.
 const fontStyles = document.createElement('style');
 fontStyles.textContent = fontFaceCss();
 document.head.appendChild(fontStyles);
+
+/** A preview root inside the app's features, as the app's own screens are. */
+function withFeatures(Root: React.ComponentType): React.ComponentType {
+  return function WithFeatures() {
+    return (
+      <AppFeaturesProvider features={appFeatures}>
+        <Root />
+      </AppFeaturesProvider>
+    );
+  };
+}
 
 /**
  * The kit gallery replaces the app at the address hash "#kit". The check names the build
@@ -22,17 +33,15 @@ async function chooseRoot(): Promise<React.ComponentType> {
   if (process.env.APP_ENV !== 'production' && window.location.hash === '#kit') {
     const { KitGalleryScreen } = await import('./testing/tools/kitGallery/KitGalleryScreen');
     // The gallery's error dialogs open the same feature dialogs as the app's.
-    provideFeaturesToKit();
-    return KitGalleryScreen;
+    return withFeatures(KitGalleryScreen);
   }
   if (process.env.APP_ENV !== 'production' && window.location.hash === '#navigation') {
     const { NavigationPreview } = await import('./navigation/preview/NavigationPreview');
-    provideFeatureScreens();
-    return NavigationPreview;
+    return withFeatures(NavigationPreview);
   }
   if (process.env.APP_ENV !== 'production' && window.location.hash === '#payments') {
     const { PaymentsPreview } = await import('./payments/preview/PaymentsPreview');
-    return PaymentsPreview;
+    return withFeatures(PaymentsPreview);
   }
   return App;
 }

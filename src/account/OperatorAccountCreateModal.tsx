@@ -5,27 +5,31 @@ import { colors, typography } from '../components/kitTheme';
 import { CustomModal, type Dismiss, showModal } from '../components/modals';
 import { i18n, useTranslation } from '../i18n';
 import { makeOperatorLogoUri } from '../model/operator';
+import { type AccountNeeds, useAppFeatures } from '../navigation/appFeatures';
 import { commandClient } from '../services/commandClient';
+import { getInfoFlows } from '../services/infoPages';
 import * as operatorAccounts from '../services/operatorAccounts';
 import { saveUser } from '../services/userService';
 import { getUser } from '../store/accessors';
 import { appLoading, appLoadingInfo } from '../store/loading';
-import { getAccountSeams } from './accountSeams';
 import { DialogButtons } from './DialogButtons';
 import type { ModalResult } from './modalResult';
 import { MfaModal } from './MfaModal';
 import { type ConnectServices, createConnectFlow } from './operatorAccountConnect';
 import { ProfileModal } from './ProfileModal';
 
-function connectServices(operatorId: string, operatorName: string): ConnectServices {
+function connectServices(
+  operatorId: string,
+  operatorName: string,
+  account: AccountNeeds,
+): ConnectServices {
   const client = commandClient;
-  const seams = getAccountSeams();
   return {
     getUser,
     showProfileModal: () => showModal(ProfileModal),
-    getInfoFlows: request => seams.getInfoFlows(request),
+    getInfoFlows,
     showInfoPages: flows =>
-      seams.showInfoPages(flows, 'connect-account', i18n.t('deepIntegration:continue')),
+      account.showInfoPages(flows, 'connect-account', i18n.t('deepIntegration:continue')),
     appLoading,
     appLoadingInfo,
     usingCommandClient: client ? operation => client.using(operation) : undefined,
@@ -62,13 +66,14 @@ export function OperatorAccountCreateModal({
   services,
 }: OperatorAccountCreateModalProps) {
   const { t } = useTranslation('operatorAccounts');
+  const { account } = useAppFeatures();
   const names = { operatorId, operatorName };
   // Without its logo (no connection to the logo host) the card closes up instead of a blank band.
   const [isLogoShown, setIsLogoShown] = useState(true);
 
   const startCreate = async () => {
     const flow = createConnectFlow(
-      services ?? connectServices(operatorId, operatorName),
+      services ?? connectServices(operatorId, operatorName, account),
       operatorId,
     );
     dismiss(await flow.startCreate());

@@ -12,6 +12,7 @@ import { store } from '../store/store';
 import { userActions } from '../store/userSlice';
 import type { Ride } from '../model/ride';
 import { ProfileForm } from './ProfileForm';
+import { WithAppFeatures } from '../../jest/appFeaturesDouble';
 
 beforeAll(async () => {
   await initI18n();
@@ -41,11 +42,13 @@ function renderForm(completeSignup: boolean, record: Partial<User> = ada) {
   const onClose = jest.fn();
   render(
     <Provider store={store}>
-      <ProfileForm
-        completeSignup={completeSignup}
-        onUpdatePress={onUpdatePress}
-        onClose={onClose}
-      />
+      <WithAppFeatures>
+        <ProfileForm
+          completeSignup={completeSignup}
+          onUpdatePress={onUpdatePress}
+          onClose={onClose}
+        />
+      </WithAppFeatures>
     </Provider>,
   );
   return { onUpdatePress, onClose };

@@ -19,6 +19,8 @@ import { viewStyles } from '../components/viewStyles';
 import { ListSavedPlaces } from '../components/lists';
 import { showModal } from '../components/modals';
 import { useTranslation } from '../i18n';
+import { useAppFeatures } from '../navigation/appFeatures';
+import { showPaymentMethodModal } from '../payments/PaymentMethodModal';
 import { fixPhoneInfo } from '../model/phoneNumber';
 import type { DateInfo, PhoneInfo, SavedPlace } from '../model/user';
 import { systemAlert } from '../platform/alert';
@@ -27,7 +29,6 @@ import { useAppSelector, useRide } from '../store/hooks';
 import { useUser } from '../store/userSlice';
 import { openUrl } from '../utils/openUrl';
 import { deleteAccount } from './accountDeletion';
-import { getAccountSeams } from './accountSeams';
 import { OperatorAccountsModal } from './OperatorAccountsModal';
 import { PhoneInput } from './PhoneInput';
 import { PlaceEditModal } from './PlaceEditModal';
@@ -64,7 +65,7 @@ export function ProfileForm({ completeSignup, onUpdatePress, onClose }: ProfileF
   const hasPaymentMethod = (paymentMethods?.length ?? 0) > 0;
   const operatorAccounts = user.operatorAccounts ?? [];
   const { icons } = kitTheme.assets;
-  const seams = getAccountSeams();
+  const { account } = useAppFeatures();
 
   const signOutPress = () =>
     systemAlert.alert(
@@ -165,7 +166,7 @@ export function ProfileForm({ completeSignup, onUpdatePress, onClose }: ProfileF
           text={t(hasPaymentMethod ? 'profile:paymentMethods' : 'profile:paymentMethodAdd')}
           iconLeft={icons.PaymentGeneric}
           iconRight={hasPaymentMethod ? undefined : icons.Warning}
-          onPress={() => void seams.showPaymentMethods()}
+          onPress={() => void showPaymentMethodModal()}
         />
         {!completeSignup && operatorAccounts.length > 0 ? (
           <NavButton
@@ -182,13 +183,13 @@ export function ProfileForm({ completeSignup, onUpdatePress, onClose }: ProfileF
               testID="profile_travel_policy"
               text={t('profile:travelPolicy')}
               iconLeft={icons.EarthCheck}
-              onPress={() => void seams.showBusinessPolicies()}
+              onPress={() => void account.showBusinessPolicies()}
             />
             <NavButton
               testID="profile_dashboard"
               text={t('profile:dashboard')}
               iconLeft={icons.ChartPie}
-              onPress={() => void seams.showBusinessDashboard()}
+              onPress={() => void account.showBusinessDashboard()}
             />
           </>
         ) : null}

@@ -15,6 +15,7 @@ import { store } from '../store/store';
 import { userActions } from '../store/userSlice';
 import { ProfileScreen } from './ProfileScreen';
 import * as signIn from './signIn';
+import { WithAppFeatures } from '../../jest/appFeaturesDouble';
 
 jest.mock('./signIn', () => ({
   ...jest.requireActual<typeof import('./signIn')>('./signIn'),
@@ -46,9 +47,11 @@ function renderScreen(completeSignup: boolean, firstName?: string) {
   render(
     <Provider store={store}>
       <SidebarNavigationProvider state={navigation}>
-        <ModalPresenterParent>
-          <ProfileScreen completeSignup={completeSignup} />
-        </ModalPresenterParent>
+        <WithAppFeatures>
+          <ModalPresenterParent>
+            <ProfileScreen completeSignup={completeSignup} />
+          </ModalPresenterParent>
+        </WithAppFeatures>
       </SidebarNavigationProvider>
     </Provider>,
   );

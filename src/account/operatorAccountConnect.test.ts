@@ -1,3 +1,4 @@
+import type { InfoFlow } from '../model/infoPage';
 import type { OperatorAccount } from '../model/operatorAccount';
 import {
   type ConnectServices,
@@ -11,6 +12,7 @@ const account = (state: OperatorAccount['state']): OperatorAccount => ({
   state,
 });
 const backEndError = (code: string) => new Error(code);
+const flow = (id: string): InfoFlow => ({ id, pages: [] });
 
 function setUp(overrides: Partial<ConnectServices> = {}) {
   const calls: string[] = [];
@@ -59,7 +61,10 @@ describe('the connect stages', () => {
     ],
     [
       'the info pages are closed',
-      { getInfoFlows: () => Promise.resolve([{}]), showInfoPages: () => Promise.resolve(false) },
+      {
+        getInfoFlows: () => Promise.resolve([flow('a')]),
+        showInfoPages: () => Promise.resolve(false),
+      },
     ],
     ['the account comes back failed', { create: () => Promise.resolve(account('failed')) }],
     [
@@ -84,9 +89,10 @@ describe('the connect stages', () => {
   });
 
   it('goes on past info pages the user went through', async () => {
-    const { start, services } = setUp({ getInfoFlows: () => Promise.resolve([{}, {}]) });
+    const flows = [flow('a'), flow('b')];
+    const { start, services } = setUp({ getInfoFlows: () => Promise.resolve(flows) });
     expect(await start()).toEqual({ result: true });
-    expect(services.showInfoPages).toHaveBeenCalledWith([{}, {}]);
+    expect(services.showInfoPages).toHaveBeenCalledWith(flows);
   });
 
   it('ends with an error the table shows, and sends nothing, without a command client', async () => {

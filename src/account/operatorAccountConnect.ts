@@ -1,18 +1,26 @@
 import type { DateInfo, PhoneInfo } from '../model/user';
 import type { OperatorAccount } from '../model/operatorAccount';
+import type { InfoFlow } from '../model/infoPage';
 import type { LoadingInfo } from '../model/loadingInfo';
 import { logger } from '../utils/logger';
-import type { InfoFlowRequest } from './accountSeams';
 import type { ModalResult } from './modalResult';
 
 /** The failure the error table shows when this build has no command client for the connect. */
 export const NO_COMMAND_CLIENT_ERROR = 'CONNECT_UNKNOWN_ERROR';
 
+/** The look-up of the operator's info pages for the connect. */
+export interface InfoFlowRequest {
+  operator: string;
+  trigger: 'connect-account';
+}
+
 export interface ConnectServices {
   getUser: () => { phone?: PhoneInfo; birthday?: DateInfo } | undefined;
   showProfileModal: () => Promise<ModalResult | undefined>;
-  getInfoFlows: (request: InfoFlowRequest) => Promise<readonly unknown[] | undefined>;
-  showInfoPages: (flows: readonly unknown[]) => Promise<boolean>;
+  /** The operator's info-page flows for the moment, or nothing when the look-up failed. */
+  getInfoFlows: (request: InfoFlowRequest) => Promise<readonly InfoFlow[] | undefined>;
+  /** True when the user went through or skipped the pages, false when the user closed them. */
+  showInfoPages: (flows: readonly InfoFlow[]) => Promise<boolean>;
   appLoading: <Result>(operation: () => Promise<Result>) => Promise<Result>;
   appLoadingInfo: <Result>(info: LoadingInfo, operation: () => Promise<Result>) => Promise<Result>;
   /** Holds the command server's connection while the operation runs; absent without a client. */

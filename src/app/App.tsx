@@ -8,30 +8,26 @@ import { Provider } from 'react-redux';
 
 import { ModalPresenterParent } from '../components/modals';
 import { buildConfig } from '../config/buildConfig';
+import { AppFeaturesProvider } from '../navigation/appFeatures';
 import { OtaUpdates, UpdateCheckFrequency } from '../platform/otaUpdates';
 import { store } from '../store/store';
 import { registerMockRideEndpoints } from '../testing/tools/mockRide';
 import { Main } from './Main';
-import { provideFeaturesToAccount } from './accountFeatures';
-import { provideFeatureScreens } from './featureScreens';
-import { provideFeaturesToKit } from './kitFeatures';
-import { provideFeaturesToMap } from './mapFeatures';
+import { appFeatures } from './appFeatures';
 
-provideFeaturesToKit();
-provideFeaturesToAccount();
-provideFeatureScreens();
-provideFeaturesToMap();
 if (buildConfig.mock) registerMockRideEndpoints();
 
-/** The app-wide frame around `Main`: updates, the store, gestures and the modal layer. */
+/** The app-wide frame around `Main`: updates, the store, gestures, the features and the modal layer. */
 export function App(): React.JSX.Element {
   return (
     <OtaUpdates checkFrequency={UpdateCheckFrequency.OnAppResume}>
       <Provider store={store}>
         <GestureHandlerRootView style={styles.root}>
-          <ModalPresenterParent>
-            <Main />
-          </ModalPresenterParent>
+          <AppFeaturesProvider features={appFeatures}>
+            <ModalPresenterParent>
+              <Main />
+            </ModalPresenterParent>
+          </AppFeaturesProvider>
         </GestureHandlerRootView>
       </Provider>
     </OtaUpdates>

@@ -3,10 +3,10 @@ import { shallowEqual } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
 import { currentBrand } from '../branding/brands';
-import { LoadingOverlayModal } from '../components/loading';
 import { buildConfig } from '../config/buildConfig';
 import { MainNavigation } from '../navigation/MainNavigation';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { AppLoadingOverlay } from './AppLoadingOverlay';
 import { ErrorScreen } from './ErrorScreen';
 import { SplashScreen } from './SplashScreen';
 import { launchScreen } from '../platform/launchScreen';
@@ -68,7 +68,7 @@ export function Main(): React.JSX.Element {
       )}
       {view === 'splash' && <SplashScreen />}
       {view === 'error' && <ErrorScreen error={app.error} />}
-      {view === 'navigation' && <LoadingOverlayModal />}
+      {view === 'navigation' && <AppLoadingOverlay />}
       {buildConfig.testing && <TestingOverlays />}
       {buildConfig.screenshot && <ScreenshotHelperContainer />}
     </View>

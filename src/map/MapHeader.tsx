@@ -13,6 +13,23 @@ const logoHeight = kitTheme.constants.logoHeight ?? 33;
 // The logo sits centred in a band this high below the header's top.
 const bandHeight = 46;
 
+/** The shade at the top of the map that the header's controls stand on, in the mode's colour. */
+export function MapGradient({ business }: { business: boolean }): React.JSX.Element {
+  return (
+    <View style={styles.gradient} pointerEvents="none">
+      <Image
+        source={
+          business
+            ? kitTheme.assets.images.MapGradientBusiness
+            : kitTheme.assets.images.MapGradientDefault
+        }
+        resizeMode="stretch"
+        style={styles.gradientImage}
+      />
+    </View>
+  );
+}
+
 /**
  * The brand logo over the map. Quick presses, as many as the build names, open the hidden
  * testing mode: the same rule as the side menu's logo.
@@ -35,6 +52,8 @@ export const MapHeader = memo(function MapHeader({ onLogoPress }: { onLogoPress?
 });
 
 const styles = StyleSheet.create({
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 100 },
+  gradientImage: { width: '100%', height: '100%' },
   header: {
     position: 'absolute',
     top: screenMetrics.headerTop + (bandHeight - logoHeight) / 2,

@@ -1,11 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Toast } from '../components/errors/Toast';
 import { kitTheme } from '../components/kitTheme';
 import { buildConfig } from '../config/buildConfig';
 import { type Region, calcZoom } from '../model/geo';
 import type { Vehicle } from '../model/vehicle';
+import { useAppFeatures } from '../navigation/appFeatures';
 import { useSidebarNavigation } from '../navigation/SidebarNavigationContext';
 import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
 import { getUser } from '../store/accessors';
@@ -18,7 +19,7 @@ import { EnableLocationModal } from './EnableLocationModal';
 import { Map, type MapHandle } from './Map';
 import { MapBottomBar } from './MapBottomBar';
 import { MapButtons } from './MapButtons';
-import { MapHeader } from './MapHeader';
+import { MapGradient, MapHeader } from './MapHeader';
 import { MapJourney } from './MapJourney';
 import { MapNearbyAreas } from './MapNearbyAreas';
 import { MapRoutes } from './MapRoutes';
@@ -26,7 +27,6 @@ import { MapCities, MapCountries } from './MapPins';
 import { MapVehicles } from './MapVehicles';
 import { MapZones } from './MapZones';
 import { isRideOngoing } from './mapScreenRules';
-import { MapTestMenu } from './mapScreenSeams';
 import { RideMarker } from './RideMarker';
 import { useAppWideListeners } from './useAppWideListeners';
 import { useMapSearch } from './useMapSearch';
@@ -39,6 +39,7 @@ const noVehicles: Vehicle[] = [];
 /** The main screen: the map under every sheet, its searches, selections, controls and prompts. */
 export function MapScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
+  const { MapTestMenu } = useAppFeatures().map;
   const sidebar = useSidebarNavigation();
   const tabbar = useTabbarNavigation();
   const { isSignedIn, hasPosition, mode } = useAppFields('isSignedIn', 'hasPosition', 'mode');
@@ -132,17 +133,7 @@ export function MapScreen(): React.JSX.Element {
           />
         ) : null}
       </Map>
-      <View style={styles.gradient} pointerEvents="none">
-        <Image
-          source={
-            mode === 'business'
-              ? kitTheme.assets.images.MapGradientBusiness
-              : kitTheme.assets.images.MapGradientDefault
-          }
-          resizeMode="stretch"
-          style={styles.gradientImage}
-        />
-      </View>
+      <MapGradient business={mode === 'business'} />
       <MapHeader onLogoPress={onLogoPress} />
       {isMapReady ? (
         <MapButtons
@@ -210,6 +201,4 @@ export function MapScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kitTheme.colors.background },
-  gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 100 },
-  gradientImage: { width: '100%', height: '100%' },
 });

@@ -20,7 +20,6 @@ describe('the map components index', () => {
       'MapNearbyAreas',
       'MapSearchButton',
       'MapSearching',
-      'MapTestMenu',
       'MapVehicles',
       'MapZoneBox',
       'VehicleMarker',

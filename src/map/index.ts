@@ -14,7 +14,6 @@ export { MapMarker } from './MapMarker';
 export { MapNearbyAreas } from './MapNearbyAreas';
 export { MapCities, MapCountries } from './MapPins';
 export { MapListViewButton, MapSearchButton } from './MapSearchButton';
-export { MapTestMenu } from './mapScreenSeams';
 export { MapVehicles } from './MapVehicles';
 export { MapZoneBox } from './MapZoneBox';
 export { VehicleMarker } from './VehicleMarker';

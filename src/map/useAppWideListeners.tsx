@@ -7,11 +7,11 @@ import { handleCustomActionFromUrl } from '../engagement/facades/deepLinks';
 import { useOneSignal } from '../engagement/facades/pushClicks';
 import { useBranchDeepLinks } from '../engagement/facades/useBranchDeepLinks';
 import { useDeepLinkListener } from '../engagement/facades/useDeepLinkListener';
+import { useAppFeatures } from '../navigation/appFeatures';
 import { PaymentHoldToast } from '../payments';
 import { InAppMessageModal, useRideFlowListener, useRideListener } from '../ride';
 import { appActions } from '../store/appSlice';
 import { useAppDispatch, useAppFields } from '../store/hooks';
-import { PromoManager, RatingModal, useHandleCustomAction } from './mapScreenSeams';
 import { useAppUpgrade } from './useAppUpgrade';
 import { useMapAccountPrompts } from './useMapAccountPrompts';
 
@@ -34,10 +34,12 @@ export function useAppWideListeners({
   onNewSearch: () => void;
 }): AppWideListeners {
   const dispatch = useAppDispatch();
+  const { map } = useAppFeatures();
+  const { PromoManager, RatingModal } = map;
   const { error } = useAppFields('error');
   useRideListener();
   useRideFlowListener();
-  const customActions = useHandleCustomAction();
+  const customActions = map.useCustomActions();
   const handleLinkUrl = useMemo(
     () => handleCustomActionFromUrl(customActions.link),
     [customActions.link],

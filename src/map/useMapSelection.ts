@@ -4,6 +4,7 @@ import { useFeatures } from '../config/remoteConfig';
 import { analyticsService } from '../engagement/facades/analyticsService';
 import { type LatLng, getBounds, isLocationInRegion } from '../model/geo';
 import type { Vehicle } from '../model/vehicle';
+import { useAppFeatures } from '../navigation/appFeatures';
 import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
 import { getOperatorsSupportingLookup } from '../services/rideConfiguration';
 import { getUserPosition } from '../store/accessors';
@@ -15,7 +16,6 @@ import { logger } from '../utils/logger';
 import type { MapHandle } from './Map';
 import type { MapButtonState } from './MapButton';
 import { isRideOngoing } from './mapScreenRules';
-import { useScreenshots } from './mapScreenSeams';
 import type { useMapSearch } from './useMapSearch';
 import { useUniversalScan } from './useUniversalScan';
 
@@ -34,6 +34,7 @@ export function useMapSelection(
   const dispatch = useAppDispatch();
   const tabbar = useTabbarNavigation();
   const features = useFeatures();
+  const { map: mapNeeds } = useAppFeatures();
   const { isSignedIn } = useAppFields('isSignedIn');
   const { enabled: isFullIntegration } = useFullIntegration();
   const isRideActive = isRideOngoing(useRide());
@@ -68,7 +69,7 @@ export function useMapSelection(
     [isRideActive, checkSearchExpired, dispatch, tabbar],
   );
 
-  useScreenshots({
+  mapNeeds.useScreenshots({
     map,
     vehicles: filteredVehicles,
     onClusterPress,

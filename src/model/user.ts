@@ -145,7 +145,9 @@ export function toDateInfo(date: Date): DateInfo {
 }
 
 /** The first and last name, either one alone when the other is missing. */
-export function getFullName(user: User | null | undefined): string | undefined {
+export function getFullName(
+  user: Pick<User, 'firstName' | 'lastName'> | null | undefined,
+): string | undefined {
   if (!user) return undefined;
   return `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
 }

@@ -12,7 +12,8 @@ import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
 import { MainNavigation, MENU_READY_DELAY } from './MainNavigation';
 import { useSidebarNavigation } from './SidebarNavigationContext';
-import { provideScreens } from './screens';
+import { placeholderScreens } from './preview/placeholderScreens';
+import { WithAppFeatures, appFeaturesDouble } from '../../jest/appFeaturesDouble';
 import { getMenuEntries } from './SidebarMenuContent';
 
 // The map feature's screen opens the menu; the navigation's own test stands in for it.
@@ -27,8 +28,14 @@ function MenuButtonScreen() {
   );
 }
 
+const features = appFeaturesDouble({
+  screens: {
+    ...placeholderScreens,
+    sheets: { ...placeholderScreens.sheets, Map: { component: MenuButtonScreen } },
+  },
+});
+
 beforeAll(async () => {
-  provideScreens({ sheets: { Map: MenuButtonScreen } });
   await initI18n();
   await changeLanguage('en');
 });
@@ -47,7 +54,9 @@ function renderNavigation() {
   return render(
     <GestureHandlerRootView>
       <Provider store={store}>
-        <MainNavigation />
+        <WithAppFeatures features={features}>
+          <MainNavigation />
+        </WithAppFeatures>
       </Provider>
     </GestureHandlerRootView>,
   );

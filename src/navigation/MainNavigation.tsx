@@ -6,7 +6,8 @@ import { useTranslation } from '../i18n';
 import { useAppSelector } from '../store/hooks';
 import { selectUser } from '../store/userSlice';
 import { buildConfig } from '../config/buildConfig';
-import { isSidebarScreenName, sidebarScreen } from './screens';
+import { useAppFeatures } from './appFeatures';
+import { type SidebarScreenName, isSidebarScreenName } from './screens';
 import type { ScreenChangeEvent } from './screenRecords';
 import { SidebarMenuContent } from './SidebarMenuContent';
 import { SidebarNavigation, SidebarScreen } from './SidebarNavigation';
@@ -30,6 +31,8 @@ export const MainNavigation = React.memo(function MainNavigation(): React.JSX.El
   const isSignedIn = useAppSelector(state => state.app.isSignedIn);
   const initialScreen = useAppSelector(state => state.app.initialScreen);
   const user = useAppSelector(selectUser);
+  const { screens } = useAppFeatures();
+  const { sidebar } = screens;
   const [isMenuReady, setMenuReady] = useState(false);
   // Where there is no share sheet (desktop browsers) the text goes to the clipboard: the user is
   // told so, or the press would seem to do nothing.
@@ -59,7 +62,7 @@ export const MainNavigation = React.memo(function MainNavigation(): React.JSX.El
       <SidebarNavigation
         mainScreen="Main"
         initialOptions={{
-          activeScreen: isSidebarScreenName(initialScreen) ? initialScreen : undefined,
+          activeScreen: isSidebarScreenName(screens, initialScreen) ? initialScreen : undefined,
         }}
         content={isMenuReady ? renderSidebarContent : undefined}
         onScreenChange={onScreenChange}
@@ -67,22 +70,9 @@ export const MainNavigation = React.memo(function MainNavigation(): React.JSX.El
       >
         {/* One component for the whole run, so redraws of the menu never rebuild the map. */}
         <SidebarScreen name="Main" component={TabNavigation} />
-        <SidebarScreen name="SignUp" getComponent={sidebarScreen('SignUp')} />
-        <SidebarScreen name="Profile" getComponent={sidebarScreen('Profile')} />
-        <SidebarScreen name="Vouchers" getComponent={sidebarScreen('Vouchers')} />
-        <SidebarScreen name="Referrals" getComponent={sidebarScreen('Referrals')} />
-        <SidebarScreen name="Settings" getComponent={sidebarScreen('Settings')} />
-        <SidebarScreen name="Operators" getComponent={sidebarScreen('Operators')} />
-        <SidebarScreen name="Help" getComponent={sidebarScreen('Help')} />
-        <SidebarScreen name="Faq" getComponent={sidebarScreen('Faq')} />
-        <SidebarScreen name="Contact" getComponent={sidebarScreen('Contact')} />
-        <SidebarScreen name="About" getComponent={sidebarScreen('About')} />
-        <SidebarScreen name="TestFeatures" getComponent={sidebarScreen('TestFeatures')} />
-        <SidebarScreen name="TestInfo" getComponent={sidebarScreen('TestInfo')} />
-        <SidebarScreen name="TestLog" getComponent={sidebarScreen('TestLog')} />
-        <SidebarScreen name="TestUser" getComponent={sidebarScreen('TestUser')} />
-        <SidebarScreen name="TestProxy" getComponent={sidebarScreen('TestProxy')} />
-        <SidebarScreen name="TestHelloCity" getComponent={sidebarScreen('TestHelloCity')} />
+        {(Object.keys(sidebar) as SidebarScreenName[]).map(name => (
+          <SidebarScreen key={name} name={name} getComponent={() => sidebar[name]} />
+        ))}
       </SidebarNavigation>
       {isLinkCopied ? (
         <Toast

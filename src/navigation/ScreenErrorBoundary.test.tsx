@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { WithAppFeatures } from '../../jest/appFeaturesDouble';
 import { ModalPresenterParent } from '../components/modals/ModalPresenter';
 import { initI18n } from '../i18n';
 import { crashReporting } from '../platform/crashReporting';
@@ -43,13 +44,15 @@ describe('a screen that fails while drawing', () => {
   it('closes in the tab-bar navigator with the error card, and the next screen opens', () => {
     const ref = React.createRef<TabbarNavigation>();
     render(
-      <ModalPresenterParent>
-        <TabbarNavigation ref={ref} mainScreen="Map" tabbarVisible={false}>
-          <TabbarScreen name="Map" component={Main} />
-          <TabbarScreen name="Filters" component={Failing} />
-          <TabbarScreen name="Vehicle" component={Working} />
-        </TabbarNavigation>
-      </ModalPresenterParent>,
+      <WithAppFeatures>
+        <ModalPresenterParent>
+          <TabbarNavigation ref={ref} mainScreen="Map" tabbarVisible={false}>
+            <TabbarScreen name="Map" component={Main} />
+            <TabbarScreen name="Filters" component={Failing} />
+            <TabbarScreen name="Vehicle" component={Working} />
+          </TabbarNavigation>
+        </ModalPresenterParent>
+      </WithAppFeatures>,
     );
     act(() => void ref.current?.showScreen('Filters'));
     settle();
@@ -73,13 +76,15 @@ describe('a screen that fails while drawing', () => {
   it('closes in the side-menu navigator with the error card, and the menu stays in use', () => {
     const ref = React.createRef<SidebarNavigation>();
     render(
-      <ModalPresenterParent>
-        <SidebarNavigation ref={ref} mainScreen="Main">
-          <SidebarScreen name="Main" component={Main} />
-          <SidebarScreen name="Settings" component={Failing} />
-          <SidebarScreen name="Profile" component={Working} />
-        </SidebarNavigation>
-      </ModalPresenterParent>,
+      <WithAppFeatures>
+        <ModalPresenterParent>
+          <SidebarNavigation ref={ref} mainScreen="Main">
+            <SidebarScreen name="Main" component={Main} />
+            <SidebarScreen name="Settings" component={Failing} />
+            <SidebarScreen name="Profile" component={Working} />
+          </SidebarNavigation>
+        </ModalPresenterParent>
+      </WithAppFeatures>,
     );
     act(() => ref.current?.showScreen('Settings'));
     settle();

@@ -4,9 +4,8 @@ import { kitTheme } from '../components/kitTheme';
 import { analyticsService } from '../engagement/facades/analyticsService';
 import { type KeyOf, useTranslation } from '../i18n';
 import { useAppSelector } from '../store/hooks';
-import { appDispatch } from '../store/store';
-import { vehicleSearchActions } from '../store/vehicleSearchSlice';
-import { type SheetScreenName, sheetScreen } from './screens';
+import { useAppFeatures } from './appFeatures';
+import type { SheetScreenName } from './screens';
 import type { ScreenChangeEvent } from './screenRecords';
 import { TabbarButton } from './TabbarButton';
 import { TabbarNavigation, TabbarScreen } from './TabbarNavigation';
@@ -58,11 +57,6 @@ function TabButtons({ navigation }: { navigation: TabbarNavigationState }): Reac
   );
 }
 
-// A back press leaves the vehicle or cluster the map had selected, whichever sheet it closes.
-function clearVehicleSelection(): void {
-  appDispatch(vehicleSearchActions.clearSelection());
-}
-
 function onScreenChange({ showing }: ScreenChangeEvent): void {
   void analyticsService.logScreenView(showing);
 }
@@ -70,6 +64,8 @@ function onScreenChange({ showing }: ScreenChangeEvent): void {
 /** The home screen: the map under the app's sheets; without props, only its own fields redraw it. */
 export const TabNavigation = React.memo(function TabNavigation(): React.JSX.Element {
   const initialScreen = useAppSelector(state => state.app.initialScreen);
+  const { screens, navigation } = useAppFeatures();
+  const { sheets } = screens;
   const content = useCallback(
     ({ navigation }: { navigation: TabbarNavigationState }) => (
       <TabButtons navigation={navigation} />
@@ -83,38 +79,16 @@ export const TabNavigation = React.memo(function TabNavigation(): React.JSX.Elem
       tabbarVisible={false}
       content={content}
       onScreenChange={onScreenChange}
-      onBackPress={clearVehicleSelection}
+      onBackPress={navigation.onSheetBackPress}
     >
-      <TabbarScreen name="Map" getComponent={sheetScreen('Map')} />
-      <TabbarScreen
-        name="Filters"
-        getComponent={sheetScreen('Filters')}
-        height={TabbarScreen.FULLSCREEN}
-      />
-      <TabbarScreen name="Vehicle" getComponent={sheetScreen('Vehicle')} />
-      <TabbarScreen name="VehicleList" getComponent={sheetScreen('VehicleList')} height={400} />
-      <TabbarScreen
-        name="Journey"
-        getComponent={sheetScreen('Journey')}
-        height={TabbarScreen.FULLSCREEN}
-      />
-      <TabbarScreen
-        name="ListView"
-        getComponent={sheetScreen('ListView')}
-        height={TabbarScreen.FULLSCREEN}
-      />
-      <TabbarScreen name="RideInProgress" getComponent={sheetScreen('RideInProgress')} />
-      <TabbarScreen name="ReservedRide" getComponent={sheetScreen('ReservedRide')} />
-      <TabbarScreen
-        name="RideEnded"
-        getComponent={sheetScreen('RideEnded')}
-        height={TabbarScreen.FULLSCREEN}
-      />
-      <TabbarScreen
-        name="Help"
-        getComponent={sheetScreen('Help')}
-        height={TabbarScreen.FULLSCREEN}
-      />
+      {(Object.keys(sheets) as SheetScreenName[]).map(name => (
+        <TabbarScreen
+          key={name}
+          name={name}
+          getComponent={() => sheets[name].component}
+          height={sheets[name].height}
+        />
+      ))}
     </TabbarNavigation>
   );
 });

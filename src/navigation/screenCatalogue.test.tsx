@@ -5,8 +5,12 @@ import { Provider } from 'react-redux';
 
 import { changeLanguage, initI18n } from '../i18n';
 import { store } from '../store/store';
+import { WithAppFeatures } from '../../jest/appFeaturesDouble';
 import { MainNavigation } from './MainNavigation';
-import { sheetScreenNames, sidebarScreenNames } from './screens';
+import { placeholderScreens } from './preview/placeholderScreens';
+
+const sheetScreenNames = Object.keys(placeholderScreens.sheets);
+const sidebarScreenNames = Object.keys(placeholderScreens.sidebar);
 import {
   type CataloguedNavigator,
   type ScreenCatalogue,
@@ -33,9 +37,11 @@ function renderWithCatalogue() {
   const view = render(
     <GestureHandlerRootView>
       <Provider store={store}>
-        <ScreenCatalogueContext.Provider value={catalogue}>
-          <MainNavigation />
-        </ScreenCatalogueContext.Provider>
+        <WithAppFeatures>
+          <ScreenCatalogueContext.Provider value={catalogue}>
+            <MainNavigation />
+          </ScreenCatalogueContext.Provider>
+        </WithAppFeatures>
       </Provider>
     </GestureHandlerRootView>,
   );

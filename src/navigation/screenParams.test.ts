@@ -1,10 +1,6 @@
 import type { Vehicle } from '../model/vehicle';
-import {
-  isSheetScreenName,
-  isSidebarScreenName,
-  sheetScreenNames,
-  sidebarScreenNames,
-} from './screens';
+import { placeholderScreens as screens } from './preview/placeholderScreens';
+import { isSheetScreenName, isSidebarScreenName } from './screens';
 import type { SidebarNavigationState } from './SidebarNavigationContext';
 import type { TabbarNavigationState } from './TabbarNavigationContext';
 
@@ -38,12 +34,14 @@ describe('screen names from outside the code', () => {
     ['an inherited property name', 'constructor', false, false],
     ['no text', 42, false, false],
   ])('tells %s', (_case, name, isSheet, isSidebar) => {
-    expect(isSheetScreenName(name)).toBe(isSheet);
-    expect(isSidebarScreenName(name)).toBe(isSidebar);
+    expect(isSheetScreenName(screens, name)).toBe(isSheet);
+    expect(isSidebarScreenName(screens, name)).toBe(isSidebar);
   });
 
   it('knows every registered name', () => {
-    expect(sheetScreenNames.every(isSheetScreenName)).toBe(true);
-    expect(sidebarScreenNames.every(isSidebarScreenName)).toBe(true);
+    expect(Object.keys(screens.sheets).every(name => isSheetScreenName(screens, name))).toBe(true);
+    expect(Object.keys(screens.sidebar).every(name => isSidebarScreenName(screens, name))).toBe(
+      true,
+    );
   });
 });

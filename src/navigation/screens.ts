@@ -1,116 +1,20 @@
-// The screens index: every screen component of the app, by the name its navigator registers.
-// Screens start as placeholder frames with their title; the app hands in the features' screens
-// at start (`provideScreens`), so the navigation imports no feature.
-import type React from 'react';
-
-import { makeSheetPlaceholder, makeSidebarPlaceholder } from './placeholderScreens';
+// A screen is named in two places: its params type (`screenParams.ts`) and its one registration,
+// the app's record of screens (`AppScreens`). Names from outside the code are checked against
+// that record.
+import type { AppScreens } from './appFeatures';
 import type { SheetScreenName, SidebarScreenName } from './screenParams';
 
 export type { SheetScreenName, SidebarScreenName } from './screenParams';
 
-type ScreenComponent = React.ComponentType<object>;
-
-// The map draws under the sheets; until the map feature hands in its screen there is nothing.
-const NoMapScreen: ScreenComponent = () => null;
-
-const sheetPlaceholders: Record<SheetScreenName, ScreenComponent> = {
-  Map: NoMapScreen,
-  Filters: makeSheetPlaceholder(
-    'Filters',
-    { key: 'filters:title' },
-    { showHandle: false, showClose: true, fullScreen: true },
-  ),
-  Vehicle: makeSheetPlaceholder(
-    'Vehicle',
-    { key: 'vehicle:other_capitalized' },
-    { minimizable: true },
-  ),
-  VehicleList: makeSheetPlaceholder(
-    'VehicleList',
-    { key: 'vehicle:other_capitalized_other' },
-    { resizable: true },
-  ),
-  Journey: makeSheetPlaceholder(
-    'Journey',
-    { key: 'a-b:title' },
-    { fullScreen: true, resizable: false },
-  ),
-  ListView: makeSheetPlaceholder(
-    'ListView',
-    { key: 'vehicle:other_capitalized_other' },
-    { fullScreen: true, resizable: false },
-  ),
-  RideInProgress: makeSheetPlaceholder(
-    'RideInProgress',
-    { key: 'deepIntegration:rideInProgress' },
-    { minimizable: true, disableClosing: true, showClose: false },
-  ),
-  ReservedRide: makeSheetPlaceholder(
-    'ReservedRide',
-    { key: 'deepIntegration:reservedRide' },
-    { minimizable: true, disableClosing: true, showClose: false },
-  ),
-  RideEnded: makeSheetPlaceholder(
-    'RideEnded',
-    { key: 'deepIntegration:rideEnded' },
-    { showHandle: false, showClose: true, fullScreen: true },
-  ),
-  Help: makeSheetPlaceholder('Help', { key: 'help:title' }),
-};
-
-const sidebarPlaceholders: Record<SidebarScreenName, ScreenComponent> = {
-  SignUp: makeSidebarPlaceholder('SignUp', { key: 'menu:sign_in' }, { showLogo: true }),
-  Profile: makeSidebarPlaceholder('Profile', { key: 'profile:title' }),
-  Vouchers: makeSidebarPlaceholder('Vouchers', { key: 'vouchers:title' }),
-  Referrals: makeSidebarPlaceholder('Referrals', { key: 'referrals:title' }),
-  Settings: makeSidebarPlaceholder('Settings', { key: 'settings:title' }),
-  Operators: makeSidebarPlaceholder('Operators', { key: 'operators:title' }),
-  Help: makeSidebarPlaceholder('Help', { key: 'help:title' }),
-  Faq: makeSidebarPlaceholder('Faq', { key: 'faq:title' }),
-  Contact: makeSidebarPlaceholder('Contact', { key: 'contact:title' }),
-  About: makeSidebarPlaceholder('About', { key: 'about:title' }),
-  TestFeatures: makeSidebarPlaceholder('TestFeatures', {
-    fixed: 'Testing - Features',
-  }),
-  TestInfo: makeSidebarPlaceholder('TestInfo', { fixed: 'Testing - Info' }),
-  TestLog: makeSidebarPlaceholder('TestLog', { fixed: 'Internal Log' }),
-  TestUser: makeSidebarPlaceholder('TestUser', { fixed: 'Testing User' }),
-  TestProxy: makeSidebarPlaceholder('TestProxy', { fixed: 'Testing' }),
-  TestHelloCity: makeSidebarPlaceholder('TestHelloCity', {
-    fixed: 'Testing - Hello City',
-  }),
-};
-
-export const sheetScreenNames = Object.keys(sheetPlaceholders) as SheetScreenName[];
-export const sidebarScreenNames = Object.keys(sidebarPlaceholders) as SidebarScreenName[];
+const isKeyOf = (table: object, name: unknown): boolean =>
+  typeof name === 'string' && Object.prototype.hasOwnProperty.call(table, name);
 
 /** Whether a name from outside the code (stored state, a sheet's data) names a sheet. */
-export function isSheetScreenName(name: unknown): name is SheetScreenName {
-  return typeof name === 'string' && (sheetScreenNames as readonly string[]).includes(name);
+export function isSheetScreenName(screens: AppScreens, name: unknown): name is SheetScreenName {
+  return isKeyOf(screens.sheets, name);
 }
 
 /** Whether a name from outside the code names a side-menu screen. */
-export function isSidebarScreenName(name: unknown): name is SidebarScreenName {
-  return typeof name === 'string' && (sidebarScreenNames as readonly string[]).includes(name);
+export function isSidebarScreenName(screens: AppScreens, name: unknown): name is SidebarScreenName {
+  return isKeyOf(screens.sidebar, name);
 }
-
-const sheetScreens: Record<SheetScreenName, ScreenComponent> = { ...sheetPlaceholders };
-const sidebarScreens: Record<SidebarScreenName, ScreenComponent> = { ...sidebarPlaceholders };
-
-export interface ProvidedScreens {
-  sheets?: Partial<Record<SheetScreenName, ScreenComponent>>;
-  sidebar?: Partial<Record<SidebarScreenName, ScreenComponent>>;
-}
-
-/** The app's features take their places in the index; a screen not given keeps its placeholder. */
-export function provideScreens({ sheets = {}, sidebar = {} }: ProvidedScreens): void {
-  Object.assign(sheetScreens, sheets);
-  Object.assign(sidebarScreens, sidebar);
-}
-
-/** For a navigator's `getComponent`: the sheet's component at the moment it is drawn. */
-export const sheetScreen = (name: SheetScreenName) => (): ScreenComponent => sheetScreens[name];
-
-/** For a navigator's `getComponent`: the side-menu screen's component when it is drawn. */
-export const sidebarScreen = (name: SidebarScreenName) => (): ScreenComponent =>
-  sidebarScreens[name];

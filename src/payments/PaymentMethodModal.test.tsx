@@ -19,6 +19,7 @@ import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { startLocalBackend } from '../../jest/localBackend';
 import { logger } from '../utils/logger';
 import { PaymentMethodModal } from './PaymentMethodModal';
+import { WithAppFeatures } from '../../jest/appFeaturesDouble';
 
 let backend: Awaited<ReturnType<typeof startLocalBackend>>;
 const expiryNextYear = `12${String((new Date().getFullYear() + 1) % 100).padStart(2, '0')}`;
@@ -42,7 +43,9 @@ beforeEach(() => {
   );
   render(
     <Provider store={store}>
-      <ModalPresenterParent />
+      <WithAppFeatures>
+        <ModalPresenterParent />
+      </WithAppFeatures>
     </Provider>,
   );
   act(() => {

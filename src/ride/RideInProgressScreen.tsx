@@ -7,12 +7,12 @@ import { SectionRow } from '../components/rows/SectionRow';
 import { useTranslation } from '../i18n';
 import type { RideSupports } from '../model/rideConfiguration';
 import type { RideFlowAction } from '../model/rideFlow';
+import { useAppFeatures } from '../navigation/appFeatures';
 import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
 import { getRideConfigurationForVehicle } from '../services/rideConfiguration';
 import { getUserPosition } from '../store/accessors';
 import { useRide } from '../store/hooks';
 import { Counter } from './Counter';
-import { LocationPrompt } from './locationPrompt';
 import { rideAction } from './rideFlowEngine';
 import { RidePanelFrame } from './RidePanelFrame';
 import { ridePanelStyles } from './ridePanelStyles';
@@ -37,6 +37,7 @@ export function RideInProgressScreen() {
   const { t } = useTranslation('deepIntegration');
   const ride = useRide();
   const navigation = useTabbarNavigation();
+  const { LocationPrompt } = useAppFeatures().ride;
   const [isAskingForLocation, setAskingForLocation] = useState(false);
 
   if (!ride) return null;

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { appFeaturesDouble } from '../../jest/appFeaturesDouble';
 import { analyticsService } from '../engagement/facades/analyticsService';
 import { initI18n } from '../i18n';
 import type { Ride } from '../model/ride';
 import type { RideSupports } from '../model/rideConfiguration';
+import type { LocationPromptProps } from '../navigation/appFeatures';
 import {
   SidebarNavigationContext,
   type SidebarNavigationState,
@@ -17,7 +19,6 @@ import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { ReservedRideScreen } from './ReservedRideScreen';
 import { RideEndedScreen } from './RideEndedScreen';
 import { RideInProgressScreen, inProgressControls } from './RideInProgressScreen';
-import { type LocationPromptProps, provideLocationPrompt } from './locationPrompt';
 import { flashRide } from './rideApi';
 import { makeTestNavigation } from './rideTestNavigation';
 
@@ -42,7 +43,6 @@ function LocationPromptStandIn({
     </Text>
   );
 }
-provideLocationPrompt(LocationPromptStandIn);
 const logEvent = jest.spyOn(analyticsService, 'logEvent').mockResolvedValue();
 
 function rideWith(
@@ -81,7 +81,9 @@ function rideWith(
 
 function show(Screen: React.ComponentType, ride: Ride) {
   appDispatch(rideActions.setRide(ride));
-  const { navigation, wrapper: Wrapper } = makeTestNavigation();
+  const { navigation, wrapper: Wrapper } = makeTestNavigation(
+    appFeaturesDouble({ ride: { LocationPrompt: LocationPromptStandIn } }),
+  );
   render(
     <Wrapper>
       <Screen />

@@ -2,14 +2,20 @@ import React, { type ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
+import { WithAppFeatures } from '../../jest/appFeaturesDouble';
+import type { AppFeatures } from '../navigation/appFeatures';
+
 import {
   TabbarNavigationProvider,
   type TabbarNavigationState,
 } from '../navigation/TabbarNavigationContext';
 import { store } from '../store/store';
 
-/** A tab-bar navigator for tests of the ride panels: it records what they show and hide. */
-export function makeTestNavigation() {
+/**
+ * A tab-bar navigator for tests of the ride panels: it records what they show and hide. The
+ * panels get the record of the app's features (the double unless one is given).
+ */
+export function makeTestNavigation(features?: AppFeatures) {
   const navigation: TabbarNavigationState = {
     setLastHeight: jest.fn(),
     isFocused: () => true,
@@ -24,7 +30,9 @@ export function makeTestNavigation() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <GestureHandlerRootView>
-        <TabbarNavigationProvider state={navigation}>{children}</TabbarNavigationProvider>
+        <WithAppFeatures features={features}>
+          <TabbarNavigationProvider state={navigation}>{children}</TabbarNavigationProvider>
+        </WithAppFeatures>
       </GestureHandlerRootView>
     </Provider>
   );

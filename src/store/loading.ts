@@ -1,4 +1,7 @@
-import { appActions } from './appSlice';
+import { useCallback } from 'react';
+
+import { type AppState, appActions } from './appSlice';
+import { useAppDispatch, useAppSelector } from './hooks';
 import { appDispatch } from './store';
 import type { LoadingInfo } from '../model/loadingInfo';
 
@@ -80,4 +83,21 @@ export function appLoadingInfo<Result>(
   operation: () => Promise<Result>,
 ): Promise<Result> {
   return appLoading(operation, overlayHooks(info));
+}
+
+/**
+ * What the global loading overlay shows, from `isLoading` of the `app` slice, and its time-out,
+ * which clears the field.
+ */
+export function useLoadingOverlay(): {
+  isLoading: AppState['isLoading'];
+  onTimeout: () => void;
+} {
+  const isLoading = useAppSelector(state => state.app.isLoading);
+  const dispatch = useAppDispatch();
+  const onTimeout = useCallback(
+    () => dispatch(appActions.updatePartial({ isLoading: false })),
+    [dispatch],
+  );
+  return { isLoading, onTimeout };
 }

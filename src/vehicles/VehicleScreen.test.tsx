@@ -28,6 +28,7 @@ import { userActions } from '../store/userSlice';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { logger } from '../utils/logger';
 import { FLASH_BLOCK_MS, VehicleScreen } from './VehicleScreen';
+import { WithAppFeatures } from '../../jest/appFeaturesDouble';
 
 const mockRideAction = jest.fn();
 const mockFlash = jest.fn();
@@ -86,14 +87,16 @@ function openSheet() {
   render(
     <GestureHandlerRootView>
       <Provider store={store}>
-        <ModalPresenterParent>
-          <SidebarNavigationProvider state={sidebar}>
-            <TabbarNavigation ref={ref} mainScreen="Map" tabbarVisible={false}>
-              <TabbarScreen name="Map" component={() => <Text>map</Text>} />
-              <TabbarScreen name="Vehicle" component={VehicleScreen} />
-            </TabbarNavigation>
-          </SidebarNavigationProvider>
-        </ModalPresenterParent>
+        <WithAppFeatures>
+          <ModalPresenterParent>
+            <SidebarNavigationProvider state={sidebar}>
+              <TabbarNavigation ref={ref} mainScreen="Map" tabbarVisible={false}>
+                <TabbarScreen name="Map" component={() => <Text>map</Text>} />
+                <TabbarScreen name="Vehicle" component={VehicleScreen} />
+              </TabbarNavigation>
+            </SidebarNavigationProvider>
+          </ModalPresenterParent>
+        </WithAppFeatures>
       </Provider>
     </GestureHandlerRootView>,
   );

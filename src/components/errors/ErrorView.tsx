@@ -2,10 +2,9 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../../i18n';
-import { appActions } from '../../store/appSlice';
-import { appDispatch, store } from '../../store/store';
 import { logger } from '../../utils/logger';
 import { CtaButton } from '../core/CtaButton';
+import { useKitFeatures } from '../kitFeatures';
 import { colors, typography } from '../kitTheme';
 import {
   type ErrorButton,
@@ -23,21 +22,12 @@ export interface ErrorViewProps {
   onRequestClose?: () => void;
 }
 
-/**
- * Clears the stored error only while it is still the one this view showed: an error stored
- * while the view was open is newer, and stays for the user to see.
- */
-function clearStoredError(shownError: unknown): void {
-  if (store.getState().app.error === shownError) {
-    appDispatch(appActions.clearError());
-  }
-}
-
 /** Shows an error's image, heading, text, code and buttons from the error-code table. */
 export function ErrorView({ error, style, onNewSearch, onRequestClose }: ErrorViewProps) {
   const { t } = useTranslation('error');
   const [closedError, setClosedError] = useState<unknown>(undefined);
-  const message = useMemo(() => getErrorMessage(error), [error]);
+  const { errorTable } = useKitFeatures();
+  const message = useMemo(() => getErrorMessage(error, errorTable), [error, errorTable]);
 
   useEffect(() => {
     logger.log('error', 'errordialog', error);
@@ -47,7 +37,7 @@ export function ErrorView({ error, style, onNewSearch, onRequestClose }: ErrorVi
   const actions: ErrorViewActions = {
     close: () => {
       setClosedError(error);
-      clearStoredError(error);
+      errorTable.clearStoredError(error);
       onRequestClose?.();
     },
     onNewSearch,

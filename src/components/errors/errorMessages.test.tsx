@@ -1,36 +1,39 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderTree, screen } from '@testing-library/react-native';
 
 import { initI18n } from '../../i18n';
 import { error as errorTexts } from '../../i18n/locales/en/error';
 import { errorStripeCodes } from '../../i18n/locales/en/errorStripeCodes';
 import { vouchers } from '../../i18n/locales/en/vouchers';
-import { appActions } from '../../store/appSlice';
-import { rideActions } from '../../store/rideSlice';
-import { appDispatch, store } from '../../store/store';
-import { vehicleSearchActions } from '../../store/vehicleSearchSlice';
+import { kitFeaturesDouble } from '../../../jest/appFeaturesDouble';
+import { KitFeaturesProvider } from '../kitFeatures';
 import { ModalPresenterParent, showModal } from '../modals/ModalPresenter';
 import { ErrorModal } from './ErrorModal';
 import { ErrorNativeModal } from './ErrorNativeModal';
 import { ErrorView } from './ErrorView';
-import { getErrorMessage, knownErrorCodes, provideErrorTableFeatures } from './errorMessages';
+import { getErrorMessage as tableMessage, knownErrorCodes } from './errorMessages';
 
 const managePaymentMethods = jest.fn();
+const clearScannedCode = jest.fn();
+const clearStoredError = jest.fn();
+const kit = kitFeaturesDouble({
+  managePaymentMethods,
+  loginErrorText: code => `sign-in failed: ${String(code)}`,
+  operatorName: id => (id === 'voi' ? 'Voi' : undefined),
+  clearScannedCode,
+  clearStoredError,
+});
+const getErrorMessage = (error: unknown) => tableMessage(error, kit.errorTable);
+const render = (ui: React.ReactElement) =>
+  renderTree(ui, {
+    wrapper: ({ children }) => <KitFeaturesProvider features={kit}>{children}</KitFeaturesProvider>,
+  });
 
 beforeAll(async () => {
   await initI18n();
-  provideErrorTableFeatures({
-    managePaymentMethods,
-    loginErrorText: code => `sign-in failed: ${String(code)}`,
-  });
 });
 
-beforeEach(() => {
-  appDispatch(appActions.reset());
-  appDispatch(
-    vehicleSearchActions.setOperators([{ id: 'voi', name: 'Voi', types: [], links: {} }]),
-  );
-});
+beforeEach(() => jest.clearAllMocks());
 
 const backendError = (code: string, details?: unknown) =>
   Object.assign(new Error(code), { code: 'failed-precondition', details });
@@ -148,14 +151,13 @@ describe('getErrorMessage', () => {
 describe('ErrorView', () => {
   it('shows one Close button that clears the stored error', () => {
     const error = backendError('VEHICLE_TOO_FAR_AWAY');
-    appDispatch(appActions.setError(error));
     const onRequestClose = jest.fn();
     render(<ErrorView error={error} onRequestClose={onRequestClose} />);
     expect(screen.getByTestId('error_header')).toHaveTextContent(e('vehicleProximityHeader'));
     expect(screen.getByTestId('error_body')).toHaveTextContent(e('vehicleProximityText'));
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByText('Close'));
-    expect(store.getState().app.error).toBeUndefined();
+    expect(clearStoredError).toHaveBeenCalledWith(error);
     expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
 
@@ -190,15 +192,13 @@ describe('ErrorView', () => {
   });
 
   it('clears the scanned code as soon as it shows an invalid QR code', () => {
-    appDispatch(rideActions.setQrCode({ code: 'ABC', vehicleId: 'v1' }));
     render(<ErrorView error={backendError('QR_CODE_IS_INVALID')} />);
-    expect(store.getState().ride.qrCode).toBeUndefined();
+    expect(clearScannedCode).toHaveBeenCalledTimes(1);
   });
 
   it('asks for the payment dialog without waiting and closes itself', async () => {
     render(<ModalPresenterParent />);
     const error = backendError('PAYMENT_FAILED');
-    appDispatch(appActions.setError(error));
     let settled = false;
     act(() => {
       void showModal(ErrorModal, { error }).then(() => {
@@ -210,7 +210,7 @@ describe('ErrorView', () => {
     expect(managePaymentMethods).toHaveBeenCalledTimes(1);
     expect(settled).toBe(true);
     expect(screen.queryByTestId('error_modal')).toBeNull();
-    expect(store.getState().app.error).toBeUndefined();
+    expect(clearStoredError).toHaveBeenCalledWith(error);
   });
 });
 
@@ -226,22 +226,10 @@ describe('ErrorModal', () => {
 
   it('answers nothing and clears the stored error it showed', async () => {
     const error = backendError('PARKING_STATION_FULL');
-    appDispatch(appActions.setError(error));
     const { answer } = openErrorModal(error);
     fireEvent.press(screen.getByText('Back'));
     await expect(answer).resolves.toBeUndefined();
-    expect(store.getState().app.error).toBeUndefined();
-  });
-
-  it('leaves a newer stored error for the user to see', async () => {
-    const shown = backendError('VEHICLE_NOT_AVAILABLE');
-    appDispatch(appActions.setError(shown));
-    const { answer } = openErrorModal(shown);
-    const newer = backendError('VEHICLE_UNLOCK_FAILED');
-    appDispatch(appActions.setError(newer));
-    fireEvent.press(screen.getByText('Close'));
-    await answer;
-    expect(store.getState().app.error).toBe(newer);
+    expect(clearStoredError).toHaveBeenCalledWith(error);
   });
 });
 
@@ -253,12 +241,11 @@ describe('ErrorNativeModal', () => {
 
   it('shows the stored error and closes through the screen', () => {
     const error = backendError('offline');
-    appDispatch(appActions.setError(error));
     const onRequestClose = jest.fn();
     render(<ErrorNativeModal error={error} onRequestClose={onRequestClose} />);
     expect(screen.getByTestId('error_header')).toHaveTextContent(e('offlineErrorHeader'));
     fireEvent.press(screen.getByText('Close'));
     expect(onRequestClose).toHaveBeenCalledTimes(1);
-    expect(store.getState().app.error).toBeUndefined();
+    expect(clearStoredError).toHaveBeenCalledWith(error);
   });
 });

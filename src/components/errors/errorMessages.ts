@@ -2,9 +2,6 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { IconKey } from '../../branding/assetKeys';
 import { builtBareKey, i18n } from '../../i18n';
-import { getOperator } from '../../store/accessors';
-import { rideActions } from '../../store/rideSlice';
-import { appDispatch } from '../../store/store';
 import { kitTheme } from '../kitTheme';
 import { getErrorCode, isHttpsError } from '../../model/appError';
 
@@ -37,20 +34,20 @@ export interface ErrorMessage {
 }
 
 /**
- * What some rows need from the features above the kit: the app supplies it once at start, so
- * the table stays whole without the kit knowing the features' dialogs and texts.
+ * What the table and the error view need from above the kit: the app hands it in through the
+ * kit's features, so the table stays whole without the kit knowing the store or the features.
  */
 export interface ErrorTableFeatures {
   /** Opens the payment-methods dialog, without waiting for it. */
   managePaymentMethods: () => void;
   /** The text for a failed sign-in's code; empty when the user cancelled it. */
   loginErrorText: (code: unknown) => string;
-}
-
-let tableFeatures: ErrorTableFeatures | undefined;
-
-export function provideErrorTableFeatures(features: ErrorTableFeatures): void {
-  tableFeatures = features;
+  /** The name of the operator with this id, when the app knows one. */
+  operatorName: (operatorId: string) => string | undefined;
+  /** Forgets the scanned code, once the view shows that it could not be used. */
+  clearScannedCode: () => void;
+  /** Clears the app's stored error, while it is still the one the view showed. */
+  clearStoredError: (shownError: unknown) => void;
 }
 
 export function makeButton(
@@ -100,31 +97,26 @@ function declineCodeText(key: string): string | undefined {
   return undefined;
 }
 
-function operatorName(operatorId: unknown): string | undefined {
+function operatorName(operatorId: unknown, features: ErrorTableFeatures): string | undefined {
   if (typeof operatorId !== 'string' || operatorId === '') return undefined;
-  const operator: unknown = getOperator(operatorId);
-  const name = (operator as { name?: unknown } | undefined)?.name;
-  return typeof name === 'string' && name !== '' ? name : undefined;
+  const name = features.operatorName(operatorId);
+  return name !== '' ? name : undefined;
 }
 
 export const closeView = (actions: ErrorViewActions): void => actions.close();
 
-function paymentButtons(): ErrorButton[] {
+function paymentButtons(features: ErrorTableFeatures): ErrorButton[] {
   return [
     makeButton(errorText('managePaymentButton'), 'CTA', actions => {
       // The payment dialog stands alone: the error view closes in the same press.
-      tableFeatures?.managePaymentMethods();
+      features.managePaymentMethods();
       actions.close();
     }),
     makeButton(errorText('backButton'), 'LINK', closeView),
   ];
 }
 
-const clearScannedCode = () => {
-  appDispatch(rideActions.setQrCode(undefined));
-};
-
-type RowBuilder = (error: unknown) => ErrorMessage | undefined;
+type RowBuilder = (error: unknown, features: ErrorTableFeatures) => ErrorMessage | undefined;
 
 const plainRow =
   (header: string, body: string, image?: IconKey): RowBuilder =>
@@ -136,20 +128,20 @@ const voucherRow =
 
 const paymentRow =
   (header: string, body: string): RowBuilder =>
-  () => ({
+  (_error, features) => ({
     header: errorText(header),
     body: errorText(body),
     image: icon('LargeCreditCard'),
-    buttons: paymentButtons(),
+    buttons: paymentButtons(features),
   });
 
 const qrRow =
   (header: string, body: string): RowBuilder =>
-  () => ({
+  (_error, features) => ({
     header: errorText(header),
     body: errorText(body),
     image: icon('QrError'),
-    onShow: clearScannedCode,
+    onShow: features.clearScannedCode,
   });
 
 const rows: ReadonlyMap<string, RowBuilder> = new Map<string, RowBuilder>([
@@ -157,15 +149,15 @@ const rows: ReadonlyMap<string, RowBuilder> = new Map<string, RowBuilder>([
   ['offline', plainRow('offlineErrorHeader', 'offlineErrorText', 'Robot')],
   [
     'EMAIL_LINK_ERROR',
-    error => ({
+    (error, features) => ({
       header: errorText('emailLoginErrorHeader'),
-      body: tableFeatures?.loginErrorText((error as { message?: unknown }).message),
+      body: features.loginErrorText((error as { message?: unknown }).message),
     }),
   ],
   [
     'ACCOUNT_POOL_EXHAUSTED',
-    error => {
-      const operator = operatorName(detailsOf(error).operator);
+    (error, features) => {
+      const operator = operatorName(detailsOf(error).operator, features);
       return {
         header:
           operator === undefined
@@ -195,14 +187,14 @@ const rows: ReadonlyMap<string, RowBuilder> = new Map<string, RowBuilder>([
   ],
   [
     'PAYMENT_HOLD_FAILED',
-    error => {
+    (error, features) => {
       const { declineCode } = detailsOf(error);
       const code = typeof declineCode === 'string' && declineCode !== '' ? declineCode : undefined;
       return {
         header: (code && declineCodeText(`${code}_header`)) ?? errorText('prepaymentFailedHeader'),
         body: (code && declineCodeText(code)) ?? errorText('prepaymentFailedText'),
         image: icon('LargeCreditCard'),
-        buttons: paymentButtons(),
+        buttons: paymentButtons(features),
       };
     },
   ],
@@ -270,9 +262,12 @@ function unknownErrorMessage(code: string | undefined): ErrorMessage {
 }
 
 /** What the error view shows for the error's code; nothing for no error. */
-export function getErrorMessage(error: unknown): ErrorMessage | undefined {
+export function getErrorMessage(
+  error: unknown,
+  features: ErrorTableFeatures,
+): ErrorMessage | undefined {
   if (error === undefined || error === null) return undefined;
   const code = getErrorCode(error);
   const row = code === undefined ? undefined : rows.get(code);
-  return row ? row(error) : unknownErrorMessage(code);
+  return row ? row(error, features) : unknownErrorMessage(code);
 }

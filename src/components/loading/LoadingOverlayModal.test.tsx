@@ -1,20 +1,32 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useSyncExternalStore } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '../../i18n';
-import { appActions } from '../../store/appSlice';
-import { appLoadingInfo } from '../../store/loading';
-import { store } from '../../store/store';
 import { LoadingOverlayModal } from './LoadingOverlayModal';
 import { progressFraction, shimmerPause } from './ProgressBar';
-import { useBusyAction } from './useBusyAction';
 import type { LoadingInfo, ProgressStep } from '../../model/loadingInfo';
+
+// The app's `isLoading` as the overlay is handed it; its time-out clears it.
+let isLoadingNow: boolean | LoadingInfo = false;
+const listeners = new Set<() => void>();
+function changeLoading(value: boolean | LoadingInfo) {
+  isLoadingNow = value;
+  listeners.forEach(listener => listener());
+}
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+const onTimeout = jest.fn(() => changeLoading(false));
+
+function HandedOverlay(props: React.ComponentProps<typeof LoadingOverlayModal>) {
+  const isLoading = useSyncExternalStore(subscribe, () => isLoadingNow);
+  return <LoadingOverlayModal isLoading={isLoading} onTimeout={onTimeout} {...props} />;
+}
 
 const setLoading = (value: boolean | LoadingInfo) =>
   act(async () => {
-    store.dispatch(appActions.setLoading(value));
+    changeLoading(value);
     await Promise.resolve();
   });
 
@@ -25,11 +37,7 @@ const advance = (milliseconds: number) =>
   });
 
 function renderOverlay(props: React.ComponentProps<typeof LoadingOverlayModal> = {}) {
-  return render(
-    <Provider store={store}>
-      <LoadingOverlayModal {...props} />
-    </Provider>,
-  );
+  return render(<HandedOverlay {...props} />);
 }
 
 const rideStartSteps: ProgressStep[] = [
@@ -48,7 +56,8 @@ jest.setTimeout(90_000);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  store.dispatch(appActions.reset());
+  isLoadingNow = false;
+  onTimeout.mockClear();
 });
 
 afterEach(() => {
@@ -87,9 +96,10 @@ describe('LoadingOverlayModal', () => {
       renderOverlay();
       await setLoading(true);
       await advance(59999);
-      expect(store.getState().app.isLoading).toBe(true);
+      expect(isLoadingNow).toBe(true);
       await advance(1);
-      expect(store.getState().app.isLoading).toBe(false);
+      expect(onTimeout).toHaveBeenCalledTimes(1);
+      expect(isLoadingNow).toBe(false);
       expect(screen.queryByTestId('loading_overlay')).toBeNull();
     });
 
@@ -101,14 +111,14 @@ describe('LoadingOverlayModal', () => {
       await advance(59000);
       expect(screen.getByTestId('loading_header')).toHaveTextContent('second');
       await advance(1000);
-      expect(store.getState().app.isLoading).toBe(false);
+      expect(isLoadingNow).toBe(false);
     });
 
     it('is off with a timeout of 0', async () => {
       renderOverlay({ timeout: 0 });
       await setLoading(true);
       await advance(120000);
-      expect(store.getState().app.isLoading).toBe(true);
+      expect(isLoadingNow).toBe(true);
     });
   });
 
@@ -161,34 +171,6 @@ describe('LoadingOverlayModal', () => {
       await setLoading({ progressState: 'loading', progressSteps: rideStartSteps.slice(0, 3) });
       expect(screen.queryByTestId('progress_step_text')).toBeNull();
     });
-
-    it('follows appLoadingInfo from start to the done step and away', async () => {
-      renderOverlay();
-      let finishWork: () => void = () => undefined;
-      const work = new Promise<void>(resolve => {
-        finishWork = resolve;
-      });
-      let finished = false;
-      act(() => {
-        void appLoadingInfo(
-          { progressState: 'loading', progressSteps: rideStartSteps },
-          () => work,
-        ).then(() => {
-          finished = true;
-        });
-      });
-      await advance(1);
-      expect(stepTitle()).toHaveTextContent('Connecting to operator');
-      await act(async () => {
-        finishWork();
-        await Promise.resolve();
-      });
-      await advance(1);
-      expect(stepTitle()).toHaveTextContent('Your ride has started');
-      await advance(1000);
-      expect(finished).toBe(true);
-      expect(screen.queryByTestId('loading_overlay')).toBeNull();
-    });
   });
 });
 
@@ -210,55 +192,5 @@ describe('ProgressBar', () => {
     [0.9, 300],
   ])('pauses the shimmer after a sweep at %p for %p ms', (fraction, pause) => {
     expect(shimmerPause(fraction)).toBeCloseTo(pause);
-  });
-});
-
-function StartRideButton({ work }: { work: () => Promise<void> }) {
-  const { isBusy, run } = useBusyAction(work);
-  return (
-    <Text testID="start" disabled={isBusy} onPress={() => run()}>
-      {isBusy ? 'busy' : 'idle'}
-    </Text>
-  );
-}
-
-describe('useBusyAction', () => {
-  it('keeps the control disabled after the overlay timed out, until the request ends', async () => {
-    let endRequest: () => void = () => undefined;
-    const work = jest.fn(() =>
-      appLoadingInfo(
-        undefined,
-        () =>
-          new Promise<void>(resolve => {
-            endRequest = resolve;
-          }),
-      ),
-    );
-    render(
-      <Provider store={store}>
-        <LoadingOverlayModal />
-        <StartRideButton work={work} />
-      </Provider>,
-    );
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('start'));
-      await Promise.resolve();
-    });
-    await advance(60000);
-    expect(screen.queryByTestId('loading_overlay')).toBeNull();
-    expect(screen.getByTestId('start')).toHaveTextContent('busy');
-
-    fireEvent.press(screen.getByTestId('start'));
-    expect(work).toHaveBeenCalledTimes(1);
-
-    await act(async () => {
-      endRequest();
-      await Promise.resolve();
-      await Promise.resolve();
-      await Promise.resolve();
-    });
-    expect(screen.getByTestId('start')).toHaveTextContent('idle');
-    fireEvent.press(screen.getByTestId('start'));
-    expect(work).toHaveBeenCalledTimes(2);
   });
 });

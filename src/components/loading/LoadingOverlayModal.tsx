@@ -2,8 +2,6 @@ import React, { useEffect } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
-import { type AppState, appActions } from '../../store/appSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CustomSpinner } from '../core/CustomSpinner';
 import { colors, typography } from '../kitTheme';
 import { viewStyles } from '../viewStyles';
@@ -11,37 +9,38 @@ import { ProgressBarOverlay } from './ProgressBarOverlay';
 import type { LoadingInfo } from '../../model/loadingInfo';
 
 export interface LoadingOverlayModalProps {
-  /** Milliseconds after which the overlay clears `isLoading` itself; 0 or less: never. */
+  /** What covers the app: true for the plain overlay, a record for its texts or progress. */
+  isLoading?: boolean | LoadingInfo | null;
+  /** Called `timeout` milliseconds after `isLoading` last changed while it covers the app. */
+  onTimeout?: () => void;
+  /** Milliseconds before `onTimeout`; 0 or less: never. */
   timeout?: number;
-  /** Shows the plain overlay without the store, and starts no time-out. */
+  /** Shows the plain overlay whatever `isLoading` says, and starts no time-out. */
   loading?: boolean;
 }
 
-function asLoadingInfo(value: AppState['isLoading'] | null | undefined): LoadingInfo | undefined {
+function asLoadingInfo(value: LoadingOverlayModalProps['isLoading']): LoadingInfo | undefined {
   return typeof value === 'object' && value !== null ? value : undefined;
 }
 
-/** The global loading overlay, driven by `isLoading` of the `app` slice. */
+/** The global loading overlay, drawn for the app's `isLoading` as it is handed in. */
 export function LoadingOverlayModal({
+  isLoading,
+  onTimeout,
   timeout = 60000,
   loading = false,
 }: LoadingOverlayModalProps) {
-  const isLoading = useAppSelector(state => state.app.isLoading);
-  const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const info = asLoadingInfo(isLoading);
   const isCovering = isLoading === true || info !== undefined;
 
   useEffect(() => {
-    if (!isCovering || !(timeout > 0)) return;
+    if (!isCovering || !(timeout > 0) || !onTimeout) return;
     // Work that never ends, or fails without clearing the field, must not lock the app.
-    const timer = setTimeout(
-      () => dispatch(appActions.updatePartial({ isLoading: false })),
-      timeout,
-    );
+    const timer = setTimeout(onTimeout, timeout);
     return () => clearTimeout(timer);
     // A new value of the field, even an equal-looking record, starts the time-out afresh.
-  }, [isLoading, isCovering, timeout, dispatch]);
+  }, [isLoading, isCovering, timeout, onTimeout]);
 
   if (!isCovering && !loading) return null;
 

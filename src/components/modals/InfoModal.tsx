@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { openUrl } from '../../utils/openUrl';
-import { logKitEvent } from '../kitEvents';
+import { useKitFeatures } from '../kitFeatures';
 import { colors, typography } from '../kitTheme';
 import { CustomModal } from './CustomModal';
 import type { Dismiss } from './ModalPresenter';
@@ -48,13 +48,14 @@ export function InfoModal({
   textStyle,
   imageStyle,
 }: InfoModalProps) {
+  const { logEvent } = useKitFeatures();
   const onButtonPress = () => {
     if (!link) {
       dismiss(true);
       return;
     }
     openUrl(link);
-    logKitEvent('redirect_to_ambrel', { platform: Platform.OS });
+    logEvent('redirect_to_ambrel', { platform: Platform.OS });
   };
 
   return (

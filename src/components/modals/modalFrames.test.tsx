@@ -5,12 +5,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { initI18n } from '../../i18n';
 import { CustomModalContent } from './CustomModalContent';
 import { CustomNativeModal } from './CustomNativeModal';
-import { provideKitEventLogger } from '../kitEvents';
 import { InfoModal } from './InfoModal';
 import { ModalPresenterParent, showModal } from './ModalPresenter';
 import { TabbarModal } from './TabbarModal';
 import { useStatusBar } from './useStatusBar';
 import { StatusBarMode } from '../../platform/navigationBar/systemBars';
+import { kitFeaturesDouble } from '../../../jest/appFeaturesDouble';
+import { KitFeaturesProvider } from '../kitFeatures';
 
 beforeAll(async () => {
   await initI18n();
@@ -71,8 +72,14 @@ describe('CustomNativeModal', () => {
 });
 
 describe('InfoModal', () => {
+  const logEvent = jest.fn();
+  const kit = { ...kitFeaturesDouble(), logEvent };
   function openInfo(props: Omit<React.ComponentProps<typeof InfoModal>, 'dismiss'>) {
-    render(<ModalPresenterParent />);
+    render(
+      <KitFeaturesProvider features={kit}>
+        <ModalPresenterParent />
+      </KitFeaturesProvider>,
+    );
     let answer!: Promise<boolean | undefined>;
     act(() => {
       answer = showModal(InfoModal, props);
@@ -93,8 +100,6 @@ describe('InfoModal', () => {
   });
 
   it('opens its link, logs the redirect and stays open', async () => {
-    const logEvent = jest.fn();
-    provideKitEventLogger(logEvent);
     const openURL = jest.spyOn(jest.requireActual('react-native').Linking, 'openURL');
     let settled = false;
     const { answer } = openInfo({ header: 'Upgrade', link: 'https://example.com/app' });

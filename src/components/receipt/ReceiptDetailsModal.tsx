@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import type { Ride } from '../../model/ride';
+import type { User } from '../../model/user';
 import { colors, typography } from '../kitTheme';
 import type { Dismiss } from '../modals/ModalPresenter';
 import { TabbarModal } from '../modals/TabbarModal';
@@ -10,12 +11,19 @@ import { RideReceipt } from './RideReceipt';
 
 export interface ReceiptDetailsModalProps {
   ride: Ride;
+  /** Whom the invoice is made out to. */
+  customer?: Pick<User, 'firstName' | 'lastName' | 'email'>;
   onClose?: () => void;
   dismiss: Dismiss<void>;
 }
 
 /** The invoice of one ride, full screen, with the company lines at its foot. */
-export function ReceiptDetailsModal({ ride, onClose, dismiss }: ReceiptDetailsModalProps) {
+export function ReceiptDetailsModal({
+  ride,
+  customer,
+  onClose,
+  dismiss,
+}: ReceiptDetailsModalProps) {
   const { t } = useTranslation('receipt');
   const close = () => {
     onClose?.();
@@ -24,7 +32,7 @@ export function ReceiptDetailsModal({ ride, onClose, dismiss }: ReceiptDetailsMo
   return (
     <TabbarModal title={t('title')} onRequestClose={close} contentStyle={styles.content}>
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
-        <RideReceipt ride={ride} invoice />
+        <RideReceipt ride={ride} invoice customer={customer} />
       </ScrollView>
       <View style={styles.foot}>
         <Text style={styles.company}>{t('companyName')}</Text>

@@ -1,11 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { changeLanguage, initI18n } from '../../i18n';
 import type { Ride } from '../../model/ride';
-import { store } from '../../store/store';
-import { userActions } from '../../store/userSlice';
 import { RideReceipt } from './RideReceipt';
 
 const dkk = (amount: number) => ({ amount, currency: 'DKK' });
@@ -27,12 +24,10 @@ const voucherRide: Ride = {
   payment: { ...dkk(0), status: 'completed' },
 };
 
+const customer = { firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com' };
+
 function show(ride: Ride, invoice = false) {
-  render(
-    <Provider store={store}>
-      <RideReceipt ride={ride} invoice={invoice} />
-    </Provider>,
-  );
+  render(<RideReceipt ride={ride} invoice={invoice} customer={customer} />);
 }
 
 beforeAll(async () => {
@@ -98,9 +93,6 @@ describe('RideReceipt', () => {
     ['its reference', {}, 'Ref. #ABC123', 'Invoice #ABC123'],
     ['its id without a reference', { referenceId: undefined }, 'Ref. #ride-id', 'Invoice #ride-id'],
   ])('names the ride by %s in both layouts', (_label, change, plain, invoice) => {
-    store.dispatch(
-      userActions.updatePartial({ firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com' }),
-    );
     show({ ...voucherRide, ...change });
     expect(screen.getByText(plain)).toBeOnTheScreen();
     show({ ...voucherRide, ...change }, true);

@@ -5,8 +5,7 @@ import { useTranslation } from '../../i18n';
 import { currency } from '../../model/currencies';
 import type { Ride } from '../../model/ride';
 import { getRideInfo } from '../../model/rideInfo';
-import { getFullName } from '../../model/user';
-import { useUser } from '../../store/userSlice';
+import { type User, getFullName } from '../../model/user';
 import { getDateStringShort, getDateTimeStringShort } from '../../utils/dateTimeText';
 import { getDurationTextHoursMinsSecs } from '../../i18n/durationText';
 import { colors, kitTheme, typography } from '../kitTheme';
@@ -18,14 +17,15 @@ export interface RideReceiptProps {
   ride: Ride;
   /** The invoice layout: company and customer blocks instead of the reference line. */
   invoice?: boolean;
+  /** Whom the invoice is made out to. */
+  customer?: Pick<User, 'firstName' | 'lastName' | 'email'>;
 }
 
 const money = (code: string, amount: number) => currency.format(code, amount, { decimals: 2 });
 
 /** The receipt of one ride, derived from the ride record each time it is drawn. */
-export function RideReceipt({ ride, invoice = false }: RideReceiptProps) {
+export function RideReceipt({ ride, invoice = false, customer }: RideReceiptProps) {
   const { t } = useTranslation('receipt');
-  const user = useUser();
   const info = getRideInfo(ride);
   const reference = ride.referenceId ?? ride.id;
   const code = info.currency;
@@ -52,8 +52,8 @@ export function RideReceipt({ ride, invoice = false }: RideReceiptProps) {
           </HStackFill>
           <HStackFill style={styles.customer}>
             <VStack>
-              <Text style={styles.value}>{getFullName(user)}</Text>
-              {!!user.email && <Text style={styles.text}>{user.email}</Text>}
+              <Text style={styles.value}>{getFullName(customer)}</Text>
+              {!!customer?.email && <Text style={styles.text}>{customer.email}</Text>}
             </VStack>
             <VStackRight>
               <Text style={styles.value}>{t('header', { id: reference })}</Text>

@@ -16,6 +16,7 @@ import { userActions } from '../../store/userSlice';
 import { analyticsService } from '../facades/analyticsService';
 import { ReferralsContainer } from './ReferralsContainer';
 import { TESTING_REFERRAL_CODE } from './useReferralCode';
+import { WithAppFeatures } from '../../../jest/appFeaturesDouble';
 
 let backend: ScriptedBackend;
 beforeAll(async () => {
@@ -38,7 +39,9 @@ function renderContainer(fields: { registered?: boolean; referralCode?: string }
   render(
     <Provider store={store}>
       <SidebarNavigationProvider state={navigation}>
-        <ReferralsContainer />
+        <WithAppFeatures>
+          <ReferralsContainer />
+        </WithAppFeatures>
       </SidebarNavigationProvider>
     </Provider>,
   );

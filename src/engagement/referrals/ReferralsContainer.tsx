@@ -11,6 +11,7 @@ import {
 } from '../../components';
 import { Toast } from '../../components/errors';
 import { getErrorMessage } from '../../components/errors/errorMessages';
+import { useKitFeatures } from '../../components/kitFeatures';
 import { colors, kitTheme, typography } from '../../components/kitTheme';
 import { viewStyles } from '../../components/viewStyles';
 import { useTranslation } from '../../i18n';
@@ -29,6 +30,7 @@ function CodeSection({
   retry,
 }: ReferralCodeState): React.JSX.Element {
   const { t } = useTranslation('referrals');
+  const { errorTable } = useKitFeatures();
   // Where there is no share sheet (desktop browsers) the message goes to the clipboard instead.
   const [isLinkCopied, setIsLinkCopied] = useState(false);
 
@@ -51,7 +53,7 @@ function CodeSection({
     // A failed request would otherwise leave the spinner and a disabled button for good.
     return (
       <View style={styles.failure} testID="referrals_code_error">
-        <Text style={styles.failureText}>{getErrorMessage(error)?.body}</Text>
+        <Text style={styles.failureText}>{getErrorMessage(error, errorTable)?.body}</Text>
         <CtaButton testID="referrals_retry" cta={false} text={t('error:retry')} onPress={retry} />
       </View>
     );

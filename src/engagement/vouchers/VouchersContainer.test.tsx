@@ -15,6 +15,7 @@ import { SidebarNavigationProvider } from '../../navigation/SidebarNavigationCon
 import { store } from '../../store/store';
 import { userActions } from '../../store/userSlice';
 import { VouchersContainer } from './VouchersContainer';
+import { WithAppFeatures } from '../../../jest/appFeaturesDouble';
 
 jest.mock('../../payments/PaymentMethodModal', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -64,9 +65,11 @@ function renderContainer({ registered = true, paymentMethods = [card] } = {}) {
   render(
     <Provider store={store}>
       <SidebarNavigationProvider state={navigation}>
-        <ModalPresenterParent>
-          <VouchersContainer />
-        </ModalPresenterParent>
+        <WithAppFeatures>
+          <ModalPresenterParent>
+            <VouchersContainer />
+          </ModalPresenterParent>
+        </WithAppFeatures>
       </SidebarNavigationProvider>
     </Provider>,
   );

@@ -11,6 +11,7 @@ import {
 } from '../../components';
 import { ErrorNativeModal } from '../../components/errors';
 import { getErrorMessage } from '../../components/errors/errorMessages';
+import { useKitFeatures } from '../../components/kitFeatures';
 import { colors, kitTheme, typography } from '../../components/kitTheme';
 import { viewStyles } from '../../components/viewStyles';
 import { InfoModal } from '../../components/modals/InfoModal';
@@ -56,11 +57,12 @@ function VoucherCard({ voucher }: { voucher: Voucher }): React.JSX.Element {
 function VoucherList(): React.JSX.Element {
   const { t } = useTranslation('vouchers');
   const { vouchers, error, retry } = useVouchers();
+  const { errorTable } = useKitFeatures();
   if (vouchers === undefined && error !== undefined) {
     // A failed load would otherwise leave the spinner for good.
     return (
       <View style={styles.failure} testID="vouchers_load_error">
-        <Text style={styles.failureText}>{getErrorMessage(error)?.body}</Text>
+        <Text style={styles.failureText}>{getErrorMessage(error, errorTable)?.body}</Text>
         <CtaButton testID="vouchers_retry" cta={false} text={t('error:retry')} onPress={retry} />
       </View>
     );

@@ -10,6 +10,7 @@ import { makeSidebarTestNavigation } from '../../navigation/sidebarTestNavigatio
 import { store } from '../../store/store';
 import { userActions } from '../../store/userSlice';
 import { ContactContainer } from './ContactContainer';
+import { WithAppFeatures } from '../../../jest/appFeaturesDouble';
 
 jest.mock('../../account/signIn', () => ({
   ...jest.requireActual<typeof import('../../account/signIn')>('../../account/signIn'),
@@ -41,9 +42,11 @@ function renderForm(user: Partial<User> = {}) {
     return Promise.resolve(null);
   });
   render(
-    <ModalPresenterParent>
-      <ContactContainer />
-    </ModalPresenterParent>,
+    <WithAppFeatures>
+      <ModalPresenterParent>
+        <ContactContainer />
+      </ModalPresenterParent>
+    </WithAppFeatures>,
     { wrapper },
   );
   return { events };

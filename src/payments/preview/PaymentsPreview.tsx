@@ -19,6 +19,7 @@ import { logger } from '../../utils/logger';
 import { showPaymentMethodModal } from '../PaymentMethodModal';
 import { PaymentMethodSelectModal } from '../PaymentMethodSelectModal';
 import { PaymentMethodView } from '../PaymentMethodView';
+import { useLoadingOverlay } from '../../store/loading';
 
 async function prepare(): Promise<void> {
   await initI18n();
@@ -54,6 +55,11 @@ function PaymentsStage() {
   );
 }
 
+/** The loading overlay, shown by `isLoading` of the `app` slice. */
+function StoreLoadingOverlay(): React.JSX.Element {
+  return <LoadingOverlayModal {...useLoadingOverlay()} />;
+}
+
 /**
  * The payment dialogs alone, signed in anonymously against the local back end, for the browser
  * tests (web builds other than production, at the address hash "#payments").
@@ -71,7 +77,7 @@ export function PaymentsPreview(): React.JSX.Element {
         <ModalPresenterParent>
           {isReady ? <PaymentsStage /> : <View style={styles.root} />}
         </ModalPresenterParent>
-        <LoadingOverlayModal />
+        <StoreLoadingOverlay />
       </Provider>
     </GestureHandlerRootView>
   );

@@ -16,6 +16,7 @@ import { KEY_FILTER_STORE, saveFilterToLocalStore } from '../../services/filterS
 import { store } from '../../store/store';
 import { selectFilters, vehicleSearchActions } from '../../store/vehicleSearchSlice';
 import { FiltersScreen } from './FiltersScreen';
+import { WithAppFeatures } from '../../../jest/appFeaturesDouble';
 
 const operator = (id: string, name: string, enabled?: boolean): Operator => ({
   id,
@@ -52,17 +53,19 @@ function renderSheets() {
   render(
     <GestureHandlerRootView>
       <Provider store={store}>
-        <ModalPresenterParent>
-          <TabbarNavigation ref={navigation} mainScreen="Map" tabbarVisible={false}>
-            <TabbarScreen name="Map" component={() => <Text>map</Text>} />
-            <TabbarScreen
-              name="Filters"
-              component={FiltersScreen}
-              height={TabbarScreen.FULLSCREEN}
-            />
-            <TabbarScreen name="ListView" component={() => <Text>list view</Text>} />
-          </TabbarNavigation>
-        </ModalPresenterParent>
+        <WithAppFeatures>
+          <ModalPresenterParent>
+            <TabbarNavigation ref={navigation} mainScreen="Map" tabbarVisible={false}>
+              <TabbarScreen name="Map" component={() => <Text>map</Text>} />
+              <TabbarScreen
+                name="Filters"
+                component={FiltersScreen}
+                height={TabbarScreen.FULLSCREEN}
+              />
+              <TabbarScreen name="ListView" component={() => <Text>list view</Text>} />
+            </TabbarNavigation>
+          </ModalPresenterParent>
+        </WithAppFeatures>
       </Provider>
     </GestureHandlerRootView>,
   );

@@ -14,6 +14,7 @@ import {
   useTabbarFocusEffect,
   useTabbarNavigation,
 } from '../../navigation/TabbarNavigationContext';
+import { type AppScreens, useAppFeatures } from '../../navigation/appFeatures';
 import { type SheetScreenName, isSheetScreenName } from '../../navigation/screens';
 import { TabbarScreenView } from '../../navigation/TabbarScreenView';
 import { saveAppliedFilters, saveFilterToLocalStore } from '../../services/filterStorage';
@@ -44,10 +45,10 @@ import { FilterSwitch } from './FilterSwitch';
 import { VehicleTypeToggleGroup } from './VehicleTypeToggleGroup';
 
 /** The sheet a list passes as its data to be shown again when the filters close. */
-function goBackScreenOf(data: unknown): SheetScreenName | undefined {
+function goBackScreenOf(screens: AppScreens, data: unknown): SheetScreenName | undefined {
   if (typeof data !== 'object' || data === null || !('goBackToScreen' in data)) return undefined;
   const { goBackToScreen } = data;
-  return isSheetScreenName(goBackToScreen) ? goBackToScreen : undefined;
+  return isSheetScreenName(screens, goBackToScreen) ? goBackToScreen : undefined;
 }
 
 interface EditWithWarning {
@@ -64,6 +65,7 @@ export function FiltersScreen(): React.JSX.Element {
   const { t } = useTranslation('filters');
   const dispatch = useAppDispatch();
   const navigation = useTabbarNavigation();
+  const { screens } = useAppFeatures();
   const features = useFeatures();
   const stored = useAppSelector(selectFilters);
   const operators = useAppSelector(selectOperators);
@@ -89,7 +91,7 @@ export function FiltersScreen(): React.JSX.Element {
   const isAnyOperatorIntegrated = operators.some(isIntegrated);
 
   const close = () => {
-    const goBackToScreen = goBackScreenOf(navigation.data);
+    const goBackToScreen = goBackScreenOf(screens, navigation.data);
     if (goBackToScreen) {
       void navigation.showScreen(goBackToScreen);
     } else {

@@ -11,6 +11,7 @@ import { FilterMinBatterySlider } from './FilterMinBatterySlider';
 import { FilterSwitch } from './FilterSwitch';
 import { SvgBike, SvgScooter, SvgVehicle } from './vehicleStrokeIcons';
 import { VehicleTypeToggleGroup } from './VehicleTypeToggleGroup';
+import { WithAppFeatures } from '../../../jest/appFeaturesDouble';
 
 beforeAll(() => initI18n());
 // The switches animate: their frames run inside act on the fake clock.
@@ -41,13 +42,15 @@ describe('FilterSwitch', () => {
 
   it('explains itself in the information dialog, closed by its own button', () => {
     render(
-      <ModalPresenterParent>
-        <FilterSwitch
-          text="In-app payments only"
-          value={false}
-          info={{ header: 'In-app payments only', text: 'Only show operators ...' }}
-        />
-      </ModalPresenterParent>,
+      <WithAppFeatures>
+        <ModalPresenterParent>
+          <FilterSwitch
+            text="In-app payments only"
+            value={false}
+            info={{ header: 'In-app payments only', text: 'Only show operators ...' }}
+          />
+        </ModalPresenterParent>
+      </WithAppFeatures>,
     );
     fireEvent.press(screen.getByTestId('filter_switch_info'));
     act(() => void jest.runOnlyPendingTimers());

@@ -49,6 +49,7 @@ import type { DateInfo, PhoneInfo } from '../../../model/user';
 import { Caption, GallerySection } from './GallerySection';
 import type { ProgressStep } from '../../../model/loadingInfo';
 import { currency } from '../../../model/currencies';
+import { useLoadingOverlay } from '../../../store/loading';
 
 const sleep = (milliseconds: number) =>
   new Promise<void>(resolve => setTimeout(resolve, milliseconds));
@@ -240,9 +241,14 @@ function DialogStage() {
           </CustomNativeModal>
         </ModalPresenterParent>
       </GestureHandlerRootView>
-      <LoadingOverlayModal />
+      <StoreLoadingOverlay />
     </View>
   );
+}
+
+/** The loading overlay, shown by `isLoading` of the `app` slice. */
+function StoreLoadingOverlay(): React.JSX.Element {
+  return <LoadingOverlayModal {...useLoadingOverlay()} />;
 }
 
 export function DialogSection() {

@@ -6,6 +6,7 @@ import { colors } from '../../../components/kitTheme';
 import { RideReceipt } from '../../../components/receipt/RideReceipt';
 import { type Ride, convertApiRide } from '../../../model/ride';
 import { store } from '../../../store/store';
+import { useUser } from '../../../store/userSlice';
 import { recordedRideHistory } from '../../demo/recordedRideHistory';
 import { Caption, GallerySection } from './GallerySection';
 
@@ -20,6 +21,11 @@ const rides = recordedRideHistory().result;
 
 function rideAt(index: number): Ride | undefined {
   return convertApiRide(rides[index]);
+}
+
+/** The invoice layout, made out to the signed-in user. */
+function InvoiceReceipt({ ride }: { ride: Ride }): React.JSX.Element {
+  return <RideReceipt ride={ride} invoice customer={useUser()} />;
 }
 
 /** The receipt of recorded rides, as the ended-ride panel and the invoice show it. */
@@ -40,7 +46,7 @@ export function ReceiptSection() {
         {invoiceRide && (
           <View style={styles.receipt}>
             <Caption>Invoice layout</Caption>
-            <RideReceipt ride={invoiceRide} invoice />
+            <InvoiceReceipt ride={invoiceRide} />
           </View>
         )}
       </GallerySection>

@@ -21,7 +21,8 @@ function openHistory() {
   appDispatch(rideActions.setHistory(rides));
   appDispatch(settingsActions.updatePartial({ language: i18n.language }));
   void showModal(RideHistoryModal, {
-    onRidePress: ride => void showModal(ReceiptDetailsModal, { ride }),
+    onRidePress: ride =>
+      void showModal(ReceiptDetailsModal, { ride, customer: store.getState().user }),
   });
 }
 

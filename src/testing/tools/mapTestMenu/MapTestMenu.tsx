@@ -7,7 +7,7 @@ import { colors, typography } from '../../../components/kitTheme';
 import { showModal } from '../../../components/modals';
 import { pushService } from '../../../engagement/facades/pushService';
 import { resetPromoState } from '../../../engagement/promotions/promoState';
-import type { MapTestMenuProps } from '../../../map/mapScreenSeams';
+import type { MapTestMenuProps } from '../../../navigation/appFeatures';
 import { type NearbyArea, toNearbyArea } from '../../../map/nearbyArea';
 import { ParkingPhotoModal } from '../../../ride/camera/ParkingPhotoModal';
 import { QrCodeModal } from '../../../ride/camera/QrCodeModal';

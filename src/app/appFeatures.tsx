@@ -1,0 +1,132 @@
+import { loginErrorString } from '../account/loginErrorString';
+import { ProfileScreen } from '../account/ProfileScreen';
+import { SignUpScreen } from '../account/SignUpScreen';
+import { showModal } from '../components/modals/ModalPresenter';
+import { analyticsService } from '../engagement/facades/analyticsService';
+import { PromoManager } from '../engagement/promotions/PromoManager';
+import { RatingModal } from '../engagement/rating/RatingModal';
+import { ReferralsScreen } from '../engagement/referrals/ReferralsScreen';
+import { useHandleCustomAction } from '../engagement/useHandleCustomAction';
+import { VouchersScreen } from '../engagement/vouchers/VouchersScreen';
+import { AboutScreen } from '../info/AboutScreen';
+import { ContactScreen } from '../info/contact/ContactScreen';
+import { FaqScreen, HelpScreen, HelpTabbarScreen } from '../info/help/HelpScreens';
+import { OperatorsScreen } from '../info/OperatorsScreen';
+import { SettingsScreen } from '../info/SettingsScreen';
+import { BusinessDashboardModal } from '../insights/BusinessDashboardModal';
+import { BusinessPoliciesModal } from '../insights/BusinessPoliciesModal';
+import { JourneyScreen } from '../journey/JourneyScreen';
+import { ListViewScreen } from '../journey/ListViewScreen';
+import { EnableLocationModal } from '../map/EnableLocationModal';
+import { MapScreen } from '../map/MapScreen';
+import type { AppFeatures } from '../navigation/appFeatures';
+import { TabbarScreen } from '../navigation/TabbarNavigation';
+import { showPaymentMethodModal } from '../payments/PaymentMethodModal';
+import { InfoPagesModal } from '../ride/infoPages/InfoPagesModal';
+import { ReservedRideScreen } from '../ride/ReservedRideScreen';
+import { RideEndedScreen } from '../ride/RideEndedScreen';
+import { RideInProgressScreen } from '../ride/RideInProgressScreen';
+import { getOperator } from '../store/accessors';
+import { appActions } from '../store/appSlice';
+import { rideActions } from '../store/rideSlice';
+import { appDispatch, store } from '../store/store';
+import { vehicleSearchActions } from '../store/vehicleSearchSlice';
+import { MapTestMenu } from '../testing/tools/mapTestMenu/MapTestMenu';
+import { useScreenshots } from '../testing/tools/screenshots/mapScreenshots';
+import { TestFeaturesScreen } from '../testing/tools/screens/TestFeaturesScreen';
+import { TestHelloCityScreen } from '../testing/tools/screens/TestHelloCityScreen';
+import { TestInfoScreen } from '../testing/tools/screens/TestInfoScreen';
+import { TestLogScreen } from '../testing/tools/screens/TestLogScreen';
+import { TestProxyScreen } from '../testing/tools/screens/TestProxyScreen';
+import { TestUserScreen } from '../testing/tools/screens/TestUserScreen';
+import { FiltersScreen } from '../vehicles/filters/FiltersScreen';
+import { VehicleListScreen } from '../vehicles/VehicleListScreen';
+import { VehicleScreen } from '../vehicles/VehicleScreen';
+
+/**
+ * What each feature is handed of the others, built once for the whole run: the one registration
+ * of every screen of the navigators, and the dialogs, overlays and tools a feature opens of a feature after it.
+ */
+export const appFeatures: AppFeatures = {
+  screens: {
+    sheets: {
+      Map: { component: MapScreen },
+      Filters: { component: FiltersScreen, height: TabbarScreen.FULLSCREEN },
+      Vehicle: { component: VehicleScreen },
+      VehicleList: { component: VehicleListScreen, height: 400 },
+      Journey: { component: JourneyScreen, height: TabbarScreen.FULLSCREEN },
+      ListView: { component: ListViewScreen, height: TabbarScreen.FULLSCREEN },
+      RideInProgress: { component: RideInProgressScreen },
+      ReservedRide: { component: ReservedRideScreen },
+      RideEnded: { component: RideEndedScreen, height: TabbarScreen.FULLSCREEN },
+      Help: { component: HelpTabbarScreen, height: TabbarScreen.FULLSCREEN },
+    },
+    sidebar: {
+      SignUp: SignUpScreen,
+      Profile: ProfileScreen,
+      Vouchers: VouchersScreen,
+      Referrals: ReferralsScreen,
+      Settings: SettingsScreen,
+      Operators: OperatorsScreen,
+      Help: HelpScreen,
+      Faq: FaqScreen,
+      Contact: ContactScreen,
+      About: AboutScreen,
+      TestFeatures: TestFeaturesScreen,
+      TestInfo: TestInfoScreen,
+      TestLog: TestLogScreen,
+      TestUser: TestUserScreen,
+      TestProxy: TestProxyScreen,
+      TestHelloCity: TestHelloCityScreen,
+    },
+  },
+  navigation: {
+    // Whichever sheet a back press closes, the map leaves the vehicle or cluster it had selected.
+    onSheetBackPress: () => {
+      appDispatch(vehicleSearchActions.clearSelection());
+    },
+  },
+  account: {
+    showBusinessDashboard: async () => {
+      await showModal(BusinessDashboardModal);
+    },
+    showBusinessPolicies: async () => {
+      await showModal(BusinessPoliciesModal);
+    },
+    showInfoPages: async (flows, trigger, lastButtonText) =>
+      (await showModal(InfoPagesModal, { flows: [...flows], trigger, lastButtonText })) === true,
+  },
+  ride: {
+    LocationPrompt: EnableLocationModal,
+  },
+  map: {
+    PromoManager,
+    RatingModal,
+    MapTestMenu,
+    useScreenshots,
+    // Links and messages carry out their commands with the dispatcher of engagement.
+    useCustomActions: useHandleCustomAction,
+  },
+  kit: {
+    logEvent: (name, properties) => {
+      void analyticsService.logEvent(name, properties);
+    },
+    errorTable: {
+      managePaymentMethods: () => {
+        void showPaymentMethodModal();
+      },
+      loginErrorText: loginErrorString,
+      operatorName: operatorId => {
+        const name = (getOperator(operatorId) as { name?: unknown } | undefined)?.name;
+        return typeof name === 'string' ? name : undefined;
+      },
+      clearScannedCode: () => {
+        appDispatch(rideActions.setQrCode(undefined));
+      },
+      // An error stored while the view was open is newer, and stays for the user to see.
+      clearStoredError: shownError => {
+        if (store.getState().app.error === shownError) appDispatch(appActions.clearError());
+      },
+    },
+  },
+};

@@ -34,6 +34,8 @@ interface CardOutcome {
   refusal?: { code: string; declineCode?: string; message: string };
   /** Set for the cards that attach but whose later charges are refused. */
   chargeDeclineCode?: string;
+  /** Set for the cards that take holds placed in the app but refuse payments without the rider. */
+  offSessionDeclineCode?: string;
 }
 
 const declined = (declineCode: string, message: string): CardOutcome['refusal'] => ({
@@ -52,6 +54,7 @@ const testCards: Record<string, CardOutcome> = {
   '6011111111111117': { brand: 'discover' },
   '3056930009020004': { brand: 'diners' },
   '4000000000000341': { brand: 'visa', chargeDeclineCode: 'generic_decline' },
+  '4000002760003184': { brand: 'visa', offSessionDeclineCode: 'authentication_required' },
   '4000000000000002': {
     brand: 'visa',
     refusal: declined('generic_decline', 'Your card was declined.'),
@@ -242,6 +245,7 @@ export function confirmSetupIntent(
       exp_year: card.expYear,
     },
     chargeDeclineCode: outcome.chargeDeclineCode,
+    offSessionDeclineCode: outcome.offSessionDeclineCode,
   };
   intent.paymentMethodId = addPaymentMethod(intent.uid, method).id;
   intent.status = 'succeeded';

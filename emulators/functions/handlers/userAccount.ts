@@ -1,11 +1,14 @@
 import { createSignInLink, deleteAuthAccount } from '../authAdmin';
 import { HttpsError } from '../httpsError';
 import { deliver } from '../outbox';
+import { removePaymentDataOf } from '../paymentMethodsStore';
 import { removeRewardsOf } from '../rewardsStore';
 import { backEndSettings } from '../settings';
 import type { CallableHandler, CallContext } from '../types';
 import { optionalString, requestRecord, requireString, requireUid } from '../validate';
 import { removeOperatorAccountsOf } from './operatorAccounts';
+import { removePushUser } from './push';
+import { closeRidesOf } from './rides';
 import { removeUserRecord } from './user';
 
 const maxEmailLength = 254;
@@ -51,14 +54,21 @@ async function sendSignInEmail(data: unknown, context: CallContext): Promise<{ s
   return { sent: true };
 }
 
-/** Removes everything the back end keeps of the caller, and the sign-in account itself. */
+/**
+ * Removes everything the back end keeps of the caller, and the sign-in account itself: a running
+ * ride ends first (billed as its end would bill it) so that its vehicle and hold are free, then
+ * the cards, rewards, operator accounts, push user and record go.
+ */
 async function deleteUser(data: unknown, context: CallContext): Promise<{ deleted: true }> {
   const uid = requireUid(context.uid);
   requestRecord(data);
   await deleteAuthAccount(uid);
+  closeRidesOf(uid);
+  removePaymentDataOf(uid);
   removeUserRecord(uid);
   removeOperatorAccountsOf(uid);
   removeRewardsOf(uid);
+  removePushUser(uid);
   return { deleted: true };
 }
 

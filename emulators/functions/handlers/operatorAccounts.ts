@@ -3,6 +3,7 @@ import { testData } from '../../../src/testing/demo/testData';
 import { markStateChanged, registerStateSection } from '../backEndState';
 import { HttpsError } from '../httpsError';
 import { deliver } from '../outbox';
+import { type Allowance, takeAllowance } from '../rateLimits';
 import type { CallableHandler, CallContext } from '../types';
 import { isRecord, requestRecord, requireString, requireUid } from '../validate';
 import { readUserRecord } from './user';
@@ -28,6 +29,11 @@ const connectableOperators: ReadonlyMap<string, { needsCode: boolean }> = new Ma
 
 /** The wrong codes an account may receive; the last of them fails the connect. */
 export const MAX_WRONG_MFA_CODES = 3;
+
+// A connect texts a code: a few per account and per number, and a few guesses, in ten minutes.
+const tenMinutes = 10 * 60 * 1000;
+const textAllowance: Allowance = { name: 'verificationText', limit: 5, windowMs: tenMinutes };
+const guessAllowance: Allowance = { name: 'verificationGuess', limit: 15, windowMs: tenMinutes };
 
 const accountsByUser = new Map<string, Map<string, AccountRecord>>();
 const pendingCodes = new Map<string, PendingCode>();
@@ -125,6 +131,7 @@ function createAccount(data: unknown, context: CallContext): AccountRecord {
     operatorName: operator.name,
     profileState: operator.needsCode ? 'mfaCodePending' : 'completed',
   };
+  if (operator.needsCode) takeAllowance(textAllowance, [uid, phoneNumber]);
   accountsOf(uid).set(operatorSlug, account);
   markStateChanged();
   if (operator.needsCode) {
@@ -147,6 +154,7 @@ function receiveMfaCode(data: unknown, context: CallContext): AccountRecord {
   const request = requestRecord(data);
   const operatorSlug = operatorSlugOf(request);
   const mfaCode = requireString(request, 'mfaCode');
+  takeAllowance(guessAllowance, [uid]);
   const account = accountsOf(uid).get(operatorSlug);
   const pending = pendingCodes.get(codeKey(uid, operatorSlug));
   if (!account || account.profileState !== 'mfaCodePending' || !pending) {

@@ -89,6 +89,16 @@ registerStateSection('push', {
   },
 });
 
+/** The triggers with the new ones merged in; past the cap the oldest ones go. */
+function withTriggers(user: PushUser, triggers: Record<string, string>): Record<string, string> {
+  const merged = { ...user.triggers };
+  for (const [key, value] of Object.entries(triggers)) {
+    delete merged[key];
+    merged[key] = value;
+  }
+  return Object.fromEntries(Object.entries(merged).slice(-maxEntries));
+}
+
 /** Adds an address once; past the cap the oldest ones go. */
 function addEmailTo(user: PushUser, email: string): void {
   if (email.length > maxValueLength) throw invalid('email');
@@ -185,7 +195,7 @@ function login(data: unknown, context: CallContext): { messages: InAppMessage[] 
   if (language !== undefined) user.language = language;
   emails.forEach(email => addEmailTo(user, email));
   addTags(user, tags);
-  user.triggers = { ...user.triggers, ...triggers };
+  user.triggers = withTriggers(user, triggers);
   return { messages: dueMessages(user) };
 }
 
@@ -219,7 +229,7 @@ function updateUser(data: unknown, context: CallContext): { updated: true } {
 function addTriggers(data: unknown, context: CallContext): { messages: InAppMessage[] } {
   const user = callerUser(context);
   const triggers = textRecord(requestRecord(data), 'triggers');
-  user.triggers = { ...user.triggers, ...triggers };
+  user.triggers = withTriggers(user, triggers);
   return { messages: dueMessages(user) };
 }
 

@@ -1,6 +1,7 @@
 import { createSignInLink, deleteAuthAccount } from '../authAdmin';
 import { HttpsError } from '../httpsError';
 import { deliver } from '../outbox';
+import { type Allowance, takeAllowance } from '../rateLimits';
 import { removePaymentDataOf } from '../paymentMethodsStore';
 import { removeRewardsOf } from '../rewardsStore';
 import { backEndSettings } from '../settings';
@@ -30,6 +31,13 @@ const signInSubjects: Record<string, string> = {
 };
 const brandNames: Record<string, string> = { ambrel: 'Ambrel', plindo: 'Plindo' };
 
+// Sign-in mails go to addresses the caller names: a few per caller and per address.
+const signInMailAllowance: Allowance = {
+  name: 'signInMail',
+  limit: 5,
+  windowMs: 10 * 60 * 1000,
+};
+
 /**
  * Asks the Auth emulator for an e-mail sign-in link and mails it. The link always leads to the
  * app's own address; a caller cannot send people elsewhere with it.
@@ -41,6 +49,7 @@ async function sendSignInEmail(data: unknown, context: CallContext): Promise<{ s
   const brandId = optionalString(request, 'brand') ?? 'ambrel';
   const brand = brandNames[brandId] ?? brandNames.ambrel;
   const language = (optionalString(request, 'language') ?? 'en').slice(0, 2);
+  takeAllowance(signInMailAllowance, [uid, email.toLowerCase()]);
   const link = await createSignInLink(email, backEndSettings.appWebUrl);
   const subject = (signInSubjects[language] ?? signInSubjects.en).replace('{{brand}}', brand);
   deliver({

@@ -8,7 +8,9 @@ import {
   addPaymentMethod,
   chargesOf,
   holdsOf,
+  listPaymentMethods,
 } from '../paymentMethodsStore';
+import { vouchersOf } from '../rewardsStore';
 import { type FunctionsEmulator, startFunctionsEmulator } from '../server';
 import { connectOperatorAccounts, failureOf, signUpForTests } from '../testCalls';
 import { type TestClient, createTestClient } from '../testClient';
@@ -359,5 +361,50 @@ describe('what a ride asks of the rider, as the app asks it', () => {
     await expect(rider.call('ride-reserve', startRequest(rider, found))).resolves.toMatchObject({
       status: 'reserved',
     });
+  });
+});
+
+describe('deleting an account', () => {
+  it.each([
+    ['a reservation', 'ride-reserve', 'cancelled'],
+    ['a ride', 'ride-start', 'captured'],
+  ])(
+    'ends %s it has running: the vehicle free, the hold closed, the cards gone',
+    async (_label, name, holdStatus) => {
+      const rider = await newRider();
+      const found = await scooterIn(rider, 'CPH');
+      await rider.call(name, startRequest(rider, found));
+      expect(await isSearchable(found)).toBe(false);
+      await rider.call('user-delete', {});
+      expect(await isSearchable(found)).toBe(true);
+      expect(holdsOf(rider.uid).map(hold => hold.status)).toEqual([
+        holdStatus === 'captured' ? 'captured' : 'released',
+      ]);
+      expect(listPaymentMethods(rider.uid)).toEqual([]);
+    },
+  );
+
+  it('gives a deleted sharer no reward for a friend it referred', async () => {
+    const sharer = await newRider();
+    const code = await sharer.call<string>('user-createReferralCode', {});
+    const friend = await newRider();
+    await friend.call('user-redeemVoucher', { code, brand: 'ambrel' });
+    await sharer.call('user-delete', {});
+    await ride(friend, await scooterIn(friend, 'CPH'), 5);
+    expect(vouchersOf(sharer.uid)).toEqual([]);
+  });
+
+  it("knows a referral code under its owner's brand only", async () => {
+    const sharer = await newRider();
+    await sharer.call('user-save', { brand: 'ambrel' });
+    const code = await sharer.call<string>('user-createReferralCode', {});
+    const friend = await newRider();
+    expect(await failureOf(friend.call('user-redeemVoucher', { code, brand: 'plindo' }))).toEqual([
+      'functions/not-found',
+      'PROMOTION_NOT_FOUND',
+    ]);
+    await expect(
+      friend.call('user-redeemVoucher', { code, brand: 'ambrel' }),
+    ).resolves.toMatchObject({ title: 'Free ride' });
   });
 });

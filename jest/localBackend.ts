@@ -2,15 +2,17 @@ import { deleteApp } from 'firebase/app';
 
 import { AUTH_EMULATOR_URL } from '../emulators/authEmulator';
 import { type FunctionsEmulator, startFunctionsEmulator } from '../emulators/functions/server';
+import { signUpForTests } from '../emulators/functions/testCalls';
 import { firebase } from '../src/platform/firebase';
 import { connectPaymentProvider } from '../src/platform/payments';
 import { signInAnonymouslyForTests } from './anonymousSignIn';
 
 /**
  * The local back end for a test file: the callables' stand-in on a free port, with the app's
- * Firebase port pointed at it and signed in anonymously at the Auth emulator.
+ * Firebase port pointed at it and signed in at the Auth emulator: anonymously, or as a newly
+ * registered account with `registered` (a rider, as rides ask for one).
  */
-export async function startLocalBackend(): Promise<{
+export async function startLocalBackend({ registered = false } = {}): Promise<{
   server: FunctionsEmulator;
   uid: string;
   stop: () => Promise<void>;
@@ -18,7 +20,9 @@ export async function startLocalBackend(): Promise<{
   const server = await startFunctionsEmulator({ port: 0, authEmulatorUrl: AUTH_EMULATOR_URL });
   firebase.connectFunctionsToEmulator(server.port);
   connectPaymentProvider(`${server.url}/payment-provider/v1/`);
-  const { user } = await signInAnonymouslyForTests(firebase.auth);
+  const { user } = registered
+    ? await signUpForTests(firebase.auth)
+    : await signInAnonymouslyForTests(firebase.auth);
   return {
     server,
     uid: user.uid,

@@ -1,36 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { localPorts } from '../src/config/localPorts';
 import { trackConsoleErrors } from './consoleErrors';
-
-// The local back end's stand-in for the mail and text-message providers.
-const outboxFile = path.join(tmpdir(), `ambrel-outbox-${localPorts.functions}`, 'messages.jsonl');
-
-interface OutboxMessage {
-  kind: 'mail' | 'text';
-  to: string;
-  body: string;
-}
-
-function latestMessage(to: string): OutboxMessage | undefined {
-  let lines: string[] = [];
-  try {
-    lines = readFileSync(outboxFile, 'utf8').split('\n').filter(Boolean);
-  } catch {
-    return undefined;
-  }
-  return lines
-    .map(line => JSON.parse(line) as OutboxMessage)
-    .filter(message => message.to === to)
-    .at(-1);
-}
-
-async function waitForMessage(to: string): Promise<OutboxMessage> {
-  await expect.poll(() => latestMessage(to), { timeout: 10_000 }).toBeTruthy();
-  return latestMessage(to) as OutboxMessage;
-}
+import { waitForMessage } from './backendCalls';
 
 const berlin = { latitude: 52.520007, longitude: 13.404954 };
 test.use({ geolocation: berlin, permissions: ['geolocation'] });

@@ -1,4 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signUpForTests } from '../emulators/functions/testCalls';
+import { createTestClient } from '../emulators/functions/testClient';
+import { localPorts } from '../src/config/localPorts';
+import { callBackend, idTokenOf } from './backendCalls';
 import { trackConsoleErrors } from './consoleErrors';
 import { fakeCameraLaunchOptions, writeQrVideo } from './fakeCamera';
 import { openVehicleFromMarker } from './mapPage';
@@ -76,6 +80,18 @@ async function readInfoPages(page: Page, name: string) {
   await expect(forward).toHaveCount(0);
 }
 
+/** Gives the page's rider a friend's referral code: a free ride of up to 30 minutes. */
+async function redeemFriendsReferral(page: Page) {
+  const friend = createTestClient(`ride-road-friend-${Date.now()}`, localPorts.functions);
+  try {
+    await signUpForTests(friend.auth);
+    const code = await friend.call<string>('user-createReferralCode', {});
+    await callBackend(await idTokenOf(page), 'user-redeemVoucher', { code, brand: 'ambrel' });
+  } finally {
+    await friend.close();
+  }
+}
+
 async function typeCode(page: Page, code: string) {
   await expect(page.getByTestId('camera_mode_switch')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('camera_mode_switch').click();
@@ -94,6 +110,7 @@ test.describe('a ride inside the app', () => {
     await page.goto('/?demoPosition=BER');
     await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 30_000 });
     await signUpRider(page);
+    await redeemFriendsReferral(page);
     const scooterId = await openVehicleOf(page, 'Voi', 'Scooter');
     await shot(page, 'vehicle-sheet');
 
@@ -127,6 +144,9 @@ test.describe('a ride inside the app', () => {
     await shot(page, 'parking-photo-confirm');
     await page.getByTestId('parking_photo_send').click();
     await expect(page.getByTestId('tabbar_sheet_RideEnded')).toBeVisible({ timeout: 30_000 });
+    // The friend's free ride pays this short ride in full: the receipt names it and totals 0.
+    await expect(page.getByTestId('tabbar_sheet_RideEnded')).toContainText('Discount (Referral)');
+    await expect(page.getByTestId('tabbar_sheet_RideEnded')).toContainText('0.00');
     await shot(page, 'receipt');
     await page.getByTestId('ride_rating_4').click();
     await shot(page, 'rated');

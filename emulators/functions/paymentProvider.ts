@@ -101,6 +101,11 @@ export function createSetupIntent(uid: string): { id: string; client_secret: str
   return { id, client_secret: clientSecret };
 }
 
+/** Forgets the user's set-up intents, so that none adds a card to a removed account. */
+export function removeSetupIntentsOf(uid: string): void {
+  for (const [id, intent] of setupIntents) if (intent.uid === uid) setupIntents.delete(id);
+}
+
 /** The brand key of a card number by its leading digits, as the provider names brands. */
 export function cardBrand(number: string): string {
   if (/^4/.test(number)) return 'visa';

@@ -35,13 +35,20 @@ export function signUpForTests(auth: Auth): Promise<UserCredential> {
 }
 
 type Call = <Result>(name: string, data?: unknown) => Promise<Result>;
+/** The latest text sent to a number, as the outbox holds it. */
+export type LatestText = (to: string) => string | undefined;
+
+const latestTextHere: LatestText = to => sentMessages(to).at(-1)?.body;
 
 /**
  * Completes the caller's accounts at every operator that keeps one, as the app's connect flow
  * does: a phone number and a birthday on the record, then the connect, with the code the
  * operator texts where it sends one. Accounts that are completed already stay as they are.
  */
-export async function connectOperatorAccounts(call: Call): Promise<void> {
+export async function connectOperatorAccounts(
+  call: Call,
+  latestText: LatestText = latestTextHere,
+): Promise<void> {
   const accounts = await call<{ operatorSlug: string; profileState: string }[]>(
     'operator-account-list',
     {},
@@ -64,7 +71,7 @@ export async function connectOperatorAccounts(call: Call): Promise<void> {
       operatorSlug,
     });
     if (account.profileState !== 'mfaCodePending') continue;
-    const code = /\d{6}/.exec(sentMessages(`+45${number}`).at(-1)?.body ?? '')?.[0];
+    const code = /\d{6}/.exec(latestText(`+45${number}`) ?? '')?.[0];
     await call('operator-account-receiveMfaCode', { operatorSlug, mfaCode: code });
   }
 }
@@ -96,8 +103,16 @@ interface DemoVehicle {
   operator: { slug: string };
 }
 
-/** One ride started and ended at once on a demo bike of a fresh search in Copenhagen. */
-export async function rideOnce(client: TestClient, paymentMethodId: string): Promise<void> {
+/**
+ * One ride started and ended at once on a demo bike of a fresh search in Copenhagen, by a rider
+ * whose operator accounts are completed first; a back end in another process reads the texted
+ * code with `latestText`.
+ */
+export async function rideOnce(
+  client: TestClient,
+  paymentMethodId: string,
+  latestText?: LatestText,
+): Promise<void> {
   const copenhagen = { latitude: 55.682622, longitude: 12.571259 };
   const search = await client.call<{ id: string }>('mobility-search-start', {
     location: copenhagen,
@@ -111,7 +126,7 @@ export async function rideOnce(client: TestClient, paymentMethodId: string): Pro
   }
   const bike = vehicles.find(vehicle => vehicle.operator.slug === 'donkey');
   if (!bike) throw new Error('no demo bike to ride');
-  await connectOperatorAccounts(client.call);
+  await connectOperatorAccounts(client.call, latestText);
   const ride = await client.call<{ id: string }>('ride-start', {
     vehicleId: bike.id,
     searchId: search.id,

@@ -3,6 +3,7 @@ import { HttpsError } from '../httpsError';
 import { deliver } from '../outbox';
 import { type Allowance, takeAllowance } from '../rateLimits';
 import { removePaymentDataOf } from '../paymentMethodsStore';
+import { removeSetupIntentsOf } from '../paymentProvider';
 import { removeRewardsOf } from '../rewardsStore';
 import { backEndSettings } from '../settings';
 import type { CallableHandler, CallContext } from '../types';
@@ -74,6 +75,7 @@ async function deleteUser(data: unknown, context: CallContext): Promise<{ delete
   await deleteAuthAccount(uid);
   closeRidesOf(uid);
   removePaymentDataOf(uid);
+  removeSetupIntentsOf(uid);
   removeUserRecord(uid);
   removeOperatorAccountsOf(uid);
   removeRewardsOf(uid);

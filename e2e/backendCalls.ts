@@ -86,21 +86,36 @@ export async function callBackend<Result>(
  */
 export async function connectOperatorAccounts(page: Page): Promise<void> {
   const token = await idTokenOf(page);
-  const stored = await callBackend<Record<string, unknown>>(token, 'user-get', {});
   // A number of this walk's own: the outbox holds the texts of every walk.
   const number = `${Date.now()}${Math.floor(Math.random() * 10)}`.slice(-8);
+  // The app saves its record too, whole: a save of its own in between is read again, and one
+  // that dropped the phone number before the connect read it leads to one more try.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await connectOnce(token, number);
+      return;
+    } catch (error) {
+      const isRace = /USER_REVISION_CONFLICT|USER_MISSING_/.test(String(error));
+      if (attempt >= 3 || !isRace) throw error;
+    }
+  }
+}
+
+async function connectOnce(token: string, number: string): Promise<void> {
+  const stored = await callBackend<Record<string, unknown>>(token, 'user-get', {});
   await callBackend(token, 'user-save', {
     ...stored,
     revision: typeof stored.revision === 'number' ? stored.revision + 1 : 0,
     phone: { countryCode: 'DK', callingCode: '45', number },
     birthday: { day: 10, month: 12, year: 1985 },
   });
-  const accounts = await callBackend<{ operatorSlug: string }[]>(
+  const accounts = await callBackend<{ operatorSlug: string; profileState: string }[]>(
     token,
     'operator-account-list',
     {},
   );
-  for (const { operatorSlug } of accounts) {
+  for (const { operatorSlug, profileState } of accounts) {
+    if (profileState === 'completed') continue;
     const account = await callBackend<{ profileState: string }>(token, 'operator-account-create', {
       operatorSlug,
     });

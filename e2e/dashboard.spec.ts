@@ -106,5 +106,6 @@ test('the dashboard over rides in the local back end, another month, test rides;
   await page.waitForTimeout(500);
   await page.getByTestId('tabbar_modal').screenshot({ path: 'artifacts/travel-policy.png' });
 
-  expect(unexpected()).toEqual([]);
+  // Leaving the map page for the gallery cuts off what the app had in flight there.
+  expect(unexpected().filter(failure => !failure.startsWith('net::ERR_ABORTED'))).toEqual([]);
 });

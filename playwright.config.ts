@@ -43,7 +43,11 @@ export default defineConfig({
     command: 'npx tsx scripts/serve.ts preview',
     // The onboarding messages would cover what the other walks look at: the walk of the messages
     // switches them on for its own page.
-    env: { REMOTE_CONFIG_TEMPLATE: JSON.stringify({ feature_inAppOnboarding: 'false' }) },
+    // Each run starts with an empty back end of its own: no state of an earlier run is kept.
+    env: {
+      REMOTE_CONFIG_TEMPLATE: JSON.stringify({ feature_inAppOnboarding: 'false' }),
+      FRESH_BACKEND_DATA: '1',
+    },
     url: baseURL,
     reuseExistingServer: false,
     // The build and the back end start beside Jest, lint and the typecheck of the same `npm test`.

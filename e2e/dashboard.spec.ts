@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { localPorts } from '../src/config/localPorts';
+import { callBackend as call, idTokenOf } from './backendCalls';
 import { trackConsoleErrors } from './consoleErrors';
+import { signUpRider } from './riderPage';
+import { unexpectedFailures } from './startupPage';
 
-const functionsUrl = `http://127.0.0.1:${localPorts.functions}/demo-ambrel/europe-west3/`;
 const copenhagen = { latitude: 55.682622, longitude: 12.571259 };
-const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
 
 interface ApiVehicle {
   id: string;
@@ -13,55 +13,6 @@ interface ApiVehicle {
   lat: number;
   lng: number;
   operator: { slug: string };
-}
-
-/** The page's signed-in account's ID token, as the Firebase SDK keeps it in the browser. */
-function idTokenOf(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const open = indexedDB.open('firebaseLocalStorageDb');
-        open.onerror = () => reject(new Error('no auth store'));
-        open.onsuccess = () => {
-          const read = open.result
-            .transaction('firebaseLocalStorage', 'readonly')
-            .objectStore('firebaseLocalStorage')
-            .getAll();
-          read.onsuccess = () => {
-            const entries = read.result as {
-              value?: { stsTokenManager?: { accessToken?: string } };
-            }[];
-            const token = entries
-              .map(entry => entry.value?.stsTokenManager?.accessToken)
-              .find(Boolean);
-            if (token) resolve(token);
-            else reject(new Error('not signed in'));
-          };
-        };
-      }),
-  );
-}
-
-async function call<Result>(token: string, name: string, data: unknown): Promise<Result> {
-  const answer = await fetch(functionsUrl + name, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ data }),
-  });
-  const body = (await answer.json()) as { result: Result; error?: unknown };
-  if (!answer.ok) throw new Error(`${name}: ${JSON.stringify(body.error)}`);
-  return body.result;
-}
-
-/** Adds the provider's test card through the app's own card form. */
-async function addCard(page: Page) {
-  await page.goto('/#payments');
-  await page.getByTestId('payments_preview_open').click();
-  await page.getByTestId('card_field_number').pressSequentially('4242424242424242');
-  await page.getByTestId('card_field_expiry').pressSequentially(`12${nextYear}`);
-  await page.getByTestId('card_field_cvc').pressSequentially('123');
-  await page.getByTestId('payment_method_save').click();
-  await expect(page.getByTestId('payment_method_modal')).toHaveCount(0);
 }
 
 /** Rides a few of Copenhagen's demo vehicles through the ride callables, as the app would. */
@@ -113,8 +64,12 @@ test('the dashboard over rides in the local back end, another month, test rides;
   page,
 }) => {
   test.setTimeout(180_000);
-  const failures = trackConsoleErrors(page);
-  await addCard(page);
+  // A new account has no record yet: its first look-up is a "not found" the app expects.
+  const unexpected = unexpectedFailures(page, trackConsoleErrors(page));
+  // Rides are for a registered rider with a card and connected operator accounts.
+  await page.goto('/?demoPosition=CPH');
+  await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 30_000 });
+  await signUpRider(page);
   await rideInCopenhagen(await idTokenOf(page), 3);
 
   await openFromGallery(page, 'kit_open_dashboard');
@@ -151,5 +106,6 @@ test('the dashboard over rides in the local back end, another month, test rides;
   await page.waitForTimeout(500);
   await page.getByTestId('tabbar_modal').screenshot({ path: 'artifacts/travel-policy.png' });
 
-  expect(failures).toEqual([]);
+  // Leaving the map page for the gallery cuts off what the app had in flight there.
+  expect(unexpected().filter(failure => !failure.startsWith('net::ERR_ABORTED'))).toEqual([]);
 });

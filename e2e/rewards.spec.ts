@@ -92,6 +92,9 @@ function mailsTo(to: string): { to: string; subject?: string; body: string; bran
   }
 }
 
+/** The latest text to a number, for the connect of the operator accounts before a ride. */
+const latestText = (to: string) => mailsTo(to).at(-1)?.body;
+
 test('a rider with a card redeems vouchers, shares the referral code, and tells what to improve', async ({
   page,
   context,
@@ -118,8 +121,8 @@ test('a rider with a card redeems vouchers, shares the referral code, and tells 
   // Two rides of the rider's own, ended in the back end.
   const client = await personClient(rider);
   const card = await cardOf(client);
-  await rideOnce(client, card);
-  await rideOnce(client, card);
+  await rideOnce(client, card, latestText);
+  await rideOnce(client, card, latestText);
 
   // The next start knows the rides: the referral toast, whose press opens the referrals.
   await openMap(page);
@@ -211,7 +214,7 @@ test('a rider with a card redeems vouchers, shares the referral code, and tells 
 
   // The friend's first ride earns the rider a free ride of her own.
   const friendClient = await personClient(friend);
-  await rideOnce(friendClient, await cardOf(friendClient));
+  await rideOnce(friendClient, await cardOf(friendClient), latestText);
   await friendClient.close();
   await page.goto('/vouchers?demoPosition=CPH');
   await expect(page.getByText('Thanks for inviting a friend')).toBeVisible({ timeout: 30_000 });

@@ -1,4 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signUpForTests } from '../emulators/functions/testCalls';
+import { createTestClient } from '../emulators/functions/testClient';
+import { localPorts } from '../src/config/localPorts';
+import { callBackend, idTokenOf } from './backendCalls';
 import { trackConsoleErrors } from './consoleErrors';
 import { fakeCameraLaunchOptions, writeQrVideo } from './fakeCamera';
 import { openVehicleFromMarker } from './mapPage';
@@ -27,6 +31,18 @@ async function shot(page: Page, name: string) {
 
 const { confirm, readInfoPages, rideScooter } = rideDialogs(shot);
 
+/** Gives the page's rider a friend's referral code: a free ride of up to 30 minutes. */
+async function redeemFriendsReferral(page: Page) {
+  const friend = createTestClient(`ride-road-friend-${Date.now()}`, localPorts.functions);
+  try {
+    await signUpForTests(friend.auth);
+    const code = await friend.call<string>('user-createReferralCode', {});
+    await callBackend(await idTokenOf(page), 'user-redeemVoucher', { code, brand: 'ambrel' });
+  } finally {
+    await friend.close();
+  }
+}
+
 /** Reserves the bike beside the rider and starts it: the camera reads its label. */
 async function startBike(page: Page, name: string) {
   await openVehicleFromMarker(page, bikeId);
@@ -49,6 +65,7 @@ test.describe('a ride inside the app', () => {
     test.setTimeout(180_000);
     const unexpected = unexpectedFailures(page, trackConsoleErrors(page));
     await openAsNewRider(page, '/?demoPosition=BER');
+    await redeemFriendsReferral(page);
     await rideScooter(page);
 
     await page.getByTestId('ride_pause').click();
@@ -69,6 +86,9 @@ test.describe('a ride inside the app', () => {
     await shot(page, 'parking-photo-confirm');
     await page.getByTestId('parking_photo_send').click();
     await expect(page.getByTestId('tabbar_sheet_RideEnded')).toBeVisible({ timeout: 30_000 });
+    // The friend's free ride pays this short ride in full: the receipt names it and totals 0.
+    await expect(page.getByTestId('tabbar_sheet_RideEnded')).toContainText('Discount (Referral)');
+    await expect(page.getByTestId('tabbar_sheet_RideEnded')).toContainText('0.00');
     await shot(page, 'receipt');
     await page.getByTestId('ride_rating_4').click();
     await shot(page, 'rated');

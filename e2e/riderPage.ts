@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { connectOperatorAccounts } from './backendCalls';
 
 const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
 
@@ -12,7 +13,10 @@ export async function withRemoteParameters(page: Page, parameters: Record<string
   });
 }
 
-/** Signs a new rider up with a test Google account and adds the card the map then asks for. */
+/**
+ * Signs a new rider up with a test Google account, adds the card the map then asks for, and
+ * completes the rider's operator accounts, which the back end asks for before a ride.
+ */
 export async function signUpRider(page: Page) {
   await page.getByTestId('button_menu').click();
   await page.getByTestId('menu_sign_in').click();
@@ -35,4 +39,5 @@ export async function signUpRider(page: Page) {
   if (isMenuOpen) await page.getByTestId('menu_close').click();
   await expect(page.getByTestId('menu_main_screen_press')).toHaveCount(0);
   await expect(page.getByTestId('button_menu')).toBeVisible();
+  await connectOperatorAccounts(page);
 }

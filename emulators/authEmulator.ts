@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { localPorts, standardLocalPorts } from '../src/config/localPorts';
@@ -67,12 +67,25 @@ function waitForExit(child: ChildProcess): Promise<void> {
 }
 
 /**
+ * The emulator's arguments that keep its accounts in `folder`: read at the start when an earlier
+ * run exported them there, written there when it stops.
+ */
+function keptAccountsArgs(folder: string | undefined): string[] {
+  if (!folder) return [];
+  mkdirSync(folder, { recursive: true, mode: 0o700 });
+  const hasExport = existsSync(path.join(folder, 'firebase-export-metadata.json'));
+  return [...(hasExport ? ['--import', folder] : []), '--export-on-exit', folder];
+}
+
+/**
  * Starts the official Firebase Auth emulator and waits until it answers. The firebase binary is run
- * by node directly, so the PID we hold is the emulator's own and SIGINT stops it cleanly.
+ * by node directly, so the PID we hold is the emulator's own and SIGINT stops it cleanly. With
+ * `accountsFolder` its accounts outlive it there.
  */
 export async function startAuthEmulator(
   projectId: string,
   log: (line: string) => void = () => undefined,
+  accountsFolder?: string,
 ): Promise<RunningAuthEmulator> {
   if (await isAuthEmulatorUp()) {
     return {
@@ -95,6 +108,7 @@ export async function startAuthEmulator(
       projectId,
       '--config',
       firebaseConfigFor(AUTH_EMULATOR_PORT),
+      ...keptAccountsArgs(accountsFolder),
     ],
     {
       cwd: projectRoot,

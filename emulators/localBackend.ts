@@ -2,6 +2,8 @@ import { AUTH_EMULATOR_URL, startAuthEmulator } from './authEmulator';
 import { appOrigins, startCommandServer } from './commandServer/server';
 import { createTokenVerifier } from './functions/idToken';
 import { REGION, startFunctionsEmulator } from './functions/server';
+import { backEndSettings } from './functions/settings';
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { type LocalPorts, localPorts } from '../src/config/localPorts';
@@ -108,16 +110,25 @@ export interface LocalBackend {
   functions: PausableServer;
 }
 
-/** The Auth emulator, the callables and the command server, on the ports of this run. */
+/**
+ * The Auth emulator, the callables and the command server, on the ports of this run. Their state
+ * is kept in the run's data folder; `FRESH_BACKEND_DATA=1` empties it first.
+ */
 export async function startLocalBackend(
   projectId: string,
   log: (line: string) => void,
 ): Promise<LocalBackend> {
   const started: SupervisedServer[] = [];
+  const { dataDir } = backEndSettings;
+  if (process.env.FRESH_BACKEND_DATA === '1') rmSync(dataDir, { recursive: true, force: true });
   try {
-    const auth = await startAuthEmulator(projectId, line => {
-      if (process.env.VERBOSE) log(line);
-    });
+    const auth = await startAuthEmulator(
+      projectId,
+      line => {
+        if (process.env.VERBOSE) log(line);
+      },
+      path.join(dataDir, 'auth'),
+    );
     started.push({ name: 'Auth emulator', stopped: auth.stopped, stop: auth.stop });
     log(
       `[auth] Auth emulator at ${AUTH_EMULATOR_URL}${auth.startedHere ? '' : ' (already running)'}`,
@@ -128,12 +139,14 @@ export async function startLocalBackend(
         port: localPorts.functions,
         authEmulatorUrl: AUTH_EMULATOR_URL,
         log: line => log(`[functions] ${line}`),
+        dataDir,
       }),
     );
     started.push(functions);
     log(
       `[functions] callables at http://127.0.0.1:${localPorts.functions}/${projectId}/${REGION}/<name>`,
     );
+    log(`[functions] state kept in ${path.relative(process.cwd(), dataDir) || dataDir}`);
     const commands = await startCommandServer({
       port: localPorts.commands,
       verifyToken: createTokenVerifier({ projectId, authEmulatorUrl: AUTH_EMULATOR_URL }),

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { mapEntries, markStateChanged, refillMap, registerStateSection } from './backEndState';
 import { HttpsError } from './httpsError';
 
 /** The card part of a saved method, in the provider's field names. */
@@ -29,6 +30,11 @@ export interface NewPaymentMethod {
    * attach fine and fail only when charged; that is how a ride's failed hold is tried out.
    */
   chargeDeclineCode?: string;
+  /**
+   * The decline code that payments taken while the rider is away meet, while holds placed from
+   * the app go through: a card that asks its holder to confirm every payment.
+   */
+  offSessionDeclineCode?: string;
 }
 
 export type PaymentHoldStatus = 'held' | 'captured' | 'released';
@@ -44,14 +50,46 @@ export interface PaymentHold {
   capturedAmount?: number;
 }
 
+/** Money the provider took from a card: a captured hold, or a payment without the rider. */
+export interface PaymentCharge {
+  id: string;
+  uid: string;
+  paymentMethodId: string;
+  kind: 'capture' | 'offSession';
+  amount: number;
+  currency: string;
+  status: 'succeeded' | 'declined';
+  declineCode?: string;
+  /** The ride or the hold it pays for. */
+  reference: string;
+}
+
 interface MethodEntry {
   method: StoredPaymentMethod;
   chargeDeclineCode?: string;
+  offSessionDeclineCode?: string;
 }
 
-// Kept per signed-in account for the run of the back end, in the order the methods were added.
+// Kept per signed-in account, in the order the methods were added.
 const methodsByUser = new Map<string, MethodEntry[]>();
 const holds = new Map<string, PaymentHold>();
+const charges = new Map<string, PaymentCharge[]>();
+// The latest charges of each account are enough to check a bill; older ones only grow the state.
+const keptChargesPerUser = 200;
+
+registerStateSection('payments', {
+  save: () => ({
+    methods: mapEntries(methodsByUser),
+    holds: mapEntries(holds),
+    charges: mapEntries(charges),
+  }),
+  load: value => {
+    const stored = (value ?? {}) as Record<string, unknown>;
+    refillMap(methodsByUser, stored.methods);
+    refillMap(holds, stored.holds);
+    refillMap(charges, stored.charges);
+  },
+});
 
 function providerId(prefix: string): string {
   return `${prefix}_${randomBytes(12).toString('hex')}`;
@@ -84,10 +122,11 @@ export function addPaymentMethod(uid: string, method: NewPaymentMethod): StoredP
     card: structuredClone(method.card),
     metadata: { ...method.metadata },
   };
-  methodsByUser.set(uid, [
-    ...entriesOf(uid),
-    { method: stored, chargeDeclineCode: method.chargeDeclineCode },
-  ]);
+  const entry: MethodEntry = { method: stored };
+  if (method.chargeDeclineCode) entry.chargeDeclineCode = method.chargeDeclineCode;
+  if (method.offSessionDeclineCode) entry.offSessionDeclineCode = method.offSessionDeclineCode;
+  methodsByUser.set(uid, [...entriesOf(uid), entry]);
+  markStateChanged();
   return structuredClone(stored);
 }
 
@@ -105,6 +144,7 @@ export function updatePaymentMethodMetadata(
   const merged = { ...entry.method.metadata, ...metadata };
   for (const [key, value] of Object.entries(metadata)) if (value === '') delete merged[key];
   entry.method.metadata = merged;
+  markStateChanged();
   return structuredClone(entry.method);
 }
 
@@ -114,6 +154,7 @@ export function removePaymentMethod(uid: string, id: string): boolean {
   const remaining = entries.filter(entry => entry.method.id !== id);
   if (remaining.length === entries.length) return false;
   methodsByUser.set(uid, remaining);
+  markStateChanged();
   return true;
 }
 
@@ -153,6 +194,7 @@ export function placeHold(
     status: 'held',
   };
   holds.set(hold.id, hold);
+  markStateChanged();
   return { ...hold };
 }
 
@@ -172,12 +214,25 @@ function heldHold(holdId: string): PaymentHold {
 export function releaseHold(holdId: string): PaymentHold {
   const hold = heldHold(holdId);
   hold.status = 'released';
+  markStateChanged();
   return { ...hold };
+}
+
+const roundMoney = (value: number) => Math.round(value * 100) / 100;
+
+function recordCharge(charge: Omit<PaymentCharge, 'id'>): PaymentCharge {
+  const recorded: PaymentCharge = { id: providerId('ch'), ...charge };
+  charges.set(
+    charge.uid,
+    [...(charges.get(charge.uid) ?? []), recorded].slice(-keptChargesPerUser),
+  );
+  markStateChanged();
+  return { ...recorded };
 }
 
 /**
  * Takes `amount` from the hold and releases the rest. The provider never captures more than was
- * held, so a larger cost is cut to the held amount.
+ * held: the capture is cut to the held amount, and the rest is for a payment of its own.
  */
 export function captureHold(holdId: string, amount: number): PaymentHold {
   const hold = heldHold(holdId);
@@ -185,6 +240,65 @@ export function captureHold(holdId: string, amount: number): PaymentHold {
     throw new HttpsError('INVALID_ARGUMENT', 'INVALID_REQUEST', { field: 'amount' });
   }
   hold.status = 'captured';
-  hold.capturedAmount = Math.min(amount, hold.amount);
+  hold.capturedAmount = roundMoney(Math.min(amount, hold.amount));
+  recordCharge({
+    uid: hold.uid,
+    paymentMethodId: hold.paymentMethodId,
+    kind: 'capture',
+    amount: hold.capturedAmount,
+    currency: hold.currency,
+    status: 'succeeded',
+    reference: hold.id,
+  });
   return { ...hold };
+}
+
+/**
+ * Charges the user's saved method while the rider is not in the app, as the provider's
+ * off-session payments do. A refusal is no error here: the charge comes back declined, with the
+ * code, for the caller to record what is still owed.
+ */
+export function chargeOffSession(
+  uid: string,
+  paymentMethodId: string,
+  amount: number,
+  currency: string,
+  reference: string,
+): PaymentCharge {
+  const entry = findEntry(uid, paymentMethodId);
+  const declineCode = !entry
+    ? 'payment_method_unavailable'
+    : isExpired(entry.method.card, new Date())
+      ? 'expired_card'
+      : (entry.chargeDeclineCode ?? entry.offSessionDeclineCode);
+  return recordCharge({
+    uid,
+    paymentMethodId,
+    kind: 'offSession',
+    amount: roundMoney(amount),
+    currency: currency.toUpperCase(),
+    status: declineCode ? 'declined' : 'succeeded',
+    ...(declineCode ? { declineCode } : {}),
+    reference,
+  });
+}
+
+/** The charges on the user's cards, oldest first: what the provider took, and what it refused. */
+export function chargesOf(uid: string): PaymentCharge[] {
+  return (charges.get(uid) ?? []).map(charge => ({ ...charge }));
+}
+
+/** The user's holds, open and closed, oldest first. */
+export function holdsOf(uid: string): PaymentHold[] {
+  return [...holds.values()].filter(hold => hold.uid === uid).map(hold => ({ ...hold }));
+}
+
+/** Gives back every open hold of the user and forgets the user's cards (a deleted account). */
+export function removePaymentDataOf(uid: string): void {
+  for (const hold of holds.values()) {
+    if (hold.uid === uid && hold.status === 'held') hold.status = 'released';
+  }
+  methodsByUser.delete(uid);
+  charges.delete(uid);
+  markStateChanged();
 }

@@ -34,6 +34,8 @@ interface CardOutcome {
   refusal?: { code: string; declineCode?: string; message: string };
   /** Set for the cards that attach but whose later charges are refused. */
   chargeDeclineCode?: string;
+  /** Set for the cards that take holds placed in the app but refuse payments without the rider. */
+  offSessionDeclineCode?: string;
 }
 
 const declined = (declineCode: string, message: string): CardOutcome['refusal'] => ({
@@ -52,6 +54,7 @@ const testCards: Record<string, CardOutcome> = {
   '6011111111111117': { brand: 'discover' },
   '3056930009020004': { brand: 'diners' },
   '4000000000000341': { brand: 'visa', chargeDeclineCode: 'generic_decline' },
+  '4000002760003184': { brand: 'visa', offSessionDeclineCode: 'authentication_required' },
   '4000000000000002': {
     brand: 'visa',
     refusal: declined('generic_decline', 'Your card was declined.'),
@@ -96,6 +99,11 @@ export function createSetupIntent(uid: string): { id: string; client_secret: str
     created: Math.floor(Date.now() / 1000),
   });
   return { id, client_secret: clientSecret };
+}
+
+/** Forgets the user's set-up intents, so that none adds a card to a removed account. */
+export function removeSetupIntentsOf(uid: string): void {
+  for (const [id, intent] of setupIntents) if (intent.uid === uid) setupIntents.delete(id);
 }
 
 /** The brand key of a card number by its leading digits, as the provider names brands. */
@@ -242,6 +250,7 @@ export function confirmSetupIntent(
       exp_year: card.expYear,
     },
     chargeDeclineCode: outcome.chargeDeclineCode,
+    offSessionDeclineCode: outcome.offSessionDeclineCode,
   };
   intent.paymentMethodId = addPaymentMethod(intent.uid, method).id;
   intent.status = 'succeeded';

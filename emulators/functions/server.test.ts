@@ -1,4 +1,5 @@
 import { signInAnonymously } from 'firebase/auth';
+import { request as httpRequest } from 'node:http';
 import { httpsCallable, type FunctionsError } from 'firebase/functions';
 import { AUTH_EMULATOR_URL } from '../authEmulator';
 import { HttpsError } from './httpsError';
@@ -176,6 +177,71 @@ describe('malformed and forged requests', () => {
       authorization: 'Bearer not-a-token',
     });
     expect([answer.status, answer.body.error?.status]).toEqual([401, 'UNAUTHENTICATED']);
+  });
+
+  it('answers a signed-out body larger than a signed-out request may be without keeping it', async () => {
+    const answer = await post(`{"data":"${'x'.repeat(100 * 1024)}"}`);
+    expect([answer.status, answer.body.error?.status]).toEqual([429, 'RESOURCE_EXHAUSTED']);
+    expect(contexts).toHaveLength(0);
+  });
+
+  it('refuses a request nested deeper than any of the app, as invalid-argument', async () => {
+    const deep = `{"data":${'['.repeat(10_000)}${']'.repeat(10_000)}}`;
+    const answer = await post(deep);
+    expect([answer.status, answer.body.error?.status]).toEqual([400, 'INVALID_ARGUMENT']);
+    const fine = await post(`{"data":${'{"a":'.repeat(30)}1${'}'.repeat(30)}}`);
+    expect(fine.status).toBe(200);
+  });
+
+  /** A raw request with a declared body length; `sendBody` false waits for the server first. */
+  function rawPost(
+    length: number,
+    headers: Record<string, string>,
+    sendBody: boolean,
+  ): Promise<{ status: number; body: string; continued: boolean }> {
+    return new Promise((resolve, reject) => {
+      let continued = false;
+      const request = httpRequest(endpoint(), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'content-length': length, ...headers },
+      });
+      request.on('continue', () => (continued = true));
+      request.on('response', response => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body, continued }));
+      });
+      request.on('error', reject);
+      if (!sendBody) return;
+      // The body goes out in pieces, as a client streaming an upload sends it.
+      const piece = Buffer.alloc(1024 * 1024, 0x78);
+      let sent = 0;
+      const sendMore = () => {
+        while (sent < length) {
+          const size = Math.min(piece.length, length - sent);
+          sent += size;
+          if (!request.write(piece.subarray(0, size))) {
+            request.once('drain', sendMore);
+            return;
+          }
+        }
+        request.end();
+      };
+      sendMore();
+    });
+  }
+
+  it('refuses a large body that waits for "100 Continue" at once, so it is never sent', async () => {
+    const answer = await rawPost(100 * 1024 * 1024, { expect: '100-continue' }, false);
+    expect(answer.continued).toBe(false);
+    expect(answer.status).toBe(429);
+    expect(JSON.parse(answer.body)).toMatchObject({ error: { status: 'RESOURCE_EXHAUSTED' } });
+  });
+
+  it('answers a 50 MB body declared in its header instead of resetting the connection', async () => {
+    const answer = await rawPost(50 * 1024 * 1024, {}, true);
+    expect(answer.status).toBe(429);
+    expect(JSON.parse(answer.body)).toMatchObject({ error: { status: 'RESOURCE_EXHAUSTED' } });
   });
 
   it.each([

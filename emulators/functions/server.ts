@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { closeStateFolder, openStateFolder, writeStateIfChanged } from './backEndState';
 import { CONTENT_PATH, handleContentRequest } from './contentHost';
 import { HttpsError } from './httpsError';
 import { createTokenVerifier, type TokenVerifier } from './idToken';
@@ -13,6 +14,10 @@ import { whenStopped } from '../serverStop';
 export const DEFAULT_PROJECT_ID = 'demo-ambrel';
 export const REGION = 'europe-west3';
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
+// A caller without a sign-in sends small requests only: what it may call takes no upload.
+const MAX_SIGNED_OUT_BODY_BYTES = 64 * 1024;
+// Deeper requests than this are no request of the app's; they are refused before any handler.
+const MAX_REQUEST_DEPTH = 64;
 
 export interface FunctionsEmulatorOptions {
   port?: number;
@@ -27,6 +32,11 @@ export interface FunctionsEmulatorOptions {
   /** Receives each call as the server saw it; tests read the path and the Authorization header. */
   onRequest?: (request: { path: string; authorization: string | undefined }) => void;
   log?: (line: string) => void;
+  /**
+   * The folder that keeps the back end's state across restarts: read at the start, written after
+   * every call that changed something. Without one the state lives in memory only.
+   */
+  dataDir?: string;
 }
 
 export interface FunctionsEmulator {
@@ -37,8 +47,9 @@ export interface FunctionsEmulator {
   close: () => Promise<void>;
 }
 
-// Past this much, a client that goes on sending after its answer is cut off.
-const MAX_DISCARDED_BYTES = 4 * MAX_BODY_BYTES;
+// Past this much, a client that goes on sending after its answer is cut off; up to it, the
+// answer reaches the client instead of a reset.
+const MAX_DISCARDED_BYTES = 256 * 1024 * 1024;
 
 function tooLarge(): HttpsError {
   return new HttpsError('RESOURCE_EXHAUSTED', 'REQUEST_TOO_LARGE');
@@ -66,16 +77,19 @@ function discardBody(request: IncomingMessage): Promise<void> {
   });
 }
 
-function readBody(request: IncomingMessage): Promise<Buffer> {
-  if (Number(request.headers['content-length']) > MAX_BODY_BYTES) {
-    return Promise.reject(tooLarge());
-  }
+function declaredLength(request: IncomingMessage): number {
+  return Number(request.headers['content-length'] ?? 0);
+}
+
+/** The body, up to `maxBytes`: a larger one is refused, declared or not, before it is kept. */
+function readBody(request: IncomingMessage, maxBytes = MAX_BODY_BYTES): Promise<Buffer> {
+  if (declaredLength(request) > maxBytes) return Promise.reject(tooLarge());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) reject(tooLarge());
+      if (size > maxBytes) reject(tooLarge());
       else chunks.push(chunk);
     });
     request.on('end', () => resolve(Buffer.concat(chunks)));
@@ -128,6 +142,18 @@ function parseJson(text: string): unknown {
   }
 }
 
+/** Whether the value nests lists and records deeper than `maxDepth`; counted without recursion. */
+export function isNestedDeeper(value: unknown, maxDepth: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop() as [unknown, number];
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth >= maxDepth) return true;
+    for (const child of Object.values(current)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
 /** Parses a callable request body: a JSON record whose `data` field holds the request (absent means none). */
 function parseCallableBody(text: string): unknown {
   let body: unknown;
@@ -136,10 +162,17 @@ function parseCallableBody(text: string): unknown {
   } catch {
     throw new HttpsError('INVALID_ARGUMENT', 'Request body is not valid JSON');
   }
+  if (isNestedDeeper(body, MAX_REQUEST_DEPTH)) {
+    throw new HttpsError('INVALID_ARGUMENT', 'INVALID_REQUEST', { reason: 'TOO_DEEP' });
+  }
   if (!isRecord(body) || !('data' in body)) {
     throw new HttpsError('INVALID_ARGUMENT', 'Request body is missing data');
   }
   return body.data;
+}
+
+function bodyLimitOf(context: CallContext): number {
+  return context.uid ? MAX_BODY_BYTES : MAX_SIGNED_OUT_BODY_BYTES;
 }
 
 async function callerContext(
@@ -167,6 +200,17 @@ export function startFunctionsEmulator(
   });
   const prefix = `/${projectId}/${REGION}/`;
   const log = options.log ?? (() => undefined);
+  if (options.dataDir) openStateFolder(options.dataDir, log);
+
+  /** Writes what the call changed before the next call is read. */
+  function keepState(): void {
+    if (!options.dataDir) return;
+    try {
+      writeStateIfChanged();
+    } catch (error) {
+      log(`state not written: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     setCorsHeaders(request, response);
@@ -193,6 +237,7 @@ export function startFunctionsEmulator(
         request.headers.authorization,
         parseJson((await readBody(request)).toString('utf8')),
       );
+      keepState();
       sendJson(response, answer.status, answer.body);
       return;
     }
@@ -222,7 +267,9 @@ export function startFunctionsEmulator(
       const context = await callerContext(request.headers.authorization, verifyToken);
       const query = new URL(request.url ?? '/', 'http://localhost').searchParams;
       const contentType = request.headers['content-type'] ?? '';
-      const answer = await endpoint({ query, contentType, body: await readBody(request) }, context);
+      const body = await readBody(request, bodyLimitOf(context));
+      const answer = await endpoint({ query, contentType, body }, context);
+      keepState();
       log(`${name} ${answer.status} uid=${context.uid ?? '-'}`);
       sendJson(response, answer.status, answer.body);
       return;
@@ -235,8 +282,11 @@ export function startFunctionsEmulator(
     }
     // The caller is known before a large body is read.
     const context = await callerContext(request.headers.authorization, verifyToken);
-    const data = parseCallableBody((await readBody(request)).toString('utf8'));
+    const data = parseCallableBody(
+      (await readBody(request, bodyLimitOf(context))).toString('utf8'),
+    );
     const result = await handler(data, context);
+    keepState();
     log(`${name} ok uid=${context.uid ?? '-'}`);
     sendJson(response, 200, { result: result ?? null });
   }
@@ -252,6 +302,7 @@ export function startFunctionsEmulator(
         `internal error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
       );
     }
+    keepState();
     await discardBody(request);
     if (response.headersSent || response.destroyed) return;
     sendError(
@@ -264,6 +315,18 @@ export function startFunctionsEmulator(
     void handle(request, response).catch((error: unknown) =>
       answerFailure(request, response, error),
     );
+  });
+  // A client that asks before sending a body is told at once when the body would be refused, so
+  // it never sends it; any other is asked to go on.
+  server.on('checkContinue', (request, response) => {
+    if (declaredLength(request) > MAX_BODY_BYTES) {
+      setCorsHeaders(request, response);
+      response.shouldKeepAlive = false;
+      sendError(response, tooLarge());
+      return;
+    }
+    response.writeContinue();
+    server.emit('request', request, response);
   });
   // A malformed request line or header ends that connection only, with Node's own answer.
   server.on('clientError', (_error, socket) => {
@@ -284,7 +347,10 @@ export function startFunctionsEmulator(
         close: () =>
           new Promise<void>(done => {
             server.closeAllConnections();
-            server.close(() => done());
+            server.close(() => {
+              if (options.dataDir) closeStateFolder();
+              done();
+            });
           }),
       });
     });

@@ -16,6 +16,13 @@ export function readCount(value: string | undefined, fallback: number, max: numb
     : fallback;
 }
 
+/** The checkout's folder of kept back-end state, git-ignored. */
+export const BACKEND_DATA_ROOT = path.resolve(__dirname, '..', '..', 'backend-data');
+
+export function backEndDataFolder(functionsPort: number): string {
+  return path.join(BACKEND_DATA_ROOT, String(functionsPort));
+}
+
 export const backEndSettings = {
   projectId: process.env.FIREBASE_PROJECT ?? 'demo-ambrel',
   authEmulatorUrl: process.env.AUTH_EMULATOR_URL ?? AUTH_EMULATOR_URL,
@@ -31,4 +38,10 @@ export const backEndSettings = {
   /** Vehicles placed at random around each demo search besides the fixed ones (load tests). */
   demoVehiclesPerSearch: readCount(process.env.DEMO_SEARCH_VEHICLES, 50, 50_000),
   outboxDir: process.env.OUTBOX_DIR ?? path.join(tmpdir(), `ambrel-outbox-${localPorts.functions}`),
+  /**
+   * Where `npm start` and `npm run serve:backend` keep the back end's state (and the Auth
+   * emulator's accounts) across restarts: a folder per port set under the checkout, so that the
+   * browser tests' back end never shares one with `npm start`.
+   */
+  dataDir: process.env.BACKEND_DATA_DIR ?? backEndDataFolder(localPorts.functions),
 };

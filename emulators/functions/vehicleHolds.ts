@@ -1,3 +1,5 @@
+import { mapEntries, markStateChanged, refillMap, registerStateSection } from './backEndState';
+
 /*
  * Vehicles held by a ride, reserved or riding, by the search that placed them, operator and
  * vehicle id. A held vehicle leaves the search results of everybody but its rider, and nobody else
@@ -5,6 +7,11 @@
  * the same ids as another search's: those are other vehicles, in other places, and stay free.
  */
 const holders = new Map<string, string>();
+
+registerStateSection('vehicleHolds', {
+  save: () => mapEntries(holders),
+  load: value => refillMap(holders, value),
+});
 
 function vehicleKey(searchId: string, operatorSlug: string, vehicleId: string): string {
   return `${searchId}/${operatorSlug}/${vehicleId}`;
@@ -21,6 +28,7 @@ export function claimVehicle(
   const holder = holders.get(key);
   if (holder !== undefined && holder !== uid) return false;
   holders.set(key, uid);
+  markStateChanged();
   return true;
 }
 
@@ -31,7 +39,10 @@ export function releaseVehicle(
   uid: string,
 ): void {
   const key = vehicleKey(searchId, operatorSlug, vehicleId);
-  if (holders.get(key) === uid) holders.delete(key);
+  if (holders.get(key) === uid) {
+    holders.delete(key);
+    markStateChanged();
+  }
 }
 
 /** Whether somebody other than `uid` (anybody, for a signed-out caller) holds the vehicle. */

@@ -4,6 +4,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { setRideTimeScale } from '../../emulators/functions/handlers/rideClock';
 import { addPaymentMethod } from '../../emulators/functions/paymentMethodsStore';
+import { connectOperatorAccounts } from '../../emulators/functions/testCalls';
 import { startLocalBackend } from '../../jest/localBackend';
 import { initI18n } from '../i18n/i18n';
 import type { Ride } from '../model/ride';
@@ -26,7 +27,8 @@ let backend: Awaited<ReturnType<typeof startLocalBackend>>;
 
 beforeAll(async () => {
   await initI18n();
-  backend = await startLocalBackend();
+  backend = await startLocalBackend({ registered: true });
+  await connectOperatorAccounts(call);
 });
 
 afterAll(async () => {

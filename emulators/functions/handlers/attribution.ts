@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { mapEntries, markStateChanged, refillMap, registerStateSection } from '../backEndState';
 import { HttpsError } from '../httpsError';
 import { backEndSettings } from '../settings';
 import type { CallableHandler, CallContext } from '../types';
@@ -20,12 +21,28 @@ import {
 
 interface ShortLink {
   data: Record<string, string | string[]>;
+  /** The account that made it. */
+  owner: string;
 }
 
 // The code of a short link: letters and digits only, so that it is one plain path segment.
 const codePattern = /^[A-Za-z0-9]{8,32}$/;
 const maxLinkBytes = 8 * 1024;
+// Links are made for sharing, a few at a time: an account that has made this many makes no more.
+const maxLinksPerAccount = 200;
 const links = new Map<string, ShortLink>();
+const linkCountByOwner = new Map<string, number>();
+
+registerStateSection('shortLinks', {
+  save: () => mapEntries(links),
+  load: value => {
+    refillMap(links, value);
+    linkCountByOwner.clear();
+    for (const { owner } of links.values()) {
+      linkCountByOwner.set(owner, (linkCountByOwner.get(owner) ?? 0) + 1);
+    }
+  },
+});
 
 function newCode(): string {
   return randomBytes(9)
@@ -55,10 +72,11 @@ function linkPath(code: string): string {
 }
 
 /**
- * Makes a short link of a piece of content, with the link properties as "~" fields. The service
- * makes links for the app's key, not for an account: a page without a sign-in can share too.
+ * Makes a short link of a piece of content, with the link properties as "~" fields, for a
+ * signed-in caller (an anonymous account too) and up to a number of links per account.
  */
-function createLink(data: unknown): { url: string } {
+function createLink(data: unknown, context: CallContext): { url: string } {
+  const owner = requireUid(context.uid);
   const request = requestRecord(data);
   requireStorableSize(request, maxLinkBytes, 'LINK_TOO_LARGE');
   const canonicalIdentifier = requireString(request, 'canonicalIdentifier');
@@ -77,8 +95,12 @@ function createLink(data: unknown): { url: string } {
   }
   const tags = properties.tags;
   if (Array.isArray(tags) && tags.every(tag => typeof tag === 'string')) linkData['~tags'] = tags;
+  const made = linkCountByOwner.get(owner) ?? 0;
+  if (made >= maxLinksPerAccount) throw new HttpsError('RESOURCE_EXHAUSTED', 'TOO_MANY_REQUESTS');
   const code = newCode();
-  links.set(code, { data: linkData });
+  links.set(code, { data: linkData, owner });
+  linkCountByOwner.set(owner, made + 1);
+  markStateChanged();
   return { url: linkPath(code) };
 }
 

@@ -1,7 +1,9 @@
 import { randomInt } from 'node:crypto';
 import { testData } from '../../../src/testing/demo/testData';
+import { markStateChanged, registerStateSection } from '../backEndState';
 import { HttpsError } from '../httpsError';
 import { deliver } from '../outbox';
+import { type Allowance, takeAllowance } from '../rateLimits';
 import type { CallableHandler, CallContext } from '../types';
 import { isRecord, requestRecord, requireString, requireUid } from '../validate';
 import { readUserRecord } from './user';
@@ -28,10 +30,35 @@ const connectableOperators: ReadonlyMap<string, { needsCode: boolean }> = new Ma
 /** The wrong codes an account may receive; the last of them fails the connect. */
 export const MAX_WRONG_MFA_CODES = 3;
 
+// A connect texts a code: a few per account and per number, and a few guesses, in ten minutes.
+const tenMinutes = 10 * 60 * 1000;
+const textAllowance: Allowance = { name: 'verificationText', limit: 5, windowMs: tenMinutes };
+const guessAllowance: Allowance = { name: 'verificationGuess', limit: 15, windowMs: tenMinutes };
+
 const accountsByUser = new Map<string, Map<string, AccountRecord>>();
 const pendingCodes = new Map<string, PendingCode>();
 
 const codeKey = (uid: string, operatorSlug: string) => `${uid}/${operatorSlug}`;
+
+registerStateSection('operatorAccounts', {
+  save: () => ({
+    accounts: [...accountsByUser].map(([uid, accounts]) => [uid, [...accounts.values()]]),
+    pendingCodes: [...pendingCodes],
+  }),
+  load: value => {
+    const stored = (value ?? {}) as { accounts?: unknown; pendingCodes?: unknown };
+    accountsByUser.clear();
+    pendingCodes.clear();
+    for (const [uid, accounts] of Array.isArray(stored.accounts) ? stored.accounts : []) {
+      if (typeof uid !== 'string' || !Array.isArray(accounts)) continue;
+      const records = accounts as AccountRecord[];
+      accountsByUser.set(uid, new Map(records.map(account => [account.operatorSlug, account])));
+    }
+    for (const [key, code] of Array.isArray(stored.pendingCodes) ? stored.pendingCodes : []) {
+      if (typeof key === 'string') pendingCodes.set(key, code as PendingCode);
+    }
+  },
+});
 
 function accountsOf(uid: string): Map<string, AccountRecord> {
   let accounts = accountsByUser.get(uid);
@@ -104,7 +131,9 @@ function createAccount(data: unknown, context: CallContext): AccountRecord {
     operatorName: operator.name,
     profileState: operator.needsCode ? 'mfaCodePending' : 'completed',
   };
+  if (operator.needsCode) takeAllowance(textAllowance, [uid, phoneNumber]);
   accountsOf(uid).set(operatorSlug, account);
+  markStateChanged();
   if (operator.needsCode) {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     pendingCodes.set(codeKey(uid, operatorSlug), { code, wrongAttempts: 0 });
@@ -125,11 +154,13 @@ function receiveMfaCode(data: unknown, context: CallContext): AccountRecord {
   const request = requestRecord(data);
   const operatorSlug = operatorSlugOf(request);
   const mfaCode = requireString(request, 'mfaCode');
+  takeAllowance(guessAllowance, [uid]);
   const account = accountsOf(uid).get(operatorSlug);
   const pending = pendingCodes.get(codeKey(uid, operatorSlug));
   if (!account || account.profileState !== 'mfaCodePending' || !pending) {
     throw new HttpsError('FAILED_PRECONDITION', 'MFA_CODE_NOT_EXPECTED');
   }
+  markStateChanged();
   if (mfaCode.trim() === pending.code) {
     pendingCodes.delete(codeKey(uid, operatorSlug));
     account.profileState = 'completed';
@@ -155,6 +186,7 @@ function deleteAccount(data: unknown, context: CallContext): { deleted: true } {
     operatorName: operator.name,
     profileState: 'deleted',
   });
+  markStateChanged();
   return { deleted: true };
 }
 
@@ -164,6 +196,16 @@ export function removeOperatorAccountsOf(uid: string): void {
   for (const key of pendingCodes.keys()) {
     if (key.startsWith(`${uid}/`)) pendingCodes.delete(key);
   }
+  markStateChanged();
+}
+
+/**
+ * Whether a ride with the operator needs an account there that the user has not completed: the
+ * operators that keep accounts take riders only once their account is completed.
+ */
+export function lacksOperatorAccount(uid: string, operatorSlug: string): boolean {
+  if (!connectableOperators.has(operatorSlug)) return false;
+  return accountsByUser.get(uid)?.get(operatorSlug)?.profileState !== 'completed';
 }
 
 export const operatorAccountHandlers: Record<string, CallableHandler> = {

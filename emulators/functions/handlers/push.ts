@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 
+import { markStateChanged, registerStateSection } from '../backEndState';
 import { HttpsError } from '../httpsError';
 import { backEndSettings } from '../settings';
 import type {
@@ -67,6 +68,44 @@ const maxQueued = 50;
 const users = new Map<string, PushUser>();
 let nextId = 1;
 
+type StoredPushUser = Omit<PushUser, 'shownMessageIds'> & { shownMessageIds: string[] };
+
+registerStateSection('push', {
+  save: () => ({
+    nextId,
+    users: [...users.values()].map((user): StoredPushUser => ({
+      ...user,
+      shownMessageIds: [...user.shownMessageIds],
+    })),
+  }),
+  load: value => {
+    const stored = (value ?? {}) as { nextId?: unknown; users?: unknown };
+    users.clear();
+    nextId = typeof stored.nextId === 'number' ? stored.nextId : 1;
+    for (const user of Array.isArray(stored.users) ? (stored.users as StoredPushUser[]) : []) {
+      if (typeof user?.externalId !== 'string') continue;
+      users.set(user.externalId, { ...user, shownMessageIds: new Set(user.shownMessageIds) });
+    }
+  },
+});
+
+/** The triggers with the new ones merged in; past the cap the oldest ones go. */
+function withTriggers(user: PushUser, triggers: Record<string, string>): Record<string, string> {
+  const merged = { ...user.triggers };
+  for (const [key, value] of Object.entries(triggers)) {
+    delete merged[key];
+    merged[key] = value;
+  }
+  return Object.fromEntries(Object.entries(merged).slice(-maxEntries));
+}
+
+/** Adds an address once; past the cap the oldest ones go. */
+function addEmailTo(user: PushUser, email: string): void {
+  if (email.length > maxValueLength) throw invalid('email');
+  if (user.emails.includes(email)) return;
+  user.emails = [...user.emails, email].slice(-maxEntries);
+}
+
 function userOf(externalId: string): PushUser {
   let user = users.get(externalId);
   if (!user) {
@@ -82,6 +121,7 @@ function userOf(externalId: string): PushUser {
     };
     users.set(externalId, user);
   }
+  markStateChanged();
   return user;
 }
 
@@ -153,11 +193,9 @@ function login(data: unknown, context: CallContext): { messages: InAppMessage[] 
   const user = userOf(uid);
   user.isLoggedIn = true;
   if (language !== undefined) user.language = language;
-  emails.forEach(email => {
-    if (!user.emails.includes(email)) user.emails.push(email);
-  });
+  emails.forEach(email => addEmailTo(user, email));
   addTags(user, tags);
-  user.triggers = { ...user.triggers, ...triggers };
+  user.triggers = withTriggers(user, triggers);
   return { messages: dueMessages(user) };
 }
 
@@ -165,6 +203,7 @@ function logout(_data: unknown, context: CallContext): { loggedOut: true } {
   const uid = requireUid(context.uid);
   const user = users.get(uid);
   if (user) user.isLoggedIn = false;
+  markStateChanged();
   return { loggedOut: true };
 }
 
@@ -177,7 +216,8 @@ function updateUser(data: unknown, context: CallContext): { updated: true } {
   const added = textRecord(request, 'addTags');
   const removed = textList(request, 'removeTags');
   if (language !== undefined) user.language = language;
-  if (addEmail !== undefined && !user.emails.includes(addEmail)) user.emails.push(addEmail);
+  if (addEmail !== undefined && addEmail.length > maxValueLength) throw invalid('addEmail');
+  if (addEmail !== undefined) addEmailTo(user, addEmail);
   if (removeEmail !== undefined) user.emails = user.emails.filter(email => email !== removeEmail);
   user.tags = Object.fromEntries(
     Object.entries(user.tags).filter(([key]) => !removed.includes(key)),
@@ -189,7 +229,7 @@ function updateUser(data: unknown, context: CallContext): { updated: true } {
 function addTriggers(data: unknown, context: CallContext): { messages: InAppMessage[] } {
   const user = callerUser(context);
   const triggers = textRecord(requestRecord(data), 'triggers');
-  user.triggers = { ...user.triggers, ...triggers };
+  user.triggers = withTriggers(user, triggers);
   return { messages: dueMessages(user) };
 }
 
@@ -198,7 +238,14 @@ function getNotifications(_data: unknown, context: CallContext): { notifications
   const uid = requireUid(context.uid);
   const user = users.get(uid);
   if (!user?.isLoggedIn) return { notifications: [] };
+  if (user.notifications.length > 0) markStateChanged();
   return { notifications: user.notifications.splice(0) };
+}
+
+/** Forgets the push user of a removed account. */
+export function removePushUser(uid: string): void {
+  users.delete(uid);
+  markStateChanged();
 }
 
 export const pushHandlers: Record<string, CallableHandler> = {
@@ -278,6 +325,7 @@ const setInAppMessage: EndpointHandler = request => {
   const trigger = message && optionalRecord(message, 'trigger');
   if (!message || !trigger) throw invalid('message');
   const messageId = `m${nextId++}`;
+  if (user.messages.length >= maxQueued) user.messages.shift();
   user.messages.push({
     messageId,
     title: optionalString(message, 'title'),

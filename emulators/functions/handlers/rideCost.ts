@@ -11,21 +11,24 @@ export interface Money {
   currency: string;
 }
 
-/** The cost parts of a ride record, each in the plan's currency. */
+/** The voucher line of a ride's cost: a negative amount and the voucher's name. */
+export interface VoucherLine extends Money {
+  description: string;
+}
+
+/**
+ * The cost parts of a ride record, each in the plan's currency. They name only what the plan, as
+ * the vehicle sheet shows it, names: the unlock fee and the time charge; no service fee.
+ */
 export interface RideCostParts {
   unlock: Money;
   ride: Money;
-  pause: Money;
-  discount: Money;
   totalExService: Money;
-  service: Money;
   subTotal: Money;
+  voucher?: VoucherLine;
   total: Money;
 }
 
-// A paused vehicle stays out of everybody else's reach, so the pause costs half the riding rate.
-const pauseRateShare = 0.5;
-const serviceFeeShare = 0.1;
 // Plans of info lines alone price short rides at their first line and longer ones per hour.
 const shortRideMinutes = 15;
 const minutesPerUnit: Record<PriceUnit, number> = {
@@ -35,7 +38,7 @@ const minutesPerUnit: Record<PriceUnit, number> = {
   [PriceUnit.DAY]: 1440,
 };
 
-const roundMoney = (value: number) => Math.round(value * 100) / 100;
+export const roundMoney = (value: number) => Math.round(value * 100) / 100;
 
 /** The first number in a price text such as "{$25}" or "{$12-25}". */
 function firstPrice(text: string | undefined): number | undefined {
@@ -65,34 +68,43 @@ function infoLineCharge(plan: PricePlan, minutes: number): number {
 }
 
 /**
- * The ride's cost from its operator's plan. Riding and paused time are billed in whole started
- * units; the unlock fee is due once the vehicle has been ridden at all.
+ * The ride's cost from its operator's plan. The ride's whole time from its start, paused time
+ * included, is billed at the plan's price in whole started units (the plan shows no other rate for
+ * a pause); the unlock fee is due once the vehicle has been ridden at all.
  */
 export function computeRideCost(plan: PricePlan, times: RideTimes): RideCostParts {
   const currency = plan.currencyCode;
   const money = (amount: number): Money => ({ amount: roundMoney(amount), currency });
-  const ridingMinutes = times.ridingMs / 60000;
-  const pausedMinutes = times.pausedMs / 60000;
+  const minutes = (times.ridingMs + times.pausedMs) / 60000;
   const fee = plan.unitFee?.fee;
   const rideCharge =
-    fee === undefined
-      ? infoLineCharge(plan, ridingMinutes + pausedMinutes)
-      : unitFeeCharge(plan, fee, ridingMinutes);
-  const pauseCharge = fee === undefined ? 0 : fee * pauseRateShare * startedUnits(pausedMinutes, 1);
+    fee === undefined ? infoLineCharge(plan, minutes) : unitFeeCharge(plan, fee, minutes);
   const unlock = times.ridingMs > 0 ? (plan.unlockFee ?? 0) : 0;
-  const discount = 0;
-  const totalExService = unlock + rideCharge + pauseCharge - discount;
-  const service = totalExService * serviceFeeShare;
-  const subTotal = roundMoney(totalExService) + roundMoney(service);
+  const subTotal = roundMoney(unlock) + roundMoney(rideCharge);
   return {
     unlock: money(unlock),
     ride: money(rideCharge),
-    pause: money(pauseCharge),
-    discount: money(discount),
-    totalExService: money(totalExService),
-    service: money(service),
+    totalExService: money(subTotal),
     subTotal: money(subTotal),
     total: money(subTotal),
+  };
+}
+
+/**
+ * The cost with a voucher's discount taken off: the voucher line holds it as a negative amount,
+ * never more than the ride costs, so a ride the voucher pays in full totals 0.
+ */
+export function withVoucher(
+  cost: RideCostParts,
+  discount: number,
+  description: string,
+): RideCostParts {
+  const { currency } = cost.subTotal;
+  const taken = roundMoney(Math.min(Math.max(discount, 0), cost.subTotal.amount));
+  return {
+    ...cost,
+    voucher: { amount: -taken, currency, description },
+    total: { amount: roundMoney(cost.subTotal.amount - taken), currency },
   };
 }
 

@@ -1,9 +1,8 @@
-import { signInAnonymously } from 'firebase/auth';
 import type { FunctionsError } from 'firebase/functions';
 
 import { getBoundsOfDistance } from '../../../src/model/geo';
 import { AUTH_EMULATOR_URL } from '../../authEmulator';
-import { addPaymentMethod } from '../paymentMethodsStore';
+import { type NewPaymentMethod, addPaymentMethod } from '../paymentMethodsStore';
 import {
   type FunctionsEmulator,
   DEFAULT_PROJECT_ID,
@@ -11,6 +10,7 @@ import {
   startFunctionsEmulator,
 } from '../server';
 import { type TestClient, createTestClient } from '../testClient';
+import { connectOperatorAccounts, signUpForTests } from '../testCalls';
 import { setRideTimeScale } from './rideClock';
 
 type Json = Record<string, unknown>;
@@ -37,13 +37,14 @@ interface Rider {
 
 let riderCount = 0;
 
-/** A new signed-in user with a card of their own. */
-async function newRider(chargeDeclineCode?: string): Promise<Rider> {
+/** A new registered user with a card and completed operator accounts, all set to ride. */
+async function newRider(card: Omit<NewPaymentMethod, 'card'> = {}): Promise<Rider> {
   riderCount += 1;
   const client = createTestClient(`rides-${riderCount}`, server.port);
   clients.push(client);
-  const { user } = await signInAnonymously(client.auth);
-  const method = addPaymentMethod(user.uid, { card: visa, chargeDeclineCode });
+  const { user } = await signUpForTests(client.auth);
+  const method = addPaymentMethod(user.uid, { card: visa, ...card });
+  await connectOperatorAccounts(client.call);
   return { client, uid: user.uid, paymentMethodId: method.id, call: client.call };
 }
 
@@ -181,25 +182,12 @@ describe('a whole ride', () => {
     expect(ended).toMatchObject({ status: 'ended', paymentHold: { status: 'succeeded' } });
     const { cost } = ended;
     expect(Object.keys(cost).sort()).toEqual(
-      [
-        'discount',
-        'pause',
-        'ride',
-        'service',
-        'subTotal',
-        'total',
-        'totalExService',
-        'unlock',
-      ].sort(),
+      ['ride', 'subTotal', 'total', 'totalExService', 'unlock'].sort(),
     );
     expect(cost.unlock.amount).toBe(10);
     expect(cost.ride.amount).toBeGreaterThan(0);
-    expect(cost.pause.amount).toBeGreaterThan(0);
-    expect(cost.totalExService.amount).toBeCloseTo(
-      cost.unlock.amount + cost.ride.amount + cost.pause.amount - cost.discount.amount,
-      2,
-    );
-    expect(cost.subTotal.amount).toBeCloseTo(cost.totalExService.amount + cost.service.amount, 2);
+    expect(cost.totalExService.amount).toBeCloseTo(cost.unlock.amount + cost.ride.amount, 2);
+    expect(cost.subTotal.amount).toBe(cost.totalExService.amount);
     expect(cost.total.amount).toBe(cost.subTotal.amount);
     expect(ended.payment).toEqual({
       amount: cost.total.amount,
@@ -441,7 +429,7 @@ describe('refused commands', () => {
   });
 
   it('refuses a declined card with its decline code and frees the vehicle', async () => {
-    const rider = await newRider('insufficient_funds');
+    const rider = await newRider({ chargeDeclineCode: 'insufficient_funds' });
     const vehicle = await take('voi');
     const error = await failure(rider.call('ride-reserve', reservation(rider, vehicle)));
     expect(error).toMatchObject({

@@ -2,10 +2,12 @@ import { randomBytes } from 'node:crypto';
 
 import { type LatLng, getDistance } from '../../../src/model/geo';
 import { type PricePlan, convertApiPricePlan } from '../../../src/model/pricePlan';
+import { markStateChanged, registerStateSection } from '../backEndState';
 import { HttpsError } from '../httpsError';
 import {
   type PaymentHold,
   captureHold,
+  chargeOffSession,
   getPaymentMethod,
   placeHold,
   releaseHold,
@@ -14,6 +16,7 @@ import type { CallableHandler, CallContext } from '../types';
 import {
   type JsonRecord,
   isRecord,
+  optionalNumber,
   optionalString,
   requestRecord,
   requireString,
@@ -21,11 +24,18 @@ import {
 } from '../validate';
 import { claimVehicle, isHeldByOther, releaseAllVehicles, releaseVehicle } from '../vehicleHolds';
 import { readLatLng } from './geoInput';
+import { lacksOperatorAccount } from './operatorAccounts';
 import { billedMilliseconds } from './rideClock';
-import { type RideCostParts, computeRideCost, paymentHoldAmount } from './rideCost';
+import {
+  type Money,
+  type RideCostParts,
+  computeRideCost,
+  paymentHoldAmount,
+  roundMoney,
+} from './rideCost';
 import { type FoundVehicle, findSearchVehicle } from './search';
 import { countEndedRide } from './user';
-import { rewardReferrer } from './vouchers';
+import { applyVoucher, rewardReferrer } from './vouchers';
 
 type RideStatus = 'reserved' | 'started' | 'paused' | 'ended' | 'cancelled';
 type RideAction = 'reserve' | 'start' | 'pause' | 'resume' | 'lock' | 'unlock' | 'end' | 'cancel';
@@ -48,10 +58,20 @@ interface RideRecord {
   platform?: string;
   brand?: string;
   cost?: RideCostParts;
-  payment?: { amount: number; currency: string; status: string };
+  payment?: RidePayment;
   parkingPhotos: number;
   /** The electronic key of a bike whose Bluetooth lock the phone drives. */
   lockKey?: LockKey;
+}
+
+/**
+ * What the ride's card paid: `amount` is what was taken. A payment that could not take the whole
+ * cost is "failed" and names what is still owed and why the card refused.
+ */
+interface RidePayment extends Money {
+  status: 'completed' | 'failed';
+  outstanding?: Money;
+  declineCode?: string;
 }
 
 interface LockKey {
@@ -78,6 +98,17 @@ export function forgetAllRides(): void {
   ridesByUser.clear();
   releaseAllVehicles();
 }
+
+registerStateSection('rides', {
+  save: () => [...ridesByUser],
+  load: value => {
+    ridesByUser.clear();
+    for (const [uid, rides] of Array.isArray(value) ? value : []) {
+      if (typeof uid === 'string' && isRecord(rides))
+        ridesByUser.set(uid, rides as unknown as UserRides);
+    }
+  },
+});
 
 function ridesOf(uid: string): UserRides {
   let rides = ridesByUser.get(uid);
@@ -149,10 +180,10 @@ function checkStartDistance(found: FoundVehicle, userLocation: LatLng | undefine
 }
 
 /** A label's code is the vehicle's public number, alone or at the end of an address. */
-function checkQrCode(found: FoundVehicle, request: JsonRecord): void {
+function checkQrCode(found: FoundVehicle, command: RideCommand): void {
   const requires = rideConfiguration(found).requires;
   if (!isRecord(requires) || requires.qrCode !== true) return;
-  const code = (optionalString(request, 'qrCode') ?? '').trim().split('/').pop();
+  const code = (command.qrCode ?? '').trim().split('/').pop();
   const publicId = found.vehicle.publicId ?? found.vehicle.id;
   if (!code || code !== String(publicId)) {
     throw new HttpsError('INVALID_ARGUMENT', 'QR_CODE_IS_INVALID');
@@ -195,6 +226,7 @@ function lockAttributes(ride: RideRecord): JsonRecord {
 }
 
 function addEvent(ride: RideRecord, status: RideStatus, userLocation?: LatLng): void {
+  markStateChanged();
   ride.status = status;
   ride.log.push({
     timestamp: Date.now(),
@@ -216,24 +248,70 @@ function billedTimes(ride: RideRecord): { ridingMs: number; pausedMs: number } {
   return times;
 }
 
-/** Claims the vehicle and holds the ride's amount on the card; a new ride's first steps. */
-function beginRide(uid: string, request: JsonRecord, status: 'reserved' | 'started'): RideRecord {
+/** The fields of a ride command, each read and checked before anything is claimed or held. */
+interface RideCommand {
+  userLocation?: LatLng;
+  qrCode?: string;
+  platform?: string;
+  brand?: string;
+}
+
+function readRideCommand(request: JsonRecord): RideCommand {
+  const command: RideCommand = {
+    userLocation: readUserLocation(request),
+    qrCode: optionalString(request, 'qrCode'),
+    platform: optionalString(request, 'platform'),
+    brand: optionalString(request, 'brand'),
+  };
+  optionalNumber(request, 'version');
+  return command;
+}
+
+/** A ride is for registered accounts: an anonymous one signs up first, as the app asks. */
+function requireRegistered(context: CallContext): void {
+  if (context.signInProvider === 'anonymous' || context.signInProvider === null) {
+    throw new HttpsError('FAILED_PRECONDITION', 'USER_NOT_LOGGED_IN');
+  }
+}
+
+/** An operator that keeps accounts takes a rider whose account there is completed. */
+function requireOperatorAccount(uid: string, found: FoundVehicle): void {
+  if (lacksOperatorAccount(uid, operatorSlugOf(found))) {
+    throw new HttpsError('FAILED_PRECONDITION', 'CONNECT_UNKNOWN_ERROR', {
+      reason: 'OPERATOR_ACCOUNT_NOT_COMPLETED',
+      operator: operatorSlugOf(found),
+    });
+  }
+}
+
+/**
+ * Claims the vehicle and holds the ride's amount on the card; a new ride's first steps. The
+ * whole request is checked first; a hold that fails gives the claimed vehicle back.
+ */
+function beginRide(
+  uid: string,
+  context: CallContext,
+  request: JsonRecord,
+  status: 'reserved' | 'started',
+): RideRecord {
   const vehicleId = requireString(request, 'vehicleId');
   const searchId = requireString(request, 'searchId');
   const paymentMethodId = optionalString(request, 'paymentMethodId');
-  const userLocation = readUserLocation(request);
+  const command = readRideCommand(request);
+  requireRegistered(context);
   const rides = ridesOf(uid);
   if (rides.active) refuse('RIDE_ALREADY_ACTIVE', { rideId: rides.active.id });
   const found = findSearchVehicle(searchId, vehicleId);
   if (!found) refuse('VEHICLE_NOT_FOUND');
   requireSupport(found, status === 'reserved' ? 'reserve' : 'start');
   if (status === 'started') {
-    checkQrCode(found, request);
-    checkStartDistance(found, userLocation);
+    checkQrCode(found, command);
+    checkStartDistance(found, command.userLocation);
   }
   if (!paymentMethodId || !getPaymentMethod(uid, paymentMethodId)) {
     throw new HttpsError('FAILED_PRECONDITION', 'PAYMENT_INFO_NOT_FOUND');
   }
+  requireOperatorAccount(uid, found);
   // Checking and claiming happen in one turn of the event loop, so of two users racing for the
   // vehicle exactly one claims it.
   if (!claimVehicle(found.search.id, operatorSlugOf(found), vehicleId, uid)) refuse('VEHICLE_HELD');
@@ -253,12 +331,13 @@ function beginRide(uid: string, request: JsonRecord, status: 'reserved' | 'start
     status,
     log: [],
     hold,
-    platform: optionalString(request, 'platform'),
-    brand: optionalString(request, 'brand'),
     parkingPhotos: 0,
-    lockKey: issueLockKey(found),
   };
-  addEvent(ride, status, userLocation);
+  if (command.platform) ride.platform = command.platform;
+  if (command.brand) ride.brand = command.brand;
+  const lockKey = issueLockKey(found);
+  if (lockKey) ride.lockKey = lockKey;
+  addEvent(ride, status, command.userLocation);
   rides.active = ride;
   return ride;
 }
@@ -286,6 +365,7 @@ function closeRide(ride: RideRecord): void {
   const rides = ridesOf(ride.uid);
   rides.active = undefined;
   rides.past = [ride, ...rides.past].slice(0, keptPastRides);
+  markStateChanged();
 }
 
 const holdStatuses: Record<PaymentHold['status'], string> = {
@@ -346,20 +426,20 @@ function signedIn(data: unknown, context: CallContext): { uid: string; request: 
 
 function reserveRide(data: unknown, context: CallContext): JsonRecord {
   const { uid, request } = signedIn(data, context);
-  return toApiRide(beginRide(uid, request, 'reserved'));
+  return toApiRide(beginRide(uid, context, request, 'reserved'));
 }
 
 /** Starts the reserved ride named by `id`, or a new ride of `vehicleId` without a reservation. */
 function startRide(data: unknown, context: CallContext): JsonRecord {
   const { uid, request } = signedIn(data, context);
-  if (request.id === undefined) return toApiRide(beginRide(uid, request, 'started'));
+  if (request.id === undefined) return toApiRide(beginRide(uid, context, request, 'started'));
+  const command = readRideCommand(request);
   const ride = activeRide(uid, request);
   requireStatus(ride, ['reserved'], 'start');
   requireSupport(ride.found, 'start');
-  checkQrCode(ride.found, request);
-  const userLocation = readUserLocation(request);
-  checkStartDistance(ride.found, userLocation);
-  addEvent(ride, 'started', userLocation);
+  checkQrCode(ride.found, command);
+  checkStartDistance(ride.found, command.userLocation);
+  addEvent(ride, 'started', command.userLocation);
   return toApiRide(ride);
 }
 
@@ -367,27 +447,69 @@ function startRide(data: unknown, context: CallContext): JsonRecord {
 function transition(action: RideAction, from: readonly RideStatus[], to?: RideStatus) {
   return (data: unknown, context: CallContext): JsonRecord => {
     const { uid, request } = signedIn(data, context);
+    const command = readRideCommand(request);
     const ride = activeRide(uid, request);
     requireStatus(ride, from, action);
     requireSupport(ride.found, action);
-    if (to) addEvent(ride, to, readUserLocation(request));
+    if (to) addEvent(ride, to, command.userLocation);
     return toApiRide(ride);
   };
 }
 
+/**
+ * Takes the ride's total from its card: the hold is captured up to the total, and what the hold
+ * does not cover is a second payment on the same card, taken without the rider as the provider
+ * takes off-session payments. A refused second payment leaves the ride owing the rest.
+ */
+function payRide(ride: RideRecord, total: Money): RidePayment {
+  if (total.amount <= 0) {
+    ride.hold = releaseHold(ride.hold.id);
+    return { amount: 0, currency: total.currency, status: 'completed' };
+  }
+  ride.hold = captureHold(ride.hold.id, total.amount);
+  const captured = ride.hold.capturedAmount ?? 0;
+  const rest = roundMoney(total.amount - captured);
+  if (rest <= 0) return { ...total, status: 'completed' };
+  const charge = chargeOffSession(
+    ride.uid,
+    ride.hold.paymentMethodId,
+    rest,
+    total.currency,
+    ride.id,
+  );
+  if (charge.status === 'succeeded') return { ...total, status: 'completed' };
+  return {
+    amount: captured,
+    currency: total.currency,
+    status: 'failed',
+    outstanding: { amount: rest, currency: total.currency },
+    ...(charge.declineCode ? { declineCode: charge.declineCode } : {}),
+  };
+}
+
+/** Bills the ride by its plan, less the voucher that applies, and takes the total from its card. */
+function billRide(ride: RideRecord): void {
+  const plan = pricePlanOf(ride.found);
+  const times = billedTimes(ride);
+  ride.cost = applyVoucher(ride.uid, {
+    brand: ride.brand,
+    countryCode: ride.found.search.countryCode,
+    operatorSlug: operatorSlugOf(ride.found),
+    plan,
+    times,
+    cost: computeRideCost(plan, times),
+  });
+  ride.payment = payRide(ride, ride.cost.total);
+}
+
 function endRide(data: unknown, context: CallContext): JsonRecord {
   const { uid, request } = signedIn(data, context);
+  const command = readRideCommand(request);
   const ride = activeRide(uid, request);
   requireStatus(ride, ['started', 'paused'], 'end');
   requireSupport(ride.found, 'end');
-  addEvent(ride, 'ended', readUserLocation(request));
-  const cost = computeRideCost(pricePlanOf(ride.found), billedTimes(ride));
-  ride.cost = cost;
-  ride.hold =
-    cost.total.amount > 0
-      ? captureHold(ride.hold.id, cost.total.amount)
-      : releaseHold(ride.hold.id);
-  ride.payment = { amount: cost.total.amount, currency: cost.total.currency, status: 'completed' };
+  addEvent(ride, 'ended', command.userLocation);
+  billRide(ride);
   closeRide(ride);
   countEndedRide(uid);
   rewardReferrer(uid);
@@ -396,10 +518,11 @@ function endRide(data: unknown, context: CallContext): JsonRecord {
 
 function cancelRide(data: unknown, context: CallContext): JsonRecord {
   const { uid, request } = signedIn(data, context);
+  const command = readRideCommand(request);
   const ride = activeRide(uid, request);
   requireStatus(ride, ['reserved'], 'cancel');
   requireSupport(ride.found, 'cancel');
-  addEvent(ride, 'cancelled', readUserLocation(request));
+  addEvent(ride, 'cancelled', command.userLocation);
   ride.hold = releaseHold(ride.hold.id);
   closeRide(ride);
   return toApiRide(ride);
@@ -454,7 +577,28 @@ export function addParkingPhoto(uid: string, rideId: string): 'stored' | 'notFou
   if (!ride) return 'notFound';
   if (ride.status !== 'ended') return 'notEnded';
   ride.parkingPhotos += 1;
+  markStateChanged();
   return 'stored';
+}
+
+/**
+ * Ends what a deleted account has running: a reservation is cancelled and its hold given back, a
+ * ride is ended and billed as its end would bill it; the vehicle is free again either way. The
+ * account's rides are then forgotten.
+ */
+export function closeRidesOf(uid: string): void {
+  const ride = ridesByUser.get(uid)?.active;
+  if (ride?.status === 'reserved') {
+    addEvent(ride, 'cancelled');
+    ride.hold = releaseHold(ride.hold.id);
+    closeRide(ride);
+  } else if (ride) {
+    addEvent(ride, 'ended');
+    billRide(ride);
+    closeRide(ride);
+  }
+  ridesByUser.delete(uid);
+  markStateChanged();
 }
 
 export const rideHandlers: Record<string, CallableHandler> = {

@@ -1,3 +1,4 @@
+import { mapEntries, markStateChanged, refillMap, registerStateSection } from '../backEndState';
 import { HttpsError } from '../httpsError';
 import { referralCodeOf } from '../rewardsStore';
 import type { CallableHandler, CallContext } from '../types';
@@ -12,14 +13,24 @@ import {
 
 type UserRecord = Record<string, unknown>;
 
-// Kept per signed-in account for the run of the back end.
+// Kept per signed-in account.
 const users = new Map<string, UserRecord>();
 
 // Ended rides per account, counted by the ride handlers; the record shows them as `rideCount`.
 const endedRides = new Map<string, number>();
 
+registerStateSection('users', {
+  save: () => ({ records: mapEntries(users), endedRides: mapEntries(endedRides) }),
+  load: value => {
+    const stored = (value ?? {}) as Record<string, unknown>;
+    refillMap(users, stored.records);
+    refillMap(endedRides, stored.endedRides);
+  },
+});
+
 export function countEndedRide(uid: string): void {
   endedRides.set(uid, (endedRides.get(uid) ?? 0) + 1);
+  markStateChanged();
 }
 
 export function endedRideCount(uid: string): number {
@@ -109,6 +120,7 @@ function saveUser(data: unknown, context: CallContext): { saved: true; revision:
   saved.revision = revision ?? 0;
   requireStorableSize(saved, MAX_USER_RECORD_BYTES, 'USER_RECORD_TOO_LARGE');
   users.set(uid, saved);
+  markStateChanged();
   return { saved: true, revision: saved.revision as number };
 }
 
@@ -120,6 +132,8 @@ export function readUserRecord(uid: string): UserRecord | undefined {
 
 export function removeUserRecord(uid: string): void {
   users.delete(uid);
+  endedRides.delete(uid);
+  markStateChanged();
 }
 
 export const userHandlers: Record<string, CallableHandler> = {

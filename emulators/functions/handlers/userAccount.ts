@@ -1,11 +1,16 @@
 import { createSignInLink, deleteAuthAccount } from '../authAdmin';
 import { HttpsError } from '../httpsError';
 import { deliver } from '../outbox';
+import { type Allowance, takeAllowance } from '../rateLimits';
+import { removePaymentDataOf } from '../paymentMethodsStore';
+import { removeSetupIntentsOf } from '../paymentProvider';
 import { removeRewardsOf } from '../rewardsStore';
 import { backEndSettings } from '../settings';
 import type { CallableHandler, CallContext } from '../types';
 import { optionalString, requestRecord, requireString, requireUid } from '../validate';
 import { removeOperatorAccountsOf } from './operatorAccounts';
+import { removePushUser } from './push';
+import { closeRidesOf } from './rides';
 import { removeUserRecord } from './user';
 
 const maxEmailLength = 254;
@@ -27,6 +32,13 @@ const signInSubjects: Record<string, string> = {
 };
 const brandNames: Record<string, string> = { ambrel: 'Ambrel', plindo: 'Plindo' };
 
+// Sign-in mails go to addresses the caller names: a few per caller and per address.
+const signInMailAllowance: Allowance = {
+  name: 'signInMail',
+  limit: 5,
+  windowMs: 10 * 60 * 1000,
+};
+
 /**
  * Asks the Auth emulator for an e-mail sign-in link and mails it. The link always leads to the
  * app's own address; a caller cannot send people elsewhere with it.
@@ -38,6 +50,7 @@ async function sendSignInEmail(data: unknown, context: CallContext): Promise<{ s
   const brandId = optionalString(request, 'brand') ?? 'ambrel';
   const brand = brandNames[brandId] ?? brandNames.ambrel;
   const language = (optionalString(request, 'language') ?? 'en').slice(0, 2);
+  takeAllowance(signInMailAllowance, [uid, email.toLowerCase()]);
   const link = await createSignInLink(email, backEndSettings.appWebUrl);
   const subject = (signInSubjects[language] ?? signInSubjects.en).replace('{{brand}}', brand);
   deliver({
@@ -51,14 +64,22 @@ async function sendSignInEmail(data: unknown, context: CallContext): Promise<{ s
   return { sent: true };
 }
 
-/** Removes everything the back end keeps of the caller, and the sign-in account itself. */
+/**
+ * Removes everything the back end keeps of the caller, and the sign-in account itself: a running
+ * ride ends first (billed as its end would bill it) so that its vehicle and hold are free, then
+ * the cards, rewards, operator accounts, push user and record go.
+ */
 async function deleteUser(data: unknown, context: CallContext): Promise<{ deleted: true }> {
   const uid = requireUid(context.uid);
   requestRecord(data);
   await deleteAuthAccount(uid);
+  closeRidesOf(uid);
+  removePaymentDataOf(uid);
+  removeSetupIntentsOf(uid);
   removeUserRecord(uid);
   removeOperatorAccountsOf(uid);
   removeRewardsOf(uid);
+  removePushUser(uid);
   return { deleted: true };
 }
 

@@ -4,8 +4,10 @@ import { HttpsError } from '../httpsError';
 import { listPaymentMethods } from '../paymentMethodsStore';
 import {
   type StoredVoucher,
+  type VoucherDiscount,
   addPendingReferral,
   addStoredVoucher,
+  countVoucherUse,
   ownerOfReferralCode,
   redemptionCount,
   referralCodeOf,
@@ -21,7 +23,9 @@ import {
   requireString,
   requireUid,
 } from '../validate';
-import { endedRideCount } from './user';
+import type { PricePlan } from '../../../src/model/pricePlan';
+import { type RideCostParts, type RideTimes, computeRideCost, withVoucher } from './rideCost';
+import { endedRideCount, readUserRecord } from './user';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const brands = ['ambrel', 'plindo'] as const;
@@ -53,9 +57,11 @@ interface Promotion {
   maxRedemptions?: number;
   /** A promotion whose set-up is broken, so redeeming it fails inside the back end. */
   misconfigured?: boolean;
+  discount: VoucherDiscount;
 }
 
 const discount = (percent: number, rides: number): Omit<Promotion, 'name' | 'active'> => ({
+  discount: { percent },
   title: `${percent}% off`,
   title2: rides === 1 ? 'Your next ride' : `Your next ${rides} rides`,
   description: `${percent}% off the price of ${rides === 1 ? 'one ride' : `${rides} rides`}.`,
@@ -102,6 +108,7 @@ const freeRide = {
   totalAmount: 0,
   maxUsageCount: 1,
   description: 'One ride of up to 30 minutes is on us.',
+  discount: { freeMinutes: 30 },
 } as const;
 
 function refuse(status: 'NOT_FOUND' | 'ALREADY_EXISTS' | 'FAILED_PRECONDITION', code: string) {
@@ -131,7 +138,7 @@ type VoucherTerms = Pick<
   'code' | 'promotionId' | 'brand' | 'name' | 'title' | 'title2' | 'description'
 > &
   Pick<Promotion, 'currency' | 'country' | 'operatorId' | 'validForDays' | 'totalAmount'> &
-  Pick<Promotion, 'maxUsageCount'>;
+  Pick<Promotion, 'maxUsageCount' | 'discount'>;
 
 function makeVoucher(terms: VoucherTerms): StoredVoucher {
   const redeemedAt = Date.now();
@@ -154,11 +161,16 @@ function makeVoucher(terms: VoucherTerms): StoredVoucher {
     usageCount: 0,
     maxUsageCount: terms.maxUsageCount,
     used: false,
+    discount: { ...terms.discount },
   };
 }
 
-/** The record the app receives: the promotion's own id stays in the back end. */
-function toApiVoucher({ promotionId: _promotionId, ...voucher }: StoredVoucher) {
+/** The record the app receives: the promotion's own id and terms stay in the back end. */
+function toApiVoucher({
+  promotionId: _promotionId,
+  discount: _discount,
+  ...voucher
+}: StoredVoucher) {
   return voucher;
 }
 
@@ -199,6 +211,10 @@ function redeemReferral(
   code: string,
   referrerUid: string,
 ): StoredVoucher {
+  // A referral code belongs to the brand its owner uses; the other brand does not know it.
+  if ((readUserRecord(referrerUid)?.brand ?? defaultBrand) !== brand) {
+    throw refuse('NOT_FOUND', 'PROMOTION_NOT_FOUND');
+  }
   if (referrerUid === uid) throw refuse('FAILED_PRECONDITION', 'PROMOTION_NOT_VALID_FOR_USER');
   if (hasRedeemed(uid, code)) throw refuse('ALREADY_EXISTS', 'PROMOTION_ALREADY_REDEEMED');
   if (vouchersOf(uid).some(voucher => voucher.promotionId === 'referral')) {
@@ -287,6 +303,57 @@ export function rewardReferrer(friendUid: string): void {
       title2: 'Thanks for inviting a friend',
     }),
   );
+}
+
+/** What a voucher needs to know of an ended ride to say whether, and how much, it applies. */
+export interface VoucherRide {
+  brand: string | undefined;
+  countryCode: string | undefined;
+  operatorSlug: string;
+  plan: PricePlan;
+  times: RideTimes;
+  cost: RideCostParts;
+}
+
+function appliesTo(voucher: StoredVoucher, ride: VoucherRide, now: number): boolean {
+  return (
+    voucher.brand === (ride.brand ?? defaultBrand) &&
+    !voucher.used &&
+    voucher.usageCount < voucher.maxUsageCount &&
+    voucher.expiresAt > now &&
+    (voucher.currency === null || voucher.currency === ride.plan.currencyCode) &&
+    (voucher.country === null || voucher.country === ride.countryCode) &&
+    (voucher.operatorId === null || voucher.operatorId === ride.operatorSlug)
+  );
+}
+
+function discountOf(voucher: StoredVoucher, ride: VoucherRide): number {
+  const { discount } = voucher;
+  const price = ride.cost.subTotal.amount;
+  if (!discount) return 0;
+  if ('percent' in discount) return (price * discount.percent) / 100;
+  const freeTime = { ridingMs: discount.freeMinutes * 60000, pausedMs: 0 };
+  return Math.min(price, computeRideCost(ride.plan, freeTime).subTotal.amount);
+}
+
+/**
+ * Takes the account's best voucher for the ended ride off its cost and counts the use once. The
+ * voucher that takes most applies, the one that expires first among equals; a ride without a
+ * price uses none.
+ */
+export function applyVoucher(uid: string, ride: VoucherRide): RideCostParts {
+  const now = Date.now();
+  const [best] = vouchersOf(uid)
+    .filter(voucher => appliesTo(voucher, ride, now))
+    .map(voucher => ({
+      voucher,
+      amount: Math.min(discountOf(voucher, ride), ride.cost.subTotal.amount),
+    }))
+    .filter(candidate => candidate.amount > 0)
+    .sort((a, b) => b.amount - a.amount || a.voucher.expiresAt - b.voucher.expiresAt);
+  if (!best) return ride.cost;
+  countVoucherUse(uid, best.voucher.id, now);
+  return withVoucher(ride.cost, best.amount, best.voucher.name);
 }
 
 export const voucherHandlers: Record<string, CallableHandler> = {

@@ -5,7 +5,7 @@ import { App } from './app/App';
 import { appIdentity } from './app/appIdentity';
 import { provideFeatureScreens } from './app/featureScreens';
 import { provideFeaturesToKit } from './app/kitFeatures';
-import { fontFaceCss } from './branding/fontFiles';
+import { fontFaceCss } from './branding/webFonts';
 import { initI18n } from './i18n';
 import { logger } from './utils/logger';
 

@@ -23,16 +23,3 @@ const files: Readonly<Record<FontFaceName, FontFile>> = {
 export const fontFiles: Readonly<Record<string, FontFile>> = Object.fromEntries(
   (Object.keys(files) as FontFaceName[]).map(face => [fontFaces[face].fontFamily, files[face]]),
 );
-
-/**
- * One `@font-face` rule per family name, for the web build, where the families are not
- * installed with the app; phones link the same files under these names.
- */
-export function fontFaceCss(fileUrls: Readonly<Record<string, FontFile>> = fontFiles): string {
-  return Object.entries(fileUrls)
-    .map(
-      ([family, url]) =>
-        `@font-face { font-family: '${family}'; src: url('${String(url)}') format('truetype'); font-display: swap; }`,
-    )
-    .join('\n');
-}

@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 import { App } from './app/App';
 import { appIdentity } from './app/appIdentity';
 import { provideFeatureScreens } from './app/featureScreens';
+import { preloadScreensAfterFirstVehicles } from './app/lazyScreens';
 import { provideFeaturesToKit } from './app/kitFeatures';
 import { fontFaceCss } from './branding/webFonts';
 import { initI18n } from './i18n';
@@ -52,4 +53,5 @@ async function setUpTexts(): Promise<void> {
 void Promise.all([chooseRoot(), setUpTexts()]).then(([Root]) => {
   AppRegistry.registerComponent(appIdentity.name, () => Root);
   AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });
+  preloadScreensAfterFirstVehicles();
 });

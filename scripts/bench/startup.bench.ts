@@ -345,7 +345,9 @@ async function main(): Promise<void> {
           `${cpu}: long tasks until then: longest (count over 50 ms), blocking`,
           `${ms(of('app', 'longestTask'))} (${of('app', 'longTasks')}), ${ms(of('app', 'blocking'))}`,
           `${ms(of('minimal', 'longestTask'))} (${of('minimal', 'longTasks')}), ${ms(of('minimal', 'blocking'))}`,
-          ratio(of('app', 'blocking'), Math.max(1, of('minimal', 'blocking'))),
+          of('minimal', 'blocking') > 0
+            ? ratio(of('app', 'blocking'), of('minimal', 'blocking'))
+            : '',
           '',
         ],
       );

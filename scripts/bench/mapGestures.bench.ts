@@ -19,7 +19,8 @@ import { chromiumArgs, findChromium } from '../chromiumPath';
 import { onboardingOff, serveApp, stopServer } from './appServer';
 import {
   busyBetween,
-  installMapProbe,
+  newProbedPage,
+  phoneViewport,
   markerPlaces,
   markersMoved,
   readProbe,
@@ -36,25 +37,13 @@ const bareUrl = `http://127.0.0.1:${barePort}/`;
 const VEHICLES = Number(process.env.BENCH_VEHICLES ?? 10_000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const GESTURES = 10;
-const viewport = { width: 390, height: 844 };
+const viewport = phoneViewport;
 const gestureGapMs = 700;
 
 const gestureSets = ['zoom-ins', 'zoom-outs', 'pans'] as const;
 type GestureSet = (typeof gestureSets)[number];
 type SetFigures = ReturnType<typeof busyBetween>;
 type Run = Record<GestureSet, SetFigures>;
-
-async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await installMapProbe(page);
-  return page;
-}
 
 /** Opens the app, waits for its search to settle; answers the search's last answer. */
 async function openApp(page: Page): Promise<string> {
@@ -177,9 +166,9 @@ async function main(): Promise<void> {
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     const runs: { app: Run[]; bare: Run[] } = { app: [], bare: [] };
     for (let round = 0; round < RUNS; round += 1) {
-      const appPage = await newPage(browser);
+      const appPage = await newProbedPage(browser);
       const answer = await openApp(appPage);
-      const barePage = await newPage(browser);
+      const barePage = await newProbedPage(browser);
       await openBare(barePage, answer, await appView(appPage));
       const order = round % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
       for (const name of order) {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 /** What the probe has seen of a page since it loaded, on the page's clock. */
 export interface ProbeRecord {
@@ -52,11 +52,21 @@ function mapProbe(): void {
   );
 }
 
-/** Installs the probe for every page of the context of `page`. */
-export async function installMapProbe(page: Page): Promise<void> {
+export const phoneViewport = { width: 390, height: 844 };
+
+/** A page in a fresh context at the phone viewport, with the probe installed. */
+export async function newProbedPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
   // The probe goes over as its source text; tsx's compiler names functions through a helper of
   // its own, which the page lacks.
   await page.addInitScript(`var __name = fn => fn; (${mapProbe.toString()})();`);
+  return page;
 }
 
 export function readProbe(page: Page): Promise<ProbeRecord> {

@@ -16,7 +16,7 @@ import { type Browser, type Page, chromium } from '@playwright/test';
 import { localPortsFor } from '../../src/config/localPorts';
 import { chromiumArgs, findChromium } from '../chromiumPath';
 import { onboardingOff, serveApp, stopServer } from './appServer';
-import { installMapProbe, readProbe, waitForQuiet } from './mapProbe';
+import { newProbedPage, phoneViewport, readProbe, waitForQuiet } from './mapProbe';
 import { buildAndServeReference } from './referencePages';
 import { formatTable } from './table';
 
@@ -27,21 +27,9 @@ const barePort = appPorts.authLogging + 1;
 const bareUrl = `http://127.0.0.1:${barePort}/`;
 const sizes = (process.env.BENCH_SIZES ?? '1000,10000,50000').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const viewport = { width: 390, height: 844 };
+const viewport = phoneViewport;
 // The search polls three times: the third answer completes the operator list.
 const POLLS = 3;
-
-async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await installMapProbe(page);
-  return page;
-}
 
 const operatorCount = (answer: string) =>
   (JSON.parse(answer) as { result: { operators: unknown[] } }).result.operators.length;
@@ -58,7 +46,7 @@ async function lastPollTime(page: Page, name: string): Promise<number> {
 
 /** Opens the app and times its last poll; answers the last two answers' texts. */
 async function measureApp(browser: Browser): Promise<{ time: number; answers: string[] }> {
-  const page = await newPage(browser);
+  const page = await newProbedPage(browser);
   try {
     const answers: string[] = [];
     await page.route('**/mobility-search-get', async route => {
@@ -84,7 +72,7 @@ async function measureApp(browser: Browser): Promise<{ time: number; answers: st
 }
 
 async function measureBare(browser: Browser, [previous, last]: string[]): Promise<number> {
-  const page = await newPage(browser);
+  const page = await newProbedPage(browser);
   try {
     await page.route('**/answer/*', route =>
       route.fulfill({

@@ -6,10 +6,10 @@ import extraLight from './fonts/Nunito-ExtraLight.woff2';
 import light from './fonts/Nunito-Light.woff2';
 import regular from './fonts/Nunito-Regular.woff2';
 import semiBold from './fonts/Nunito-SemiBold.woff2';
-import type { FontFaceName } from './types';
-import { fontFaces } from './typography';
+import { byFamilyName } from './typography';
 
-const files: Readonly<Record<FontFaceName, string>> = {
+/** The web font file of each of the seven family names. */
+export const webFontFiles: Readonly<Record<string, string>> = byFamilyName({
   extraLight,
   light,
   regular,
@@ -17,12 +17,7 @@ const files: Readonly<Record<FontFaceName, string>> = {
   bold,
   extraBold,
   black,
-};
-
-/** The web font file of each of the seven family names. */
-export const webFontFiles: Readonly<Record<string, string>> = Object.fromEntries(
-  (Object.keys(files) as FontFaceName[]).map(face => [fontFaces[face].fontFamily, files[face]]),
-);
+});
 
 /**
  * One `@font-face` rule per family name, for the web build, where the families are not

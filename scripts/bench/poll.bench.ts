@@ -57,7 +57,9 @@ async function measureApp(browser: Browser): Promise<{ time: number; answers: st
     });
     await page.goto(appUrl);
     await page.getByTestId('map_view').waitFor({ timeout: 60_000 });
-    await page.getByTestId('map_searching').waitFor({ state: 'hidden', timeout: 120_000 });
+    const deadline = Date.now() + 120_000;
+    while (answers.length < POLLS && Date.now() < deadline) await page.waitForTimeout(100);
+    await page.getByTestId('map_searching').waitFor({ state: 'hidden', timeout: 60_000 });
     if (answers.length !== POLLS) {
       throw new Error(`the app polled ${answers.length} times, not ${POLLS}`);
     }

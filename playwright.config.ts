@@ -14,10 +14,10 @@ export default defineConfig({
   outputDir: 'test-results',
   timeout: 60_000,
   // Each spec file signs in its own users and keeps no state outside its page, so files run side
-  // by side; the tests of one file stay in order. Half the cores: `npm test` runs Jest and the
+  // by side; the tests of one file stay in order. Two cores in five: `npm test` runs Jest and the
   // static checks beside them for its first minute or so, and each page keeps a core busy.
   fullyParallel: false,
-  workers: '50%',
+  workers: '40%',
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

@@ -1,5 +1,6 @@
 import React, { Suspense, lazy } from 'react';
 
+import { selectUserPosition } from '../store/appSlice';
 import { store } from '../store/store';
 import { selectFilteredVehicles } from '../store/vehicleSearchSlice';
 
@@ -37,12 +38,13 @@ export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponen
   };
 }
 
-// Where no vehicle shows up, the screens load this long after the start all the same.
+// Should neither happen, the screens load this long after the start all the same.
 const latestPreloadMs = 10_000;
 
 /**
  * Loads the lazy screens' code once the search's first vehicles are in the store (the map draws
- * them in the same turn), so that it stays off the way to the first markers.
+ * them in the same turn), so that it stays off the way to the first markers, or once the start-up
+ * has completed without a position, when no search is coming.
  */
 export function preloadScreensAfterFirstVehicles(): void {
   let isDone = false;
@@ -55,7 +57,9 @@ export function preloadScreensAfterFirstVehicles(): void {
     setTimeout(() => loaders.forEach(load => void load().catch(() => undefined)), 0);
   };
   const unsubscribe = store.subscribe(() => {
-    if (selectFilteredVehicles(store.getState()).length > 0) preload();
+    const state = store.getState();
+    const hasNoSearch = state.app.completed && selectUserPosition(state) === undefined;
+    if (hasNoSearch || selectFilteredVehicles(state).length > 0) preload();
   });
   const timer = setTimeout(preload, latestPreloadMs);
 }

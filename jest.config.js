@@ -32,7 +32,7 @@ module.exports = {
     '(^|/)platform/permissions$': '<rootDir>/src/platform/permissions/permissionsTestDouble.ts',
     // Nor a web view: a double that keeps the props, so that tests can play a page's navigation.
     '(^|/)platform/webView$': '<rootDir>/src/platform/webView/webViewTestDouble.tsx',
-    '\\.(ttf|otf|png|jpg|lottie|json5)$': '<rootDir>/jest/fileStub.js',
+    '\\.(ttf|otf|woff2|png|jpg|lottie|json5)$': '<rootDir>/jest/fileStub.js',
   },
   globalSetup: '<rootDir>/jest/globalSetup.ts',
   globalTeardown: '<rootDir>/jest/globalTeardown.ts',

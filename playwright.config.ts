@@ -16,10 +16,10 @@ export default defineConfig({
   outputDir: process.env.PLAYWRIGHT_OUTPUT_DIR ?? 'test-results',
   timeout: 60_000,
   // Each spec file signs in its own users and keeps no state outside its page, so files run side
-  // by side; the tests of one file stay in order. A quarter of the cores: `npm test` runs Jest and
-  // the static checks at the same time.
+  // by side; the tests of one file stay in order. Two cores in five: `npm test` runs Jest and the
+  // static checks beside them for its first minute or so, and each page keeps a core busy.
   fullyParallel: false,
-  workers: '25%',
+  workers: '40%',
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
@@ -32,12 +32,11 @@ export default defineConfig({
   },
   // The back-end faults take the one shared back end away, so they run alone, after the rest
   // (a run of that file alone skips the rest with --no-deps).
-  // The ride walks ride the demo vehicles that the camera walks ride too (the back end holds a
-  // ridden vehicle for its rider), so they run after the others.
+  // The walks that ride run beside the others: each rides vehicles of its own rider's search
+  // (the back end holds a vehicle for the search that placed it and the rider riding it).
   projects: [
-    { name: 'main', testIgnore: /(backendFaults|rideRoad)\.spec\.ts$/ },
-    { name: 'rides', testMatch: /rideRoad\.spec\.ts$/, dependencies: ['main'] },
-    { name: 'backend-faults', testMatch: /backendFaults\.spec\.ts$/, dependencies: ['rides'] },
+    { name: 'main', testIgnore: /backendFaults\.spec\.ts$/ },
+    { name: 'backend-faults', testMatch: /backendFaults\.spec\.ts$/, dependencies: ['main'] },
   ],
   webServer: {
     command: 'npx tsx scripts/serve.ts preview',

@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, transformWithOxc } from 'vite';
 import { appVersionPlugin } from './scripts/appVersion';
+import { compressedServingPlugin } from './scripts/compressedServing';
 import { entryPreloadPlugin } from './scripts/entryPreload';
 import { launchScreenPlugin } from './scripts/launchScreen';
 import { lightColors } from './src/branding/themeColors';
@@ -58,6 +59,7 @@ export default defineConfig(({ mode }) => ({
     appVersionPlugin(fileURLToPath(new URL('.', import.meta.url))),
     launchScreen,
     entryPreloadPlugin(),
+    compressedServingPlugin(),
   ],
   resolve: {
     alias: [

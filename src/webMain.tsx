@@ -4,7 +4,8 @@ import { AppRegistry } from 'react-native';
 import { App } from './app/App';
 import { appIdentity } from './app/appIdentity';
 import { appFeatures } from './app/appFeatures';
-import { fontFaceCss } from './branding/fontFiles';
+import { preloadScreensAfterFirstVehicles } from './app/lazyScreens';
+import { fontFaceCss } from './branding/webFonts';
 import { initI18n } from './i18n';
 import { AppFeaturesProvider } from './navigation/appFeatures';
 import { logger } from './utils/logger';
@@ -61,4 +62,5 @@ async function setUpTexts(): Promise<void> {
 void Promise.all([chooseRoot(), setUpTexts()]).then(([Root]) => {
   AppRegistry.registerComponent(appIdentity.name, () => Root);
   AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });
+  preloadScreensAfterFirstVehicles();
 });

@@ -1,7 +1,13 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
-const projectRoot = path.resolve(__dirname, '../..');
+// BENCH_APP_DIR measures another checkout of the app (an earlier commit) with these benchmarks.
+export const appRoot = process.env.BENCH_APP_DIR ?? path.resolve(__dirname, '../..');
+
+/** The back end's remote configuration with the onboarding messages off, as the browser tests have it. */
+export const onboardingOff = {
+  REMOTE_CONFIG_TEMPLATE: JSON.stringify({ feature_inAppOnboarding: 'false' }),
+};
 
 /**
  * The app's production build served with its local back end, as the browser tests have it, from
@@ -15,7 +21,7 @@ export async function serveApp(
   env: NodeJS.ProcessEnv = {},
 ): Promise<ChildProcess> {
   const server = spawn('npx', ['tsx', 'scripts/serve.ts', 'preview'], {
-    cwd: projectRoot,
+    cwd: appRoot,
     env: { ...process.env, ...env, LOCAL_PORT_BASE: portBase, WEB_OUT_DIR: outDir },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,

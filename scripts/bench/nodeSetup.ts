@@ -6,7 +6,7 @@
  */
 process.env.NODE_ENV = 'production';
 
-for (const extension of ['.png', '.jpg', '.ttf', '.otf']) {
+for (const extension of ['.png', '.jpg', '.ttf', '.otf', '.woff2']) {
   require.extensions[extension] = module => {
     module.exports = {};
   };

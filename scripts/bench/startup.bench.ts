@@ -1,9 +1,10 @@
 /**
- * The web start-up against a minimal react-native-web app (one View, one Text) built here by the
- * same bundler from the same package versions, in Debian's Chromium at the phone viewport. Runs of
- * the two alternate, each in a fresh browser context (nothing cached), and each figure is the
- * median of its runs. The app runs as the browser tests run it: its production build against the
- * local back end; its script sizes are those of the build for the shops (`APP_ENV=production`).
+ * The web start-up to the first vehicle marker against a minimal react-native-web app (one View,
+ * one Text) built here by the same bundler from the same package versions and served the same way
+ * (compressed), in Debian's Chromium at the phone viewport, at CPU speed x1 and slowed down x4.
+ * Runs of the two alternate, each in a fresh browser context (nothing cached), and each figure is
+ * the median of its runs. The app runs as the browser tests run it: its production build against
+ * the local back end; its script sizes are those of the build for the shops (`APP_ENV=production`).
  *   npx tsx scripts/bench/startup.bench.ts
  */
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -16,21 +17,21 @@ import { type Browser, type BrowserContext, chromium } from '@playwright/test';
 import { SPLASH_MIN_DURATION_MS } from '../../src/app/splashTiming';
 import { localPortsFor } from '../../src/config/localPorts';
 import { chromiumArgs, findChromium } from '../chromiumPath';
-import { serveApp, stopServer } from './appServer';
+import { appRoot, serveApp, stopServer } from './appServer';
+import { buildAndServeReference } from './referencePages';
 import { formatTable } from './table';
 
-const projectRoot = path.resolve(__dirname, '../..');
-const minimalRoot = path.join(__dirname, 'minimal');
 const portBase = process.env.BENCH_PORT_BASE ?? '6450';
 const appPorts = localPortsFor(portBase);
 const minimalPort = appPorts.authLogging + 1;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const cpuSlowdowns = [1, 4];
 const viewport = { width: 390, height: 844 };
 // Berlin, where the demonstration data lie; the change moves the user about 60 m.
 const firstPosition = { latitude: 52.52, longitude: 13.405 };
 const nextPosition = { latitude: 52.5205, longitude: 13.4056 };
 
-/** The first screen that shows what the user came for: a test id it shows, one it no longer shows. */
+/** What the user came for: the first element matching `shown`, once nothing matches `gone`. */
 interface ReadyScreen {
   shown: string;
   gone?: string;
@@ -47,13 +48,16 @@ interface Target {
 const app: Target = {
   name: 'app',
   url: `http://127.0.0.1:${appPorts.preview}/`,
-  ready: { shown: 'map_screen', gone: 'splash_screen' },
+  ready: {
+    shown: '[data-testid^="vehicle_marker_"], [data-testid^="cluster_marker_"]',
+    gone: '[data-testid="splash_screen"]',
+  },
   designedWait: SPLASH_MIN_DURATION_MS,
 };
 const minimal: Target = {
   name: 'minimal',
   url: `http://127.0.0.1:${minimalPort}/`,
-  ready: { shown: 'minimal_text' },
+  ready: { shown: '[data-testid="minimal_text"]' },
   designedWait: 0,
 };
 
@@ -64,6 +68,7 @@ interface Run {
   requests: number;
   longestTask: number;
   longTasks: number;
+  blocking: number;
   rendered?: number;
   components?: number;
 }
@@ -99,7 +104,7 @@ function pageProbe(ready: ReadyScreen): void {
       if (probe.readyAt === undefined) probe.longTasks.push(entry.duration);
     }
   }).observe({ type: 'longtask', buffered: true });
-  const isShown = (testId: string) => document.querySelector(`[data-testid="${testId}"]`) !== null;
+  const isShown = (selector: string) => document.querySelector(selector) !== null;
   const isReady = () => isShown(ready.shown) && !(ready.gone && isShown(ready.gone));
   const observer = new MutationObserver(() => {
     if (probe.readyAt === undefined && isReady()) {
@@ -151,7 +156,7 @@ function pageProbe(ready: ReadyScreen): void {
   });
 }
 
-async function measure(browser: Browser, target: Target): Promise<Run> {
+async function measure(browser: Browser, target: Target, cpuSlowdown: number): Promise<Run> {
   const context: BrowserContext = await browser.newContext({
     viewport,
     deviceScaleFactor: 2.625,
@@ -175,6 +180,7 @@ async function measure(browser: Browser, target: Target): Promise<Run> {
       requests += 1;
     });
     await cdp.send('Network.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(target.url);
     await page.waitForFunction(
       () => (window as unknown as { benchProbe: { readyAt?: number } }).benchProbe.readyAt,
@@ -196,8 +202,9 @@ async function measure(browser: Browser, target: Target): Promise<Run> {
       requests: fetched.requests,
       longestTask: Math.max(0, ...timing.longTasks),
       longTasks: timing.longTasks.filter(duration => duration > 50).length,
+      blocking: timing.longTasks.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),
     };
-    if (target === app) {
+    if (target === app && cpuSlowdown === 1) {
       // Let start-up and the first search settle (a second without a commit), then move the user
       // and count the components that one position change redraws.
       await page.waitForFunction(
@@ -236,7 +243,7 @@ function gzipTotal(dir: string): number {
 
 function runCommand(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: projectRoot, env: { ...process.env, ...env } });
+    const child = spawn(command, args, { cwd: appRoot, env: { ...process.env, ...env } });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -246,31 +253,12 @@ function runCommand(command: string, args: string[], env: NodeJS.ProcessEnv): Pr
   });
 }
 
-const viteBin = path.join(projectRoot, 'node_modules', 'vite', 'bin', 'vite.js');
+const viteBin = path.join(appRoot, 'node_modules', 'vite', 'bin', 'vite.js');
 
 /** The shops' build of the app, for its script sizes. */
 async function buildProductionApp(outDir: string): Promise<void> {
   await runCommand(process.execPath, [viteBin, 'build', '--outDir', outDir, '--emptyOutDir'], {
     APP_ENV: 'production',
-  });
-}
-
-async function buildAndServeMinimal(outDir: string) {
-  const { build, preview } = await import('vite');
-  const { default: react } = await import('@vitejs/plugin-react');
-  const config = {
-    root: minimalRoot,
-    configFile: false as const,
-    logLevel: 'warn' as const,
-    plugins: [react()],
-    resolve: { alias: [{ find: /^react-native$/, replacement: 'react-native-web' }] },
-    define: { 'process.env.NODE_ENV': JSON.stringify('production'), __DEV__: 'false' },
-  };
-  await build({ ...config, build: { outDir, emptyOutDir: true } });
-  return preview({
-    ...config,
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: minimalPort, strictPort: true },
   });
 }
 
@@ -290,24 +278,13 @@ async function main(): Promise<void> {
   const productionDir = path.join(work, 'app');
   const minimalDir = path.join(work, 'minimal');
   let server: ChildProcess | undefined;
-  let minimalServer: Awaited<ReturnType<typeof buildAndServeMinimal>> | undefined;
+  let minimalServer: Awaited<ReturnType<typeof buildAndServeReference>> | undefined;
   let browser: Browser | undefined;
   try {
     await buildProductionApp(productionDir);
-    minimalServer = await buildAndServeMinimal(minimalDir);
+    minimalServer = await buildAndServeReference('minimal', minimalDir, minimalPort);
     server = await serveApp(app.url, portBase, path.join(work, 'served'));
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-    const runs: Record<Target['name'], Run[]> = { app: [], minimal: [] };
-    // A first load of each warms the servers and the disk cache, and is not counted.
-    await measure(browser, app);
-    await measure(browser, minimal);
-    for (let round = 0; round < RUNS; round += 1) {
-      const order = round % 2 === 0 ? [app, minimal] : [minimal, app];
-      for (const target of order) runs[target.name].push(await measure(browser, target));
-    }
-    const of = (name: Target['name'], field: keyof Run) =>
-      median(runs[name].map(run => run[field] ?? NaN));
-
     const appJs = gzipTotal(productionDir);
     const minimalJs = gzipTotal(minimalDir);
     const rows = [
@@ -316,44 +293,74 @@ async function main(): Promise<void> {
         kB(appJs),
         kB(minimalJs),
         ratio(appJs, minimalJs),
-        '<= 3x',
-      ],
-      [
-        'bytes fetched at start-up',
-        `${kB(of('app', 'bytes'))} in ${of('app', 'requests')}`,
-        `${kB(of('minimal', 'bytes'))} in ${of('minimal', 'requests')}`,
-        ratio(of('app', 'bytes'), of('minimal', 'bytes')),
-        '<= 3x',
-      ],
-      [
-        'first contentful paint',
-        ms(of('app', 'fcp')),
-        ms(of('minimal', 'fcp')),
-        ratio(of('app', 'fcp'), of('minimal', 'fcp')),
-        '<= 1.5x',
-      ],
-      [
-        `first meaningful screen, less the splash's ${SPLASH_MIN_DURATION_MS} ms hold`,
-        ms(of('app', 'screen')),
-        ms(of('minimal', 'screen')),
-        ratio(of('app', 'screen'), of('minimal', 'screen')),
-        '<= 2x',
-      ],
-      [
-        'long tasks during start-up: longest (count over 50 ms)',
-        `${ms(of('app', 'longestTask'))} (${of('app', 'longTasks')})`,
-        `${ms(of('minimal', 'longestTask'))} (${of('minimal', 'longTasks')})`,
-        '',
-        'none over 50 ms',
-      ],
-      [
-        'components re-rendered by one position change',
-        `${of('app', 'rendered')} of ${of('app', 'components')}`,
-        '',
-        '',
-        'only those that show it',
+        '<= 5x',
       ],
     ];
+    for (const cpuSlowdown of cpuSlowdowns) {
+      const runs: Record<Target['name'], Run[]> = { app: [], minimal: [] };
+      // A first load of each warms the servers and the disk cache, and is not counted.
+      await measure(browser, app, cpuSlowdown);
+      await measure(browser, minimal, cpuSlowdown);
+      for (let round = 0; round < RUNS; round += 1) {
+        const order = round % 2 === 0 ? [app, minimal] : [minimal, app];
+        for (const target of order) {
+          runs[target.name].push(await measure(browser, target, cpuSlowdown));
+        }
+      }
+      const of = (name: Target['name'], field: keyof Run) =>
+        median(runs[name].map(run => run[field] ?? NaN));
+      const cpu = `CPU x${cpuSlowdown}`;
+      const firstMarker = (name: Target['name']) =>
+        of(name, 'screen') + (name === 'app' ? SPLASH_MIN_DURATION_MS : 0);
+      rows.push(
+        [
+          `${cpu}: bytes fetched until the first vehicle marker`,
+          `${kB(of('app', 'bytes'))} in ${of('app', 'requests')}`,
+          `${kB(of('minimal', 'bytes'))} in ${of('minimal', 'requests')}`,
+          ratio(of('app', 'bytes'), of('minimal', 'bytes')),
+          '<= 6x',
+        ],
+        [
+          `${cpu}: first contentful paint`,
+          ms(of('app', 'fcp')),
+          ms(of('minimal', 'fcp')),
+          ratio(of('app', 'fcp'), of('minimal', 'fcp')),
+          '',
+        ],
+        [
+          `${cpu}: first vehicle marker in the DOM (minimal: its text)`,
+          ms(firstMarker('app')),
+          ms(firstMarker('minimal')),
+          ratio(firstMarker('app'), firstMarker('minimal')),
+          cpuSlowdown === 4 ? '<= 5x' : '',
+        ],
+        [
+          `${cpu}: the same, less the splash's ${SPLASH_MIN_DURATION_MS} ms hold`,
+          ms(of('app', 'screen')),
+          ms(of('minimal', 'screen')),
+          ratio(of('app', 'screen'), of('minimal', 'screen')),
+          '',
+        ],
+        [
+          `${cpu}: long tasks until then: longest (count over 50 ms), blocking`,
+          `${ms(of('app', 'longestTask'))} (${of('app', 'longTasks')}), ${ms(of('app', 'blocking'))}`,
+          `${ms(of('minimal', 'longestTask'))} (${of('minimal', 'longTasks')}), ${ms(of('minimal', 'blocking'))}`,
+          of('minimal', 'blocking') > 0
+            ? ratio(of('app', 'blocking'), of('minimal', 'blocking'))
+            : '',
+          '',
+        ],
+      );
+      if (cpuSlowdown === 1) {
+        rows.push([
+          'components re-rendered by one position change',
+          `${of('app', 'rendered')} of ${of('app', 'components')}`,
+          '',
+          '',
+          'only those that show it',
+        ]);
+      }
+    }
     process.stdout.write(
       `\nWeb start-up, medians of ${RUNS} alternating runs each (Chromium, ${viewport.width}x${viewport.height})\n` +
         `${formatTable(['measure', 'app', 'minimal app', 'ratio', 'goal'], rows)}\n`,

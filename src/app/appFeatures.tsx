@@ -1,18 +1,10 @@
 import { loginErrorString } from '../account/loginErrorString';
-import { ProfileScreen } from '../account/ProfileScreen';
-import { SignUpScreen } from '../account/SignUpScreen';
 import { showModal } from '../components/modals/ModalPresenter';
 import { analyticsService } from '../engagement/facades/analyticsService';
 import { PromoManager } from '../engagement/promotions/PromoManager';
 import { RatingModal } from '../engagement/rating/RatingModal';
-import { ReferralsScreen } from '../engagement/referrals/ReferralsScreen';
 import { useHandleCustomAction } from '../engagement/useHandleCustomAction';
-import { VouchersScreen } from '../engagement/vouchers/VouchersScreen';
-import { AboutScreen } from '../info/AboutScreen';
-import { ContactScreen } from '../info/contact/ContactScreen';
 import { FaqScreen, HelpScreen, HelpTabbarScreen } from '../info/help/HelpScreens';
-import { OperatorsScreen } from '../info/OperatorsScreen';
-import { SettingsScreen } from '../info/SettingsScreen';
 import { BusinessDashboardModal } from '../insights/BusinessDashboardModal';
 import { BusinessPoliciesModal } from '../insights/BusinessPoliciesModal';
 import { JourneyScreen } from '../journey/JourneyScreen';
@@ -33,19 +25,15 @@ import { appDispatch, store } from '../store/store';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { MapTestMenu } from '../testing/tools/mapTestMenu/MapTestMenu';
 import { useScreenshots } from '../testing/tools/screenshots/mapScreenshots';
-import { TestFeaturesScreen } from '../testing/tools/screens/TestFeaturesScreen';
-import { TestHelloCityScreen } from '../testing/tools/screens/TestHelloCityScreen';
-import { TestInfoScreen } from '../testing/tools/screens/TestInfoScreen';
-import { TestLogScreen } from '../testing/tools/screens/TestLogScreen';
-import { TestProxyScreen } from '../testing/tools/screens/TestProxyScreen';
-import { TestUserScreen } from '../testing/tools/screens/TestUserScreen';
 import { FiltersScreen } from '../vehicles/filters/FiltersScreen';
 import { VehicleListScreen } from '../vehicles/VehicleListScreen';
 import { VehicleScreen } from '../vehicles/VehicleScreen';
+import { lazyScreen } from './lazyScreens';
 
 /**
  * What each feature is handed of the others, built once for the whole run: the one registration
- * of every screen of the navigators, and the dialogs, overlays and tools a feature opens of a feature after it.
+ * of every screen of the navigators (the side menu's screens load lazily, off the way to the
+ * first vehicles on the map), and the dialogs, overlays and tools a feature opens of a feature after it.
  */
 export const appFeatures: AppFeatures = {
   screens: {
@@ -62,22 +50,52 @@ export const appFeatures: AppFeatures = {
       Help: { component: HelpTabbarScreen, height: TabbarScreen.FULLSCREEN },
     },
     sidebar: {
-      SignUp: SignUpScreen,
-      Profile: ProfileScreen,
-      Vouchers: VouchersScreen,
-      Referrals: ReferralsScreen,
-      Settings: SettingsScreen,
-      Operators: OperatorsScreen,
+      SignUp: lazyScreen(() =>
+        import('../account/SignUpScreen').then(module => module.SignUpScreen),
+      ),
+      Profile: lazyScreen(() =>
+        import('../account/ProfileScreen').then(module => module.ProfileScreen),
+      ),
+      Vouchers: lazyScreen(() =>
+        import('../engagement/vouchers/VouchersScreen').then(module => module.VouchersScreen),
+      ),
+      Referrals: lazyScreen(() =>
+        import('../engagement/referrals/ReferralsScreen').then(module => module.ReferralsScreen),
+      ),
+      Settings: lazyScreen(() =>
+        import('../info/SettingsScreen').then(module => module.SettingsScreen),
+      ),
+      Operators: lazyScreen(() =>
+        import('../info/OperatorsScreen').then(module => module.OperatorsScreen),
+      ),
       Help: HelpScreen,
       Faq: FaqScreen,
-      Contact: ContactScreen,
-      About: AboutScreen,
-      TestFeatures: TestFeaturesScreen,
-      TestInfo: TestInfoScreen,
-      TestLog: TestLogScreen,
-      TestUser: TestUserScreen,
-      TestProxy: TestProxyScreen,
-      TestHelloCity: TestHelloCityScreen,
+      Contact: lazyScreen(() =>
+        import('../info/contact/ContactScreen').then(module => module.ContactScreen),
+      ),
+      About: lazyScreen(() => import('../info/AboutScreen').then(module => module.AboutScreen)),
+      TestFeatures: lazyScreen(() =>
+        import('../testing/tools/screens/TestFeaturesScreen').then(
+          module => module.TestFeaturesScreen,
+        ),
+      ),
+      TestInfo: lazyScreen(() =>
+        import('../testing/tools/screens/TestInfoScreen').then(module => module.TestInfoScreen),
+      ),
+      TestLog: lazyScreen(() =>
+        import('../testing/tools/screens/TestLogScreen').then(module => module.TestLogScreen),
+      ),
+      TestUser: lazyScreen(() =>
+        import('../testing/tools/screens/TestUserScreen').then(module => module.TestUserScreen),
+      ),
+      TestProxy: lazyScreen(() =>
+        import('../testing/tools/screens/TestProxyScreen').then(module => module.TestProxyScreen),
+      ),
+      TestHelloCity: lazyScreen(() =>
+        import('../testing/tools/screens/TestHelloCityScreen').then(
+          module => module.TestHelloCityScreen,
+        ),
+      ),
     },
   },
   navigation: {

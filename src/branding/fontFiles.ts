@@ -7,7 +7,7 @@ import bold from '@expo-google-fonts/nunito/700Bold/Nunito_700Bold.ttf';
 import extraBold from '@expo-google-fonts/nunito/800ExtraBold/Nunito_800ExtraBold.ttf';
 import black from '@expo-google-fonts/nunito/900Black/Nunito_900Black.ttf';
 import type { FontFaceName } from './types';
-import { fontFaces } from './typography';
+import { byFamilyName } from './typography';
 
 const files: Readonly<Record<FontFaceName, FontFile>> = {
   extraLight,
@@ -20,19 +20,4 @@ const files: Readonly<Record<FontFaceName, FontFile>> = {
 };
 
 /** The packaged font file of each of the seven family names. */
-export const fontFiles: Readonly<Record<string, FontFile>> = Object.fromEntries(
-  (Object.keys(files) as FontFaceName[]).map(face => [fontFaces[face].fontFamily, files[face]]),
-);
-
-/**
- * One `@font-face` rule per family name, for the web build, where the families are not
- * installed with the app; phones link the same files under these names.
- */
-export function fontFaceCss(fileUrls: Readonly<Record<string, FontFile>> = fontFiles): string {
-  return Object.entries(fileUrls)
-    .map(
-      ([family, url]) =>
-        `@font-face { font-family: '${family}'; src: url('${String(url)}') format('truetype'); font-display: swap; }`,
-    )
-    .join('\n');
-}
+export const fontFiles: Readonly<Record<string, FontFile>> = byFamilyName(files);

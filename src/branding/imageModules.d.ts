@@ -14,3 +14,8 @@ declare module '*.ttf' {
   const file: FontFile;
   export default file;
 }
+
+declare module '*.woff2' {
+  const file: string;
+  export default file;
+}

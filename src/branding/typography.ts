@@ -12,6 +12,18 @@ export const fontFaces: Readonly<Record<FontFaceName, Readonly<FontFace>>> = {
   black: { fontFamily: 'Nunito-Black' },
 };
 
+/** Files by face, keyed instead by the family name that styles give. */
+export function byFamilyName<File>(
+  filesByFace: Readonly<Record<FontFaceName, File>>,
+): Readonly<Record<string, File>> {
+  return Object.fromEntries(
+    (Object.keys(filesByFace) as FontFaceName[]).map(face => [
+      fontFaces[face].fontFamily,
+      filesByFace[face],
+    ]),
+  );
+}
+
 type RoleSpec = [face: FontFaceName, fontSize: number, lineHeight?: number, letterSpacing?: number];
 
 const roles: Readonly<Record<TypographyRole, RoleSpec>> = {

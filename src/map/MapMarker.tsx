@@ -1,7 +1,6 @@
 import React, { memo, useMemo } from 'react';
 
 import { mapTestProps } from '../components';
-import { useTranslation } from '../i18n';
 import { VehicleType, getVehicleTypeText } from '../model/vehicleType';
 import { type PlatformMarkerProps, map } from '../platform/map';
 import { getPngVehicleMarker } from './getPngVehicleMarker';
@@ -29,6 +28,30 @@ export function markerAnchor(star: boolean, count: number): { x: number; y: numb
   return { x: count !== 1 ? 0.46 : 0.5, y: star ? 0.9 : 0.85 };
 }
 
+/** What a screen reader says of a vehicle marker: "Scooter", or "3 scooters" for a cluster. */
+export function vehicleMarkerLabel(vehicleType: string, count: number): string {
+  return getVehicleTypeText(vehicleType, count, count !== 1);
+}
+
+/**
+ * The labels in `language`, the one shown, each worked out once: the vehicle layer hands them to
+ * its markers, so that a language change redraws the markers from the layer's one subscription.
+ */
+export function vehicleMarkerLabels(
+  language: string,
+): (vehicleType: string, count: number) => string {
+  const labels = new Map<string, string>();
+  return (vehicleType, count) => {
+    const key = `${language}:${vehicleType}:${count}`;
+    let label = labels.get(key);
+    if (label === undefined) {
+      label = vehicleMarkerLabel(vehicleType, count);
+      labels.set(key, label);
+    }
+    return label;
+  };
+}
+
 /** A vehicle-style marker: its picture by type, star and count, dimmed when not selected. */
 export const MapMarker = memo(function MapMarker({
   image,
@@ -42,8 +65,6 @@ export const MapMarker = memo(function MapMarker({
   accessibilityLabel,
   ...markerProps
 }: MapMarkerProps) {
-  // Redrawn with the language, so screen readers hear "3 scooters" in the language shown.
-  useTranslation();
   const shownImage = useMemo(
     () => image ?? getPngVehicleMarker(vehicleType, star, count),
     [image, vehicleType, star, count],
@@ -54,7 +75,7 @@ export const MapMarker = memo(function MapMarker({
     <map.Marker
       {...markerProps}
       {...mapTestProps({ testID })}
-      accessibilityLabel={accessibilityLabel ?? getVehicleTypeText(vehicleType, count, count !== 1)}
+      accessibilityLabel={accessibilityLabel ?? vehicleMarkerLabel(vehicleType, count)}
       stopPropagation
       tracksViewChanges
       tracksInfoWindowChanges={false}

@@ -1,10 +1,12 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 
+import { useTranslation } from '../i18n';
 import { type Region, calcZoom, regionWithBuffer } from '../model/geo';
 import type { Vehicle } from '../model/vehicle';
 import { logger } from '../utils/logger';
 import { ClusterMarker } from './ClusterMarker';
 import { type VehicleCluster, clusterVehicles } from './clustering';
+import { vehicleMarkerLabels } from './MapMarker';
 import { VehicleMarker } from './VehicleMarker';
 
 export interface MapVehiclesProps {
@@ -53,6 +55,10 @@ export const MapVehicles = memo(function MapVehicles({
   onClusterPress,
   onVehiclePress,
 }: MapVehiclesProps) {
+  // The layer's one language subscription: markers get their labels from here.
+  const { i18n } = useTranslation();
+  const language = i18n.language;
+  const labelOf = useMemo(() => vehicleMarkerLabels(language), [language]);
   // Stable presses, so that a marker that stays is not drawn again after a camera move.
   const pressCluster = useCallback(
     (cluster: VehicleCluster) => onClusterPress?.(cluster.clusterKey, cluster.vehicles),
@@ -77,6 +83,7 @@ export const MapVehicles = memo(function MapVehicles({
           key={`cluster_${key}`}
           testID={`cluster_marker_${key}`}
           cluster={result}
+          accessibilityLabel={labelOf(result.type, result.count)}
           transparent={transparent && key !== selectedCluster}
           zIndex={latitudeZIndex(result.location.latitude)}
           onPress={pressCluster}
@@ -91,6 +98,7 @@ export const MapVehicles = memo(function MapVehicles({
         key={`vehicle_${vehicle.id}`}
         testID={`vehicle_marker_${vehicle.id}`}
         vehicle={vehicle}
+        accessibilityLabel={labelOf(vehicle.type, vehicle.count)}
         transparent={transparent && !isSelected}
         zIndex={latitudeZIndex(vehicle.location.latitude)}
         onPress={onVehiclePress}
@@ -102,6 +110,7 @@ export const MapVehicles = memo(function MapVehicles({
       <VehicleMarker
         key={selectedVehicle.id}
         vehicle={selectedVehicle}
+        accessibilityLabel={labelOf(selectedVehicle.type, selectedVehicle.count)}
         zIndex={selectedZIndex}
         onPress={onVehiclePress}
       />,

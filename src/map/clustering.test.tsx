@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { initI18n } from '../i18n';
+import { changeLanguage, initI18n } from '../i18n';
 import { calcRegion } from '../model/geo';
 import type { Vehicle } from '../model/vehicle';
 import type { VehicleType } from '../model/vehicleType';
@@ -199,6 +199,24 @@ describe('MapVehicles', () => {
     expect(mapElements(screen.UNSAFE_root, 'marker')).toEqual([]);
     view.rerender(<MapVehicles region={region} vehicles={[one]} />);
     expect(mapElements(screen.UNSAFE_root, 'marker')).toHaveLength(1);
+  });
+
+  it('names its markers in the language shown, and again when it changes', async () => {
+    const scooter = vehicle('s', 'SCOOTER', {
+      location: { latitude: 55.679, longitude: 12.5683 },
+    });
+    render(
+      <MapVehicles mapRegion={region} zoom={14} vehicles={[scooter, ...huddle(4, 'BIKE', 'b')]} />,
+    );
+    const labels = () =>
+      mapElements(screen.UNSAFE_root, 'marker').map(marker => marker.accessibilityLabel);
+    expect(labels()).toEqual(['Scooter', '4 bikes']);
+    try {
+      await act(() => changeLanguage('de'));
+      expect(labels()).toEqual(['E-Scooter', '4 Fahrräder']);
+    } finally {
+      await act(() => changeLanguage('en'));
+    }
   });
 
   it('dims every marker when the selected cluster is no longer drawn', () => {

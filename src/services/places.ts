@@ -98,8 +98,31 @@ export async function getPrices(
   return readJourneyPrices(data);
 }
 
-export async function getArea(selectedAreaType: AreaType): Promise<unknown> {
+// Area lists asked for ahead of the map, each handed to the first caller that asks for it.
+const prefetchedAreas = new Map<AreaType, Promise<unknown>>();
+
+async function fetchArea(selectedAreaType: AreaType): Promise<unknown> {
   return (await areasEndpoint({ selectedAreaType })).data;
+}
+
+/**
+ * Asks for the area lists of the map's pins while the splash still shows; a failure reaches the
+ * map's own first call, which then asks again as it would have.
+ */
+export function prefetchAreas(types: readonly AreaType[] = ['COUNTRIES', 'CITIES']): void {
+  for (const type of types) {
+    if (prefetchedAreas.has(type)) continue;
+    const answer = fetchArea(type);
+    // Held for a caller; until one comes, a failure is nobody's to report.
+    answer.catch(() => undefined);
+    prefetchedAreas.set(type, answer);
+  }
+}
+
+export async function getArea(selectedAreaType: AreaType): Promise<unknown> {
+  const prefetched = prefetchedAreas.get(selectedAreaType);
+  prefetchedAreas.delete(selectedAreaType);
+  return prefetched ?? fetchArea(selectedAreaType);
 }
 
 export async function getLocationInfo(point: LatLng): Promise<LocationInfo | undefined> {

@@ -8,6 +8,7 @@ import { payments } from '../../platform/payments';
 import { initProxy } from '../../services/commandClient';
 import { initDeviceId } from '../../services/deviceId';
 import { initSettings } from '../../services/settingsService';
+import { prefetchAreas } from '../../services/places';
 import { initUserPosition } from '../../services/userPosition';
 import { createStartup } from './startupSequence';
 import { testingAudience } from './testingAudience';
@@ -18,6 +19,7 @@ const startup = createStartup({
   startCrashReporting: () => crashReporting.init(currentBrand.constants.crashReportingDsn),
   initDeviceId,
   loadRemoteConfig: () => loadRemoteConfig(),
+  prefetchMapData: () => prefetchAreas(),
   initAnalytics: analyticsService.initAnalytics,
   initSettings,
   initI18n,

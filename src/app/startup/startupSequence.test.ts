@@ -32,6 +32,7 @@ function makeSteps(overrides: Partial<StartupSteps> = {}) {
     startCrashReporting: () => void calls.push('crash'),
     initDeviceId: step('deviceId'),
     loadRemoteConfig: step('remoteConfig'),
+    prefetchMapData: () => void calls.push('mapData'),
     initAnalytics: step('analytics'),
     initSettings: step('settings'),
     initI18n: step('i18n'),
@@ -80,13 +81,14 @@ describe('createStartup', () => {
     await release('deviceId');
     expect(calls).toEqual(['crash', 'deviceId', 'remoteConfig']);
     await release('remoteConfig');
-    expect(calls.slice(3)).toEqual(groupA);
+    // The map's own answers are asked for at once, and nothing waits for them.
+    expect(calls.slice(3)).toEqual(['mapData', ...groupA]);
 
     await release('analytics', 'settings', 'i18n', 'position');
     expect(app().loaded).toBe(false);
     await release('testingAudience');
     expect(app().loaded).toBe(true);
-    expect(calls.slice(8)).toEqual(groupB);
+    expect(calls.slice(9)).toEqual(groupB);
 
     await release('tracking', 'stripe', 'proxy');
     expect(app().completed).toBe(false);

@@ -13,6 +13,8 @@ export interface StartupSteps {
   startCrashReporting: () => void;
   initDeviceId: () => Promise<void>;
   loadRemoteConfig: () => Promise<void>;
+  /** Starts the map's answers that need nothing of the map itself, without waiting for them. */
+  prefetchMapData: () => void;
   initAnalytics: () => Promise<void>;
   initSettings: () => Promise<unknown>;
   initI18n: () => Promise<unknown>;
@@ -73,6 +75,7 @@ export function createStartup(steps: StartupSteps): Startup {
       steps.startCrashReporting();
       await steps.initDeviceId();
       await steps.loadRemoteConfig();
+      steps.prefetchMapData();
       logPerfTime('startup');
 
       await runGroup([

@@ -1,4 +1,4 @@
-import { fontFaceCss } from '../../../branding/fontFiles';
+import { fontFaceCss } from '../../../branding/webFonts';
 
 /** Browsers know the brand's seven font families only through font-face rules. */
 export function installBrandFonts(): void {

@@ -1,0 +1,65 @@
+import React, { Suspense, lazy } from 'react';
+
+import { selectUserPosition } from '../store/appSlice';
+import { store } from '../store/store';
+import { selectFilteredVehicles } from '../store/vehicleSearchSlice';
+
+type ScreenComponent = React.ComponentType<object>;
+
+const loaders: (() => Promise<unknown>)[] = [];
+
+/**
+ * A screen whose code loads when it is first shown, or before, once the map has drawn its first
+ * vehicles (`preloadScreensAfterFirstVehicles`); until it has loaded it draws nothing. A load that
+ * failed is tried again the next time.
+ */
+export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponent {
+  let loading: Promise<{ default: ScreenComponent }> | undefined;
+  const loadOnce = () => {
+    loading ??= load().then(
+      component => ({ default: component }),
+      (error: unknown) => {
+        // React keeps a lazy component's failure: the next showing gets a new one.
+        loading = undefined;
+        Screen = lazy(loadOnce);
+        throw error;
+      },
+    );
+    return loading;
+  };
+  loaders.push(loadOnce);
+  let Screen = lazy(loadOnce);
+  return function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+// Should neither happen, the screens load this long after the start all the same.
+const latestPreloadMs = 10_000;
+
+/**
+ * Loads the lazy screens' code once the search's first vehicles are in the store (the map draws
+ * them in the same turn), so that it stays off the way to the first markers, or once the start-up
+ * has completed without a position, when no search is coming.
+ */
+export function preloadScreensAfterFirstVehicles(): void {
+  let isDone = false;
+  const preload = () => {
+    if (isDone) return;
+    isDone = true;
+    unsubscribe();
+    clearTimeout(timer);
+    // After the drawing of the markers that the store change sets off.
+    setTimeout(() => loaders.forEach(load => void load().catch(() => undefined)), 0);
+  };
+  const unsubscribe = store.subscribe(() => {
+    const state = store.getState();
+    const hasNoSearch = state.app.completed && selectUserPosition(state) === undefined;
+    if (hasNoSearch || selectFilteredVehicles(state).length > 0) preload();
+  });
+  const timer = setTimeout(preload, latestPreloadMs);
+}

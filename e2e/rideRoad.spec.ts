@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { demoVehicleCode, demoVehicleQrCode } from '../emulators/demoData/vehicleCodes';
 import { trackConsoleErrors } from './consoleErrors';
 import { fakeCameraLaunchOptions, writeQrVideo } from './fakeCamera';
 import { openVehicleFromMarker } from './mapPage';
@@ -11,7 +12,7 @@ const bikeId = 'v_bike';
 
 // Chromium's fake camera films the bike's label, for the code and the parking photo.
 test.use({
-  launchOptions: fakeCameraLaunchOptions(writeQrVideo(`https://qr.ambrel.app/v/${bikeId}`)),
+  launchOptions: fakeCameraLaunchOptions(writeQrVideo(demoVehicleQrCode(bikeId))),
   permissions: ['camera'],
   actionTimeout: 15_000,
 });
@@ -104,7 +105,7 @@ test.describe('a ride inside the app', () => {
 
     await page.getByTestId('ride_start').click();
     await confirm(page, 'start');
-    await typeCode(page, scooterId);
+    await typeCode(page, demoVehicleCode(scooterId));
     await readInfoPages(page, 'start');
     await expect(page.getByTestId('tabbar_sheet_RideInProgress')).toBeVisible({ timeout: 30_000 });
     await shot(page, 'in-progress');

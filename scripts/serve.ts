@@ -80,7 +80,14 @@ async function main(): Promise<number> {
   const { servers: backend, functions } = await startLocalBackend(projectId, log);
   if (mode === 'preview') acceptBackendSignals(functions);
   if (mode === 'preview') {
-    const build = runVite('web build', ['build', ...outDirArgs, '--emptyOutDir']);
+    // The build's list of files says nothing to a test run; its warnings and errors still show.
+    const build = runVite('web build', [
+      'build',
+      ...outDirArgs,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ]);
     const outcome = await Promise.race(
       [...backend, build].map(server => server.stopped.then(reason => `${server.name} ${reason}`)),
     );

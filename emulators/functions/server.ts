@@ -26,6 +26,9 @@ export interface FunctionsEmulatorOptions {
   endpoints?: Record<string, EndpointHandler>;
   /** Receives each call as the server saw it; tests read the path and the Authorization header. */
   onRequest?: (request: { path: string; authorization: string | undefined }) => void;
+  /** Receives a line for each answered call. */
+  logRequest?: (line: string) => void;
+  /** Receives a line for each failure inside a handler. */
   log?: (line: string) => void;
 }
 
@@ -167,6 +170,7 @@ export function startFunctionsEmulator(
   });
   const prefix = `/${projectId}/${REGION}/`;
   const log = options.log ?? (() => undefined);
+  const logRequest = options.logRequest ?? (() => undefined);
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     setCorsHeaders(request, response);
@@ -223,7 +227,7 @@ export function startFunctionsEmulator(
       const query = new URL(request.url ?? '/', 'http://localhost').searchParams;
       const contentType = request.headers['content-type'] ?? '';
       const answer = await endpoint({ query, contentType, body: await readBody(request) }, context);
-      log(`${name} ${answer.status} uid=${context.uid ?? '-'}`);
+      logRequest(`${name} ${answer.status} uid=${context.uid ?? '-'}`);
       sendJson(response, answer.status, answer.body);
       return;
     }
@@ -237,7 +241,7 @@ export function startFunctionsEmulator(
     const context = await callerContext(request.headers.authorization, verifyToken);
     const data = parseCallableBody((await readBody(request)).toString('utf8'));
     const result = await handler(data, context);
-    log(`${name} ok uid=${context.uid ?? '-'}`);
+    logRequest(`${name} ok uid=${context.uid ?? '-'}`);
     sendJson(response, 200, { result: result ?? null });
   }
 

@@ -74,12 +74,16 @@ test.afterAll(async () => {
   await new Promise(resolve => server?.close(resolve));
 });
 
-/** Every console error and every warning that is not the app's own log line. */
+/** Every console error and warning of the page's code that is not the app's own log line. */
 function trackWarnings(page: Page): string[] {
   const found: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
     const text = message.text();
-    if (message.type() === 'error') found.push(`error: ${text}`);
+    // The back end's answers are judged by the walks of each feature (the gallery's dialogs ask
+    // for rides without an account, a new account has no user record yet): here only the code
+    // that draws is.
+    const isFailedLoad = text.startsWith('Failed to load resource');
+    if (message.type() === 'error' && !isFailedLoad) found.push(`error: ${text}`);
     if (message.type() === 'warning' && !appLogLine.test(text)) found.push(`warning: ${text}`);
   });
   page.on('pageerror', error => found.push(`uncaught: ${error.message}`));

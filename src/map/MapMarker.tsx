@@ -2,10 +2,11 @@ import React, { memo, useMemo } from 'react';
 
 import { mapTestProps } from '../components';
 import { useTranslation } from '../i18n';
-import { VehicleType, getVehicleTypeText } from '../model/vehicleType';
+import { VehicleType } from '../model/vehicleType';
 import { type PlatformMarkerProps, map } from '../platform/map';
 import { getPngVehicleMarker } from './getPngVehicleMarker';
 import type { MarkerImage } from './markerImage';
+import { markerName } from './markerNames';
 
 export type MapMarkerProps = Omit<
   PlatformMarkerProps,
@@ -16,6 +17,8 @@ export type MapMarkerProps = Omit<
   vehicleType?: string;
   star?: boolean;
   count?: number;
+  /** Named to screen readers with the type and count. */
+  operatorName?: string;
   transparent?: boolean;
   zIndex?: number;
   testID?: string;
@@ -36,13 +39,14 @@ export const MapMarker = memo(function MapMarker({
   vehicleType = VehicleType.UNKNOWN,
   star = false,
   count = 1,
+  operatorName,
   transparent = false,
   zIndex = 0,
   testID,
   accessibilityLabel,
   ...markerProps
 }: MapMarkerProps) {
-  // Redrawn with the language, so screen readers hear "3 scooters" in the language shown.
+  // Redrawn with the language, so screen readers hear "Voi scooter" in the language shown.
   useTranslation();
   const shownImage = useMemo(
     () => image ?? getPngVehicleMarker(vehicleType, star, count),
@@ -54,7 +58,9 @@ export const MapMarker = memo(function MapMarker({
     <map.Marker
       {...markerProps}
       {...mapTestProps({ testID })}
-      accessibilityLabel={accessibilityLabel ?? getVehicleTypeText(vehicleType, count, count !== 1)}
+      accessibilityLabel={
+        accessibilityLabel ?? markerName({ vehicleType, count, operatorName, star })
+      }
       stopPropagation
       tracksViewChanges
       tracksInfoWindowChanges={false}

@@ -9,6 +9,7 @@ import { EventListeners } from '../utils/eventListeners';
 import { getUniqueId, stackPeek, stackPeekNext } from '../utils/general';
 import { logger } from '../utils/logger';
 import { AnimUtils, animValue } from '../components/animated/animUtils';
+import { FocusedSheet } from './FocusedSheet';
 import { ListenerRegistrations } from './listenerRegistrations';
 import {
   type ScreenCatalogue,
@@ -473,7 +474,7 @@ export class TabbarNavigation extends React.Component<
     const ScreenComponent = getScreenComponent(entry.screen);
     return (
       <TabbarNavigationProvider key={entry.id} state={state}>
-        <Animated.View
+        <FocusedSheet
           testID={`tabbar_sheet_${entry.screen.name}`}
           style={[
             styles.sheet,
@@ -485,7 +486,7 @@ export class TabbarNavigation extends React.Component<
           ]}
         >
           {ScreenComponent ? <ScreenComponent /> : null}
-        </Animated.View>
+        </FocusedSheet>
       </TabbarNavigationProvider>
     );
   }

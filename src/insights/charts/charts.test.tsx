@@ -110,7 +110,7 @@ describe('EmissionsChart', () => {
     const marker = screen
       .UNSAFE_getAllByType(G)
       .find(group => group.props.testID === 'emissions_marker');
-    expect(marker?.props.rotation).toBe(angle);
+    expect(marker?.props.transform).toMatch(new RegExp(`^rotate\\(${angle} `));
   });
 });
 

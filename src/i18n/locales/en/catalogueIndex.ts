@@ -894,6 +894,8 @@ export const addedKeys: Readonly<Record<string, readonly string[]>> = {
     'openMenu',
     'pageOfPages',
   ],
+  // The end of a map marker's name for screen readers when its ride is taken in the app.
+  map: ['markerRideInApp'],
   menu: ['price'],
   profile: ['errorInvalidPassword'],
   // The question before a link or message redeems a code.

@@ -42,8 +42,8 @@ interface MarkerElementProps {
 }
 
 /**
- * The marker's test id, and for screen readers its name and, when a press does something, its
- * role and a tab stop.
+ * The marker's test id, and for screen readers its name and role: a button with a tab stop when
+ * a press does something, else a picture.
  */
 function applyTestProps(
   marker: L.Marker,
@@ -57,7 +57,9 @@ function applyTestProps(
     element.setAttribute('role', 'button');
     element.tabIndex = 0;
   } else {
-    element.removeAttribute('role');
+    // A named marker that does nothing on a press (the ridden vehicle) is a picture.
+    if (accessibilityLabel) element.setAttribute('role', 'img');
+    else element.removeAttribute('role');
     element.removeAttribute('tabindex');
   }
   if (accessibilityLabel) element.setAttribute('aria-label', accessibilityLabel);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { trackConsoleErrors } from './consoleErrors';
 import { openMap, openVehicleFromMarker } from './mapPage';
+import { unexpectedFailures } from './startupPage';
 
 // The second brand as its own build: `BRAND=plindo E2E_PORT_BASE=<base> npx playwright test
 // e2e/plindoBrand.spec.ts` (elsewhere it is skipped).
@@ -12,7 +13,8 @@ async function shot(page: Page, name: string) {
 }
 
 test('a Plindo build shows Plindo from the launch screen to the about page', async ({ page }) => {
-  const consoleErrors = trackConsoleErrors(page);
+  // A new account's missing user record and the reachability probe are expected at a start.
+  const consoleErrors = unexpectedFailures(page, trackConsoleErrors(page));
   await page.goto('/?demoPosition=CPH');
   await expect(page).toHaveTitle('Plindo');
   // The launch screen stands on Plindo's green, not on Ambrel's dark blue.
@@ -45,5 +47,5 @@ test('a Plindo build shows Plindo from the launch screen to the about page', asy
   await expect(page.getByTestId('about_description')).toContainText('Plindo');
   await expect(page.getByTestId('about_description')).not.toContainText('Ambrel');
   await shot(page, 'about');
-  expect(consoleErrors).toEqual([]);
+  expect(consoleErrors()).toEqual([]);
 });

@@ -1,9 +1,6 @@
 import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { buildInto, serveFolder, type StaticServer } from './staticServer';
 
 /*
  * React warns only in development bundles, and the other browser tests run a production bundle:
@@ -11,67 +8,32 @@ import path from 'node:path';
  * against the tests' back end and walks every screen, failing on any warning of React or a
  * library as on any console error.
  */
-const projectRoot = path.resolve(__dirname, '..');
-const buildDir = path.join(projectRoot, 'test-results', 'development-build');
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-};
+const buildDir = path.join(__dirname, '..', 'test-results', 'development-build');
 // The app's own logger writes "[topic] message"; the tests of each feature judge those.
 const appLogLine = /^\[[\w.-]+\] /;
+// The store's development checks say when they took long, which a busy machine makes them.
+const storeCheckTiming = /^(Serializable|Immutable)StateInvariantMiddleware took \d+ms/;
 
-let server: Server;
+let server: StaticServer;
 let origin: string;
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(300_000);
-  const build = spawnSync(
-    process.execPath,
-    [
-      path.join(projectRoot, 'node_modules/vite/bin/vite.js'),
-      'build',
-      '--mode',
-      'development',
-      '--outDir',
-      buildDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ],
-    { cwd: projectRoot, env: { ...process.env, APP_ENV: 'emulator' }, encoding: 'utf8' },
-  );
-  if (build.status !== 0) throw new Error(`development build failed:\n${build.stderr}`);
-  server = createServer((request, response) => {
-    const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
-    const file = path.join(buildDir, pathname === '/' ? 'index.html' : path.normalize(pathname));
-    if (!file.startsWith(buildDir)) {
-      response.writeHead(404).end();
-      return;
-    }
-    readFile(file).then(
-      body => {
-        response.writeHead(200, {
-          'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
-        });
-        response.end(body);
-      },
-      () => response.writeHead(404).end(),
-    );
-  });
-  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  buildInto(buildDir, { APP_ENV: 'emulator' }, [
+    '--mode',
+    'development',
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ]);
+  server = await serveFolder(buildDir);
+  origin = server.origin;
 });
 
 test.afterAll(async () => {
-  server?.closeAllConnections();
-  await new Promise(resolve => server?.close(resolve));
+  await server?.close();
 });
 
 /** Every console error and warning of the page's code that is not the app's own log line. */
@@ -84,7 +46,8 @@ function trackWarnings(page: Page): string[] {
     // that draws is.
     const isFailedLoad = text.startsWith('Failed to load resource');
     if (message.type() === 'error' && !isFailedLoad) found.push(`error: ${text}`);
-    if (message.type() === 'warning' && !appLogLine.test(text)) found.push(`warning: ${text}`);
+    const isOwnNote = appLogLine.test(text) || storeCheckTiming.test(text);
+    if (message.type() === 'warning' && !isOwnNote) found.push(`warning: ${text}`);
   });
   page.on('pageerror', error => found.push(`uncaught: ${error.message}`));
   return found;

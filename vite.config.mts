@@ -5,13 +5,16 @@ import { appVersionPlugin } from './scripts/appVersion';
 import { compressedServingPlugin } from './scripts/compressedServing';
 import { entryPreloadPlugin } from './scripts/entryPreload';
 import { launchScreenPlugin } from './scripts/launchScreen';
-import { lightColors } from './src/branding/themeColors';
+import { brandBuilds } from './src/branding/brandBuilds';
 import { readAppEnvironment } from './src/config/appEnvironment';
+import { readBrandSetting } from './src/config/brandSetting';
 import { localPorts } from './src/config/localPorts';
 
 const appEnv = process.env.APP_ENV ?? 'production';
-// A mistyped variant would build an app that draws a blank page: refused before anything is built.
+// A mistyped variant or brand would build an app that draws a blank page or the wrong product:
+// refused before anything is built.
 readAppEnvironment(appEnv);
+const brand = readBrandSetting(process.env.BRAND);
 const webExtensions = [
   '.web.tsx',
   '.web.ts',
@@ -44,12 +47,17 @@ function jsxInJs(): Plugin {
   };
 }
 
-// Web builds run as the registry's first brand, whose splash stands on the theme's primary colour.
+// The chosen brand's splash, on its theme's primary colour, under its name.
+const brandBuild = brandBuilds[brand];
 const launchScreen = launchScreenPlugin(
-  lightColors.primary,
+  brandBuild.colors.primary,
   fileURLToPath(
-    new URL('./src/branding/brands/ambrel/assets/animations/splash.json', import.meta.url),
+    new URL(
+      `./src/branding/brands/${brandBuild.folder}/assets/animations/splash.json`,
+      import.meta.url,
+    ),
   ),
+  brandBuild.name,
 );
 
 export default defineConfig(({ mode }) => ({
@@ -80,6 +88,7 @@ export default defineConfig(({ mode }) => ({
     // react-native-web's animation driver names Node's `global` when it stops a move.
     global: 'globalThis',
     'process.env.APP_ENV': JSON.stringify(appEnv),
+    'process.env.BRAND': JSON.stringify(brand),
     'process.env.LOCAL_PORT_BASE': JSON.stringify(process.env.LOCAL_PORT_BASE ?? ''),
     // The web map's optional raster tiles; without them it draws its offline basemap.
     'process.env.MAP_TILE_URL': JSON.stringify(process.env.MAP_TILE_URL ?? ''),

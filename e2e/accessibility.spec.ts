@@ -9,6 +9,7 @@ import { requestSignInLink } from './outbox';
 import { signUpRider } from './riderPage';
 
 const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
+import { unexpectedFailures } from './startupPage';
 
 /**
  * Rules about the page as a web document rather than about controls: a phone app's screens have
@@ -33,12 +34,14 @@ interface RegisteredScreen {
 }
 
 /** Runs axe-core in the page and returns its critical and serious violations, one line each. */
-async function seriousViolations(page: Page): Promise<string[]> {
+async function seriousViolations(page: Page, options: RunOptions = axeOptions): Promise<string[]> {
   await page.addScriptTag({ path: require.resolve('axe-core') });
   const results = await page.evaluate(
-    options =>
-      (window as unknown as { axe: { run(o: RunOptions): Promise<AxeResults> } }).axe.run(options),
-    axeOptions,
+    runOptions =>
+      (window as unknown as { axe: { run(o: RunOptions): Promise<AxeResults> } }).axe.run(
+        runOptions,
+      ),
+    options,
   );
   return results.violations
     .filter((violation: Result) => failingImpacts.has(violation.impact ?? ''))
@@ -388,5 +391,118 @@ test.describe('accessibility of the forms in their error states', () => {
     );
     await errorShot(page, 'voucher-wrong');
     expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+/** axe with its experimental check that a control's name holds the words it shows. */
+const axeWithNameChecks: RunOptions = {
+  ...axeOptions,
+  rules: { ...axeOptions.rules, 'label-content-name-mismatch': { enabled: true } },
+};
+
+interface FocusedElement {
+  testID: string;
+  role: string;
+  name: string;
+}
+
+const focusedElement = (page: Page): Promise<FocusedElement> =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      testID: element?.getAttribute('data-testid') ?? '',
+      role: element?.getAttribute('role') ?? '',
+      name: element?.getAttribute('aria-label') ?? '',
+    };
+  });
+
+test.describe('the map from the keyboard', () => {
+  test('Tab reaches the menu and the vehicles nearest first, Enter opens one, Escape closes it', async ({
+    page,
+  }) => {
+    // A new account's missing user record and the reachability probe are expected at a start.
+    const consoleErrors = unexpectedFailures(page, trackConsoleErrors(page));
+    await openMap(page);
+    await page.waitForTimeout(1500);
+
+    // The pressable markers in their tab order, with their distance from the map's centre.
+    const markerDistances = await page.evaluate(() => {
+      const map = document.querySelector('[data-testid="map_view"]')?.getBoundingClientRect();
+      const centre = {
+        x: (map?.left ?? 0) + (map?.width ?? 0) / 2,
+        y: (map?.top ?? 0) + (map?.height ?? 0) / 2,
+      };
+      return Array.from(document.querySelectorAll('.leaflet-marker-pane [role="button"]')).map(
+        element => {
+          const box = element.getBoundingClientRect();
+          return Math.hypot(box.left - centre.x, box.top - centre.y);
+        },
+      );
+    });
+    expect(markerDistances.length).toBeGreaterThan(3);
+    expect([...markerDistances].sort((a, b) => a - b)).toEqual(markerDistances);
+
+    // Once round the screen: the map, its markers, then the buttons over it.
+    const walk: FocusedElement[] = [];
+    const isRoundDone = () =>
+      ['button_menu', 'button_journey'].every(id => walk.some(item => item.testID === id));
+    for (let step = 0; step < 200 && !isRoundDone(); step += 1) {
+      await page.keyboard.press('Tab');
+      walk.push(await focusedElement(page));
+    }
+    const walked = walk.map(item => item.testID);
+    expect(walked).toEqual(expect.arrayContaining(['button_menu', 'button_journey']));
+    const markerSteps = walked.filter(id => id.startsWith('vehicle_marker_'));
+    expect(markerSteps.length).toBeGreaterThan(3);
+    // Round again to the first marker.
+    for (let step = 0; step < 200; step += 1) {
+      if ((await focusedElement(page)).testID === markerSteps[0]) break;
+      await page.keyboard.press('Tab');
+    }
+    walk.push(await focusedElement(page));
+    const marker = walk[walk.length - 1];
+    expect(marker.testID).toMatch(/^vehicle_marker_/);
+    expect(marker.role).toBe('button');
+    // Operator, type and, for a starred vehicle, that it rides in the app.
+    expect(marker.name).toMatch(
+      /^(\S.* (scooter|bike|car|moped)|.+, \d+ \w+|\d+ \w+)(, ride in the app)?$/,
+    );
+    await page.screenshot({ path: 'artifacts/a11y-keyboard-marker.png' });
+    expect(await seriousViolations(page, axeWithNameChecks)).toEqual([]);
+
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('tabbar_sheet_Vehicle');
+    await expect(sheet).toBeVisible();
+    await waitForStillness(page, 'tabbar_sheet_Vehicle');
+    // The sheet has the focus, so the next Tab walks its own controls.
+    expect(await sheet.evaluate(element => element.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Tab');
+    expect(await sheet.evaluate(element => element.contains(document.activeElement))).toBe(true);
+    await page.screenshot({ path: 'artifacts/a11y-keyboard-vehicle-sheet.png' });
+    expect(await seriousViolations(page, axeWithNameChecks)).toEqual([]);
+
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    // The focus is back on the marker that opened the sheet.
+    await expect.poll(async () => (await focusedElement(page)).testID).toBe(marker.testID);
+    expect(consoleErrors()).toEqual([]);
+  });
+
+  test('the battery slider is a tab stop that the arrow keys move', async ({ page }) => {
+    await openNavigation(page);
+    await page.evaluate(() => window.navigationPreview?.open('sheet', 'Filters'));
+    await waitForStillness(page, 'tabbar_sheet_Filters');
+    const slider = page.getByTestId('filter_battery_slider');
+    await expect(slider).toHaveAttribute('tabindex', '0');
+    await expect(slider).toHaveAttribute('role', 'slider');
+    const value = page.getByTestId('filter_battery_value');
+    const before = Number((await value.innerText()).replace(/\D/g, ''));
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(value).toContainText(String(before + 2));
+    await page.keyboard.press('PageDown');
+    await expect(value).toContainText(String(Math.max(0, before - 8)));
+    await page.screenshot({ path: 'artifacts/a11y-keyboard-battery-slider.png' });
   });
 });

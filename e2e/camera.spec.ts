@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { demoVehicleCode, demoVehicleQrCode } from '../emulators/demoData/vehicleCodes';
 import { trackConsoleErrors } from './consoleErrors';
 import { fakeCameraLaunchOptions, writeQrVideo } from './fakeCamera';
 import { openVehicleFromMarker } from './mapPage';
@@ -8,7 +9,7 @@ import { unexpectedFailures } from './startupPage';
 
 // The label of the scooter the demo search always places beside the rider: its code ends the
 // address, as on the operator's stickers.
-const scooterCode = 'https://qr.ambrel.app/v/v_scooter';
+const scooterCode = demoVehicleQrCode('v_scooter');
 
 test.use({
   launchOptions: fakeCameraLaunchOptions(writeQrVideo(scooterCode)),
@@ -62,7 +63,9 @@ test('the map scan reads a vehicle label from the camera and opens that vehicle'
   await expect(page.getByTestId('qr_reading')).toBeVisible({ timeout: 10_000 });
   await shot(page, 'scan-reading');
   await expect(page.getByTestId('tabbar_sheet_Vehicle')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('tabbar_sheet_Vehicle')).toContainText('#v_scooter');
+  await expect(page.getByTestId('tabbar_sheet_Vehicle')).toContainText(
+    `#${demoVehicleCode('v_scooter')}`,
+  );
   await page.waitForTimeout(600);
   await shot(page, 'scanned-vehicle');
   await expect(page.getByTestId('qr_code_modal')).toHaveCount(0);
@@ -94,9 +97,12 @@ test('a ride started on a scanned scooter ends with a parking photo that is sent
   await openCopenhagen(page);
   await signUpRider(page);
   await page.getByTestId('button_scan').click();
-  await expect(page.getByTestId('tabbar_sheet_Vehicle')).toContainText('#v_scooter', {
-    timeout: 15_000,
-  });
+  await expect(page.getByTestId('tabbar_sheet_Vehicle')).toContainText(
+    `#${demoVehicleCode('v_scooter')}`,
+    {
+      timeout: 15_000,
+    },
+  );
 
   // The code the map scanned is the one the start sends: no second scan.
   const started = page.waitForResponse(response => response.url().endsWith('/ride-start'));
@@ -159,7 +165,7 @@ test('a typed code that does not belong to the vehicle is refused, its own code 
   await expect(page.getByTestId('enter_code_input')).toBeFocused();
   await expect(page.getByTestId('enter_code_continue')).toHaveAttribute('aria-disabled', 'true');
   // The scooter's label shows its code; this one is another vehicle's.
-  await page.getByTestId('enter_code_input').fill('v_bike');
+  await page.getByTestId('enter_code_input').fill(demoVehicleCode('v_bike'));
   await shot(page, 'enter-code');
   await page.getByTestId('enter_code_continue').click();
   await passInfoPages(page);
@@ -173,7 +179,7 @@ test('a typed code that does not belong to the vehicle is refused, its own code 
   await page.getByTestId('vehicle_start').click();
   await page.getByTestId('ride_confirmation_confirm').click();
   await page.getByTestId('camera_mode_switch').click();
-  await page.getByTestId('enter_code_input').fill('v_scooter');
+  await page.getByTestId('enter_code_input').fill(demoVehicleCode('v_scooter'));
   await page.getByTestId('enter_code_input').press('Enter');
   await passInfoPages(page);
   expect((await started).status()).toBe(200);

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { demoVehicleCode } from '../emulators/demoData/vehicleCodes';
 
 /**
  * Opens the app at the Copenhagen demonstration position, with the address's other options,
@@ -40,7 +41,9 @@ export async function openVehicleFromMarker(page: Page, vehicleId: string) {
   // zoom, and then the press goes to the marker itself.
   if (await isTappable()) await marker.click();
   else await marker.dispatchEvent('click');
-  await expect(page.getByTestId('tabbar_sheet_Vehicle')).toContainText(`#${vehicleId}`);
+  await expect(page.getByTestId('tabbar_sheet_Vehicle')).toContainText(
+    `#${demoVehicleCode(vehicleId)}`,
+  );
   await page.waitForTimeout(600);
 }
 

@@ -1,57 +1,21 @@
 import { expect, test } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { buildInto, serveFolder, type StaticServer } from './staticServer';
 
 // A production build, as a user gets it, served from a folder of its own.
-const projectRoot = path.resolve(__dirname, '..');
-const buildDir = path.join(projectRoot, 'test-results', 'production-build');
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-};
+const buildDir = path.join(__dirname, '..', 'test-results', 'production-build');
 
-let server: Server;
+let server: StaticServer;
 let origin: string;
 
 test.beforeAll(async () => {
-  const build = spawnSync(
-    process.execPath,
-    [path.join(projectRoot, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', buildDir],
-    { cwd: projectRoot, env: { ...process.env, APP_ENV: 'production' }, encoding: 'utf8' },
-  );
-  if (build.status !== 0) throw new Error(`production build failed:\n${build.stderr}`);
-  server = createServer((request, response) => {
-    const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
-    const file = path.join(buildDir, pathname === '/' ? 'index.html' : path.normalize(pathname));
-    if (!file.startsWith(buildDir)) {
-      response.writeHead(404).end();
-      return;
-    }
-    readFile(file).then(
-      body => {
-        response.writeHead(200, {
-          'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
-        });
-        response.end(body);
-      },
-      () => response.writeHead(404).end(),
-    );
-  });
-  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  buildInto(buildDir, { APP_ENV: 'production' });
+  server = await serveFolder(buildDir);
+  origin = server.origin;
 });
 
 test.afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise(resolve => server.close(resolve));
+  await server.close();
 });
 
 test.describe('a production build started offline', () => {

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { demoVehicleCode } from '../emulators/demoData/vehicleCodes';
 import { signUpRider, withRemoteParameters } from './riderPage';
 
 // The info pages' pictures live on the content host, which this machine cannot reach.
@@ -83,7 +84,7 @@ export function rideDialogs(shot: Shot) {
       await shot(page, 'reserved');
       await page.getByTestId('ride_start').click();
       await dialogs.confirm(page, 'start');
-      await dialogs.typeCode(page, scooterId);
+      await dialogs.typeCode(page, demoVehicleCode(scooterId));
       await dialogs.readInfoPages(page, 'start');
       await expect(page.getByTestId('tabbar_sheet_RideInProgress')).toBeVisible({
         timeout: 30_000,

@@ -3,6 +3,7 @@ import { signUpForTests } from '../emulators/functions/testCalls';
 import { createTestClient } from '../emulators/functions/testClient';
 import { localPorts } from '../src/config/localPorts';
 import { callBackend, idTokenOf } from './backendCalls';
+import { demoVehicleQrCode } from '../emulators/demoData/vehicleCodes';
 import { trackConsoleErrors } from './consoleErrors';
 import { fakeCameraLaunchOptions, writeQrVideo } from './fakeCamera';
 import { openVehicleFromMarker } from './mapPage';
@@ -15,7 +16,7 @@ const bikeId = 'v_bike';
 
 // Chromium's fake camera films the bike's label, for the code and the parking photo.
 test.use({
-  launchOptions: fakeCameraLaunchOptions(writeQrVideo(`https://qr.ambrel.app/v/${bikeId}`)),
+  launchOptions: fakeCameraLaunchOptions(writeQrVideo(demoVehicleQrCode(bikeId))),
   permissions: ['camera'],
   actionTimeout: 15_000,
 });

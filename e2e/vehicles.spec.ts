@@ -2,7 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openMap } from './mapPage';
 
-/** Taps vehicles near the middle of the map until one of a hand-over operator is shown. */
+/**
+ * Taps vehicles near the middle of the map until a scooter or bike of a hand-over operator is
+ * shown (the markers' order is the keyboard's, nearest the centre first, so the moped and the car
+ * beside the position come early).
+ */
 async function openHandOverVehicle(page: Page) {
   const pictures = page.locator('[data-testid^="vehicle_marker_"] img');
   const middle = (page.viewportSize()?.height ?? 844) / 2;
@@ -25,7 +29,10 @@ async function openHandOverVehicle(page: Page) {
     const sheet = page.getByTestId('tabbar_sheet_Vehicle');
     await expect(sheet).toBeVisible();
     await page.waitForTimeout(600);
-    if (await page.getByTestId('vehicle_open_app').isVisible()) return;
+    const isScooterOrBike = /^(Scooter|Bike)s?\b/.test(
+      (await sheet.getByRole('heading').first().textContent()) ?? '',
+    );
+    if (isScooterOrBike && (await page.getByTestId('vehicle_open_app').isVisible())) return;
     await page.getByTestId('sheet_close').click();
     await expect(sheet).toHaveCount(0);
   }

@@ -105,6 +105,14 @@ export function servePidFile(ports: LocalPorts = localPorts): string {
   return path.join(tmpdir(), `ambrel-serve-${ports.functions}.pid`);
 }
 
+/**
+ * A line per call or connection only with `BACKEND_LOG=requests`: a walk makes thousands of them,
+ * which would bury the start-up lines and the errors, which are always printed.
+ */
+function requestLog(log: (line: string) => void): ((line: string) => void) | undefined {
+  return process.env.BACKEND_LOG === 'requests' ? log : undefined;
+}
+
 export interface LocalBackend {
   servers: SupervisedServer[];
   functions: PausableServer;
@@ -138,6 +146,7 @@ export async function startLocalBackend(
         projectId,
         port: localPorts.functions,
         authEmulatorUrl: AUTH_EMULATOR_URL,
+        logRequest: requestLog(line => log(`[functions] ${line}`)),
         log: line => log(`[functions] ${line}`),
         dataDir,
       }),
@@ -151,6 +160,7 @@ export async function startLocalBackend(
       port: localPorts.commands,
       verifyToken: createTokenVerifier({ projectId, authEmulatorUrl: AUTH_EMULATOR_URL }),
       allowedOrigins: appOrigins(),
+      logConnection: requestLog(line => log(`[commands] ${line}`)),
       log: line => log(`[commands] ${line}`),
     });
     started.push({

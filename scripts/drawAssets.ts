@@ -26,6 +26,7 @@ import {
 } from '../src/branding/assetKeys';
 import { vehicleMarkerKeys } from '../src/branding/markers';
 import { palette } from '../src/branding/palette';
+import { plindoColors } from '../src/branding/brands/plindo/colors';
 import { lightColors } from '../src/branding/themeColors';
 import { donkeyAnimation, logoAnimation, splashAnimation } from './drawing/animations';
 import { brandIconDrawings, commonIconDrawings, type IconDrawing } from './drawing/icons';
@@ -33,6 +34,8 @@ import {
   type BrandMark,
   type ImageDrawing,
   brandImageDrawings,
+  chevronGlyph,
+  routeGlyph,
   commonImageDrawings,
   extraFlagDrawings,
   flagAliases,
@@ -204,12 +207,22 @@ const brandDrawings: BrandDrawing[] = [
   {
     id: 'ambrel',
     // The brand's own pink: the theme's secondary role is a darker one, for white text on it.
-    mark: { wordmark: 'ambrel', ink: lightColors.primary, accent: palette.pink() },
+    mark: {
+      wordmark: 'ambrel',
+      ink: lightColors.primary,
+      accent: palette.pink(),
+      glyph: chevronGlyph,
+    },
     drawsIconsAndMarkers: true,
   },
   {
     id: 'plindo',
-    mark: { wordmark: 'plindo', ink: lightColors.primary, accent: palette.turquoise(42) },
+    mark: {
+      wordmark: 'plindo',
+      ink: plindoColors.primary,
+      accent: palette.green(),
+      glyph: routeGlyph,
+    },
     drawsIconsAndMarkers: false,
   },
 ];

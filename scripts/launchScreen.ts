@@ -171,17 +171,19 @@ export function launchScreenMarkup(background: string, splash: unknown): string 
 }
 
 /** Puts the launch screen into the page's root element, where the app's first drawing replaces it. */
-export function launchScreenPlugin(background: string, splashFile: string): Plugin {
+export function launchScreenPlugin(background: string, splashFile: string, title: string): Plugin {
   return {
     name: 'launch-screen',
     transformIndexHtml(html) {
       const splash: unknown = existsSync(splashFile)
         ? JSON.parse(readFileSync(splashFile, 'utf8'))
         : undefined;
-      return html.replace(
-        '<div id="root"></div>',
-        `<div id="root">${launchScreenMarkup(background, splash)}</div>`,
-      );
+      return html
+        .replace(/<title>[^<]*<\/title>/, `<title>${title}</title>`)
+        .replace(
+          '<div id="root"></div>',
+          `<div id="root">${launchScreenMarkup(background, splash)}</div>`,
+        );
     },
   };
 }

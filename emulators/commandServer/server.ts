@@ -24,6 +24,9 @@ export interface CommandServerOptions {
    * site is turned away; the phone's own socket names none.
    */
   allowedOrigins?: readonly string[];
+  /** Receives a line for each client that says hello, welcomed or refused. */
+  logConnection?: (line: string) => void;
+  /** Receives a line for each failed connection or message. */
   log?: (line: string) => void;
 }
 
@@ -82,6 +85,7 @@ function isAnswer(
 /** The local back end's command server: hands HTTP requests to signed-in app clients over WebSocket. */
 export function startCommandServer(options: CommandServerOptions): Promise<CommandServer> {
   const log = options.log ?? (() => undefined);
+  const logConnection = options.logConnection ?? (() => undefined);
   const answerTimeoutMs = options.answerTimeoutMs ?? 10000;
   const allowedOrigins = options.allowedOrigins ?? appOrigins();
   const peers = new Map<WebSocket, CommandPeer>();
@@ -131,7 +135,7 @@ export function startCommandServer(options: CommandServerOptions): Promise<Comma
             : null;
         if (socket.readyState !== WebSocket.OPEN) return;
         if (!caller) {
-          log('hello refused');
+          logConnection('hello refused');
           socket.close(unauthenticatedCloseCode, 'unauthenticated');
           return;
         }
@@ -159,7 +163,7 @@ export function startCommandServer(options: CommandServerOptions): Promise<Comma
         peer = connected;
         peers.set(socket, connected);
         socket.send(JSON.stringify({ type: 'welcome' }));
-        log(`welcome ${caller.uid}`);
+        logConnection(`welcome ${caller.uid}`);
         offerPeer(connected);
       } else if (peer && message.type === 'identify' && typeof message.identifier === 'string') {
         peer.identifier = message.identifier;

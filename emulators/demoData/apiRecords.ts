@@ -2,6 +2,7 @@ import type { Operator } from '../../src/model/operator';
 import { type PricePlan, PriceUnit } from '../../src/model/pricePlan';
 import type { RideConfiguration } from '../../src/model/rideConfiguration';
 import type { Vehicle } from '../../src/model/vehicle';
+import { demoVehicleCode } from './vehicleCodes';
 
 /*
  * The demo records in the back end's own form, the form the app's converters read. The app keeps
@@ -79,8 +80,8 @@ export function toApiOperator(operator: Operator, logoUrl = operator.logoUrl): A
 export function toApiVehicle(vehicle: Vehicle): ApiRecord {
   const apiVehicle: ApiRecord = {
     id: vehicle.id,
-    // Demo vehicles carry their id as their public number, which is also their QR code.
-    publicId: vehicle.id,
+    // The code printed on the vehicle, which its QR code holds too.
+    publicId: demoVehicleCode(vehicle.id),
     type: vehicle.type,
     lat: vehicle.location.latitude,
     lng: vehicle.location.longitude,

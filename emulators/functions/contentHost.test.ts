@@ -33,6 +33,28 @@ describe('the content host', () => {
     expect((await get(path)).status).toBe(404);
   });
 
+  it.each([
+    '/content/assets/images/infopages/berlin_parking@2x.png',
+    '/content/assets/images/infopages/donkey_unlock.png',
+    '/content/assets/images/infopages/help_scooter_find@3x.png',
+    '/content/assets/images/people/business-user@2x.png',
+    '/content/operator/logo/emmy.png',
+  ])('serves the demo picture %s as SVG', async path => {
+    const answer = await get(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await answer.text()).toMatch(/^<svg /);
+  });
+
+  it.each([
+    '/content/assets/images/infopages/unknown.png',
+    '/content/assets/images/infopages/berlin_parking.svg',
+    '/content/operator/logo/lime.png',
+    '/content/assets/images/people/someone.png',
+  ])('answers 404 for the picture %s the demo data lacks', async path => {
+    expect((await get(path)).status).toBe(404);
+  });
+
   it('takes only reads', async () => {
     expect((await get('/content/assets/images/covers/city-berlin.jpg', 'POST')).status).toBe(405);
   });

@@ -1,3 +1,5 @@
+import { testData } from '../../src/testing/demo/testData';
+import { demoOperatorLogoUrl } from './operatorLogos';
 import { type FunctionsEmulator, startFunctionsEmulator } from './server';
 
 let server: FunctionsEmulator;
@@ -9,16 +11,31 @@ afterAll(() => server.close());
 
 describe('operator logos', () => {
   it.each([
-    ['voi.png', '#EC6861', 'V'],
-    ['large/donkey.png', '#F76102', 'DR'],
-    ['greenmobility.png', '#0B8A4A', 'GM'],
-  ])('draws %s as a badge in the operator colour with its initials', async (file, colour, text) => {
-    const response = await fetch(`${server.url}/operator/logo/${file}`);
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('image/svg+xml');
-    const svg = await response.text();
-    expect(svg).toContain(`fill="${colour}"`);
-    expect(svg).toContain(`>${text}</text>`);
+    ['/operator/logo/voi.png', '#EC6861', 'voi'],
+    ['/content/operator/logo/voi.png', '#EC6861', 'voi'],
+    ['/content/operator/logo/large/tier.png', '#0E1A50', 'TIER'],
+    ['/content/operator/logo/bolt.png', '#259E64', undefined],
+    ['/operator/logo/large/donkey.png', '#F76102', undefined],
+  ])(
+    'draws %s as an app icon in the operator colour, never its initials',
+    async (path, colour, text) => {
+      const response = await fetch(`${server.url}${path}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('image/svg+xml');
+      const svg = await response.text();
+      expect(svg).toContain(`fill="${colour}"`);
+      if (text) expect(svg).toContain(`>${text}</text>`);
+      else expect(svg).toContain('<path');
+    },
+  );
+
+  it('has a logo for every demo operator, at the address the search sends', async () => {
+    for (const operator of testData.operators) {
+      const response = await fetch(
+        demoOperatorLogoUrl(operator.id).replace(/^http:\/\/[^/]+/, server.url),
+      );
+      expect(response.status).toBe(200);
+    }
   });
 
   it.each([

@@ -31,6 +31,9 @@ export interface FunctionsEmulatorOptions {
   endpoints?: Record<string, EndpointHandler>;
   /** Receives each call as the server saw it; tests read the path and the Authorization header. */
   onRequest?: (request: { path: string; authorization: string | undefined }) => void;
+  /** Receives a line for each answered call. */
+  logRequest?: (line: string) => void;
+  /** Receives a line for each failure inside a handler. */
   log?: (line: string) => void;
   /**
    * The folder that keeps the back end's state across restarts: read at the start, written after
@@ -211,6 +214,7 @@ export function startFunctionsEmulator(
       log(`state not written: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
+  const logRequest = options.logRequest ?? (() => undefined);
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     setCorsHeaders(request, response);
@@ -270,7 +274,7 @@ export function startFunctionsEmulator(
       const body = await readBody(request, bodyLimitOf(context));
       const answer = await endpoint({ query, contentType, body }, context);
       keepState();
-      log(`${name} ${answer.status} uid=${context.uid ?? '-'}`);
+      logRequest(`${name} ${answer.status} uid=${context.uid ?? '-'}`);
       sendJson(response, answer.status, answer.body);
       return;
     }
@@ -287,7 +291,7 @@ export function startFunctionsEmulator(
     );
     const result = await handler(data, context);
     keepState();
-    log(`${name} ok uid=${context.uid ?? '-'}`);
+    logRequest(`${name} ok uid=${context.uid ?? '-'}`);
     sendJson(response, 200, { result: result ?? null });
   }
 

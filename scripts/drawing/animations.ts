@@ -11,11 +11,8 @@ import {
 } from './lottie';
 import type { AnimationResource } from '../../src/platform/animation/types';
 
-const chevron = (size: number) => [
-  [-size * 0.45, size * 0.35],
-  [0, -size * 0.5],
-  [size * 0.45, size * 0.35],
-];
+const glyphPoints = (mark: BrandMark, size: number) =>
+  mark.glyph.map(([x, y]) => [x * size, y * size]);
 
 /** The splash loop: the brand symbol breathing over three bouncing dots, 60 frames. */
 export function splashAnimation(mark: BrandMark): AnimationResource {
@@ -40,7 +37,7 @@ export function splashAnimation(mark: BrandMark): AnimationResource {
   return lottieDocument('splash', [400, 200], 60, [
     {
       name: 'chevron',
-      shapes: [polyline(chevron(60), '#ffffff', 12)],
+      shapes: [polyline(glyphPoints(mark, 60), '#ffffff', 12)],
       inFrame: 0,
       outFrame: 60,
       position: [200, 80, 0],
@@ -65,7 +62,7 @@ export function logoAnimation(mark: BrandMark): AnimationResource {
       name: 'chevron',
       shapes: [
         polyline(
-          chevron(90),
+          glyphPoints(mark, 90),
           '#ffffff',
           16,
           keyed([

@@ -66,12 +66,32 @@ export interface BrandMark {
   wordmark: string;
   ink: string;
   accent: string;
+  /** The white stroke inside the symbol's circle, as points in fractions of its radius. */
+  glyph: readonly (readonly [number, number])[];
 }
 
+/** Ambrel's glyph: a chevron pointing up. */
+export const chevronGlyph: BrandMark['glyph'] = [
+  [-0.45, 0.35],
+  [0, -0.5],
+  [0.45, 0.35],
+];
+
+/** Plindo's glyph: a route winding across. */
+export const routeGlyph: BrandMark['glyph'] = [
+  [-0.5, 0.22],
+  [-0.18, -0.28],
+  [0.16, 0.28],
+  [0.5, -0.22],
+];
+
 function brandSymbol(cx: number, cy: number, radius: number, mark: BrandMark): string {
+  const path = mark.glyph
+    .map(([x, y], index) => `${index === 0 ? 'M' : 'L'}${cx + radius * x} ${cy + radius * y}`)
+    .join('');
   return (
     `<circle cx="${cx}" cy="${cy}" r="${radius}" fill="${hex(mark.accent)}"/>` +
-    `<path d="M${cx - radius * 0.45} ${cy + radius * 0.35}L${cx} ${cy - radius * 0.5}L${cx + radius * 0.45} ${cy + radius * 0.35}" fill="none" stroke="#ffffff" stroke-width="${radius * 0.22}" stroke-linecap="round" stroke-linejoin="round"/>`
+    `<path d="${path}" fill="none" stroke="#ffffff" stroke-width="${radius * 0.22}" stroke-linecap="round" stroke-linejoin="round"/>`
   );
 }
 

@@ -9,6 +9,7 @@ import {
 } from './brands';
 import { mainBrand } from './brands/ambrel';
 import { secondBrand } from './brands/plindo';
+import { buildConfig } from '../config/buildConfig';
 import type { Brand } from './types';
 
 const plindo = secondBrand as Brand;
@@ -30,10 +31,15 @@ describe('brand registry', () => {
     expect(resolveBrand(registry, brandId).id).toBe(expectedId);
   });
 
-  it('runs as the main brand in a build that asks for "default"', () => {
-    expect(currentBrand).toBe(mainBrand);
-    expect(currentBrand.name).toBe('Ambrel');
+  it('runs as the brand the build asks for', () => {
+    const expected = buildConfig.brand === 'plindo' ? plindo : mainBrand;
+    expect(currentBrand).toBe(expected);
     expect(currentBrand.theme.id).toBe('light');
+  });
+
+  it('gives the second brand colours of its own, so that the two read as two products', () => {
+    expect(plindo.theme.colors.primary).not.toBe(mainBrand.theme.colors.primary);
+    expect(plindo.theme.colors.secondary).not.toBe(mainBrand.theme.colors.secondary);
   });
 
   it.each(brandRegistry.map(brand => [brand.id, brand]))(

@@ -19,6 +19,8 @@ export const paletteColors: Readonly<Record<PaletteEntry, Readonly<PaletteColor>
   yellow: { hue: 45.6, saturation: 99.2, lightness: 52.4 },
   turquoise: { hue: 188.5, saturation: 65.5, lightness: 55.7 },
   blue: { hue: 220, saturation: 81, lightness: 36 },
+  // The second brand's own colour.
+  green: { hue: 162, saturation: 62, lightness: 40 },
 };
 
 function makePalette(colors: typeof paletteColors): Palette {

@@ -15,7 +15,10 @@ interface RoleColor {
  */
 const accentPinkLightness = 43;
 
-const lightRoles: Readonly<Record<ColorRole, RoleColor>> = {
+export type ThemeRoles = Readonly<Record<ColorRole, RoleColor>>;
+
+/** The main brand's roles; a brand that shares its greys and error colours starts from these. */
+export const lightRoles: ThemeRoles = {
   background: { entry: 'white' },
   onBackground: { entry: 'black' },
   surface: { entry: 'white' },
@@ -53,10 +56,6 @@ const opacityRoles: readonly OpacityRole[] = [
   'onError',
 ];
 
-const lightOpacityRoles = Object.fromEntries(
-  opacityRoles.map(role => [role, lightRoles[role]]),
-) as Readonly<Record<OpacityRole, RoleColor>>;
-
 function roleColor({ entry, lightness, alpha }: RoleColor): string {
   return palette[entry](lightness, alpha);
 }
@@ -73,25 +72,38 @@ function mapRecord<K extends string, V, R>(
   return Object.fromEntries(entries.map(([key, value]) => [key, make(value)])) as Record<K, R>;
 }
 
-/** The light theme's colours, computed once: plain roles as texts, `opacity` roles as operations. */
-export const lightColors: ThemeColors = Object.freeze({
-  ...mapRecord(lightRoles, roleColor),
-  opacity: Object.freeze(mapRecord(lightOpacityRoles, opacityColor)),
-  vehicles: Object.freeze({
-    scooter: palette.pink(accentPinkLightness),
-    onScooter: palette.white(),
-    bike: palette.purple(),
-    onBike: palette.white(),
-    moped: palette.yellow(),
-    // White on yellow and turquoise reads at about 2:1; dark blue at 10:1 and 7.7:1.
-    onMoped: palette.darkblue(),
-    car: palette.turquoise(),
-    onCar: palette.darkblue(),
-  }),
-  specific: Object.freeze({
-    private: palette.pink(accentPinkLightness),
-    onPrivate: palette.white(),
-    business: palette.blue(),
-    onBusiness: palette.white(),
-  }),
+// The vehicle types keep their colours in every brand: riders know them from the map.
+const vehicleColors: ThemeColors['vehicles'] = Object.freeze({
+  scooter: palette.pink(accentPinkLightness),
+  onScooter: palette.white(),
+  bike: palette.purple(),
+  onBike: palette.white(),
+  moped: palette.yellow(),
+  // White on yellow and turquoise reads at about 2:1; dark blue at 10:1 and 7.7:1.
+  onMoped: palette.darkblue(),
+  car: palette.turquoise(),
+  onCar: palette.darkblue(),
 });
+
+const specificColors: ThemeColors['specific'] = Object.freeze({
+  private: palette.pink(accentPinkLightness),
+  onPrivate: palette.white(),
+  business: palette.blue(),
+  onBusiness: palette.white(),
+});
+
+/** A theme's colours, computed once: plain roles as texts, `opacity` roles as operations. */
+export function makeThemeColors(roles: ThemeRoles): ThemeColors {
+  const opacity = Object.fromEntries(opacityRoles.map(role => [role, roles[role]])) as Readonly<
+    Record<OpacityRole, RoleColor>
+  >;
+  return Object.freeze({
+    ...mapRecord(roles, roleColor),
+    opacity: Object.freeze(mapRecord(opacity, opacityColor)),
+    vehicles: vehicleColors,
+    specific: specificColors,
+  });
+}
+
+/** The main brand's light theme: dark blue with pink accents. */
+export const lightColors: ThemeColors = makeThemeColors(lightRoles);

@@ -23,7 +23,16 @@ export type ColorMaker = (lightness?: number, alpha?: number) => string;
 export type AlphaColor = (alpha?: number) => string;
 
 export type PaletteEntry =
-  'black' | 'white' | 'grey' | 'darkblue' | 'pink' | 'purple' | 'yellow' | 'turquoise' | 'blue';
+  | 'black'
+  | 'white'
+  | 'grey'
+  | 'darkblue'
+  | 'pink'
+  | 'purple'
+  | 'yellow'
+  | 'turquoise'
+  | 'blue'
+  | 'green';
 
 export type Palette = Readonly<Record<PaletteEntry, ColorMaker>>;
 

@@ -6,16 +6,17 @@ import {
   makeBuildConfig,
   parseReleaseVersion,
   readAppEnvironment,
+  readBrandSetting,
 } from './buildConfig';
 
 const version = { version: '3.4.1', buildNumber: '412', releaseVersion: '27' };
 
-function loadWithEnvironment(value: string | undefined): BuildConfig {
-  const saved = process.env.APP_ENV;
+function loadWithSetting(name: 'APP_ENV' | 'BRAND', value: string | undefined): BuildConfig {
+  const saved = process.env[name];
   if (value === undefined) {
-    delete process.env.APP_ENV;
+    delete process.env[name];
   } else {
-    process.env.APP_ENV = value;
+    process.env[name] = value;
   }
   try {
     let config: BuildConfig | undefined;
@@ -25,12 +26,14 @@ function loadWithEnvironment(value: string | undefined): BuildConfig {
     return config as BuildConfig;
   } finally {
     if (saved === undefined) {
-      delete process.env.APP_ENV;
+      delete process.env[name];
     } else {
-      process.env.APP_ENV = saved;
+      process.env[name] = saved;
     }
   }
 }
+
+const loadWithEnvironment = (value: string | undefined) => loadWithSetting('APP_ENV', value);
 
 describe('buildConfig', () => {
   it('holds the production values in their field order', () => {
@@ -148,5 +151,31 @@ describe('the build variant setting', () => {
     expect(loadWithEnvironment('production').prod).toBe(true);
     expect(loadWithEnvironment('mock').mock).toBe(true);
     expect(loadWithEnvironment(undefined).env).toBe('DEV');
+  });
+});
+
+describe('the brand setting', () => {
+  it.each([
+    [undefined, 'default'],
+    ['', 'default'],
+    ['default', 'default'],
+    ['plindo', 'plindo'],
+  ])('BRAND %p selects %p', (value, expected) => {
+    expect(readBrandSetting(value)).toBe(expected);
+  });
+
+  it('refuses an unknown brand and names the known ones', () => {
+    expect(() => readBrandSetting('Plindo')).toThrow(
+      'Unknown BRAND "Plindo": expected one of default, plindo',
+    );
+  });
+
+  it('is read from the environment when the module loads, in every build variant', () => {
+    expect(loadWithSetting('BRAND', 'plindo').brand).toBe('plindo');
+    expect(loadWithSetting('BRAND', undefined).brand).toBe('default');
+    expect(makeBuildConfig('production', version, 'plindo')).toMatchObject({
+      brand: 'plindo',
+      prod: true,
+    });
   });
 });

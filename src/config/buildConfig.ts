@@ -3,19 +3,22 @@ import { appVersion } from './appVersion';
 import { localPorts } from './localPorts';
 import type { AppVersion } from './appVersionTypes';
 import { type AppEnvironment, readAppEnvironment } from './appEnvironment';
+import { type BrandSetting, readBrandSetting } from './brandSetting';
 
 export type { AppVersion } from './appVersionTypes';
 
 export { appEnvironments, readAppEnvironment } from './appEnvironment';
 export type { AppEnvironment } from './appEnvironment';
+export { brandSettings, readBrandSetting } from './brandSetting';
+export type { BrandSetting } from './brandSetting';
 
 export interface BuildConfig {
   readonly version: string;
   readonly buildNumber: string;
   /** Compared with the remote minimum and suggested versions; 0 disables that comparison. */
   readonly releaseVersion: number;
-  /** Brand record id; "default" selects the registry's first brand. */
-  readonly brand: string;
+  /** Brand record id, chosen by `BRAND`; "default" selects the registry's first brand. */
+  readonly brand: BrandSetting;
   readonly prod: boolean;
   readonly dev: boolean;
   readonly env: string;
@@ -35,10 +38,9 @@ export interface BuildConfig {
   readonly logOptions?: LogOptions;
 }
 
-type Variant = Omit<BuildConfig, 'version' | 'buildNumber' | 'releaseVersion'>;
+type Variant = Omit<BuildConfig, 'version' | 'buildNumber' | 'releaseVersion' | 'brand'>;
 
 const production: Variant = {
-  brand: 'default',
   prod: true,
   dev: false,
   env: 'PROD',
@@ -110,11 +112,16 @@ export function assertSafeBuildConfig(config: BuildConfig): void {
   }
 }
 
-export function makeBuildConfig(environment: AppEnvironment, version: AppVersion): BuildConfig {
+export function makeBuildConfig(
+  environment: AppEnvironment,
+  version: AppVersion,
+  brand: BrandSetting = 'default',
+): BuildConfig {
   const config: BuildConfig = {
     version: version.version,
     buildNumber: version.buildNumber,
     releaseVersion: parseReleaseVersion(version.releaseVersion),
+    brand,
     ...buildVariants[environment],
   };
   assertSafeBuildConfig(config);
@@ -131,6 +138,19 @@ function readAppEnvSetting(): string | undefined {
   }
 }
 
+function readBrandEnvSetting(): string | undefined {
+  try {
+    // Written out in full, as APP_ENV above.
+    return process.env.BRAND;
+  } catch {
+    return undefined;
+  }
+}
+
 export const appEnvironment: AppEnvironment = readAppEnvironment(readAppEnvSetting());
 
-export const buildConfig: BuildConfig = makeBuildConfig(appEnvironment, appVersion);
+export const buildConfig: BuildConfig = makeBuildConfig(
+  appEnvironment,
+  appVersion,
+  readBrandSetting(readBrandEnvSetting()),
+);

@@ -26,10 +26,10 @@ describe('the English catalogue', () => {
     expect(kinds(checkCatalogue(enLocale, catalogueIndex))).toEqual([]);
   });
 
-  it('holds 44 namespaces with 851 keys: its own 822 and the 29 callers need', () => {
+  it('holds 44 namespaces with 852 keys: its own 822 and the 30 callers need', () => {
     const namespaces = Object.keys(en);
     expect(namespaces).toHaveLength(44);
-    expect(namespaces.reduce((sum, ns) => sum + Object.keys(en[ns]).length, 0)).toBe(851);
+    expect(namespaces.reduce((sum, ns) => sum + Object.keys(en[ns]).length, 0)).toBe(852);
   });
 
   it.each([

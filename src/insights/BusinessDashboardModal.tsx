@@ -19,6 +19,9 @@ import {
   stringToMonthYear,
 } from '../model/monthYear';
 import { getVehicleTypeIcon, getVehicleTypeText } from '../model/vehicleType';
+import { buildConfig } from '../config/buildConfig';
+import { getContentHost } from '../services/contentHost';
+import { processImageUrl } from '../services/imageUrl';
 import { useAppSelector } from '../store/hooks';
 import {
   BubbleChart,
@@ -38,7 +41,17 @@ import {
   vehicleTypeShares,
 } from './dashboardFigures';
 import type { RideStats } from './rideStats';
+import { testBusinessUser } from './testRides';
 import { useRideStats } from './useRideStats';
+
+/** Over the testing mode's rides, the card shows their demo business user. */
+function testProfile(): { name: string; photoUrl: string } | undefined {
+  if (!buildConfig.testing) return undefined;
+  return {
+    name: `${testBusinessUser.firstName} ${testBusinessUser.lastName}`,
+    photoUrl: processImageUrl(`${getContentHost()}/${testBusinessUser.photoPath}`),
+  };
+}
 
 export interface BusinessDashboardModalProps {
   dismiss: Dismiss<void>;
@@ -183,7 +196,7 @@ export function BusinessDashboardModal({ dismiss }: BusinessDashboardModalProps)
         )}
       </CustomScrollView>
       <View style={styles.header}>
-        <CardWithProfile bgColor={COLORS.cardProfile} />
+        <CardWithProfile bgColor={COLORS.cardProfile} {...testProfile()} />
         <Dropdown
           small
           items={months}

@@ -3,6 +3,13 @@ import type { Ride } from '../model/ride';
 import { VehicleType } from '../model/vehicleType';
 import { getUniqueId, pickItem, rndRange } from '../utils/general';
 
+/** The business user of the testing mode's dashboard, with a photo at the content host. */
+export const testBusinessUser = {
+  firstName: 'Maja',
+  lastName: 'Lindqvist',
+  photoPath: 'assets/images/people/business-user[scale].png',
+} as const;
+
 export interface TestRideProfile {
   operatorId: string;
   name: string;

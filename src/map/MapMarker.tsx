@@ -5,6 +5,7 @@ import { VehicleType, getVehicleTypeText } from '../model/vehicleType';
 import { type PlatformMarkerProps, map } from '../platform/map';
 import { getPngVehicleMarker } from './getPngVehicleMarker';
 import type { MarkerImage } from './markerImage';
+import { type MarkerNameParts, markerName } from './markerNames';
 
 export type MapMarkerProps = Omit<
   PlatformMarkerProps,
@@ -15,6 +16,8 @@ export type MapMarkerProps = Omit<
   vehicleType?: string;
   star?: boolean;
   count?: number;
+  /** Named to screen readers with the type and count. */
+  operatorName?: string;
   transparent?: boolean;
   zIndex?: number;
   testID?: string;
@@ -34,18 +37,19 @@ export function vehicleMarkerLabel(vehicleType: string, count: number): string {
 }
 
 /**
- * The labels in `language`, the one shown, each worked out once: the vehicle layer hands them to
- * its markers, so that a language change redraws the markers from the layer's one subscription.
+ * The markers' names in `language`, the one shown, each worked out once: the vehicle layer hands
+ * them to its markers, so that a language change redraws the markers from the layer's one
+ * subscription.
  */
-export function vehicleMarkerLabels(
-  language: string,
-): (vehicleType: string, count: number) => string {
+export function vehicleMarkerLabels(language: string): (parts: MarkerNameParts) => string {
   const labels = new Map<string, string>();
-  return (vehicleType, count) => {
-    const key = `${language}:${vehicleType}:${count}`;
+  return parts => {
+    const key = [language, parts.vehicleType, parts.count, parts.operatorName, parts.star].join(
+      ':',
+    );
     let label = labels.get(key);
     if (label === undefined) {
-      label = vehicleMarkerLabel(vehicleType, count);
+      label = markerName(parts);
       labels.set(key, label);
     }
     return label;
@@ -59,6 +63,7 @@ export const MapMarker = memo(function MapMarker({
   vehicleType = VehicleType.UNKNOWN,
   star = false,
   count = 1,
+  operatorName,
   transparent = false,
   zIndex = 0,
   testID,
@@ -75,7 +80,9 @@ export const MapMarker = memo(function MapMarker({
     <map.Marker
       {...markerProps}
       {...mapTestProps({ testID })}
-      accessibilityLabel={accessibilityLabel ?? vehicleMarkerLabel(vehicleType, count)}
+      accessibilityLabel={
+        accessibilityLabel ?? markerName({ vehicleType, count, operatorName, star })
+      }
       stopPropagation
       tracksViewChanges
       tracksInfoWindowChanges={false}

@@ -7,6 +7,7 @@ import { logger } from '../utils/logger';
 import { ClusterMarker } from './ClusterMarker';
 import { type VehicleCluster, clusterVehicles } from './clustering';
 import { vehicleMarkerLabels } from './MapMarker';
+import type { MarkerNameParts } from './markerNames';
 import { VehicleMarker } from './VehicleMarker';
 
 export interface MapVehiclesProps {
@@ -34,6 +35,16 @@ export function latitudeZIndex(latitude: number): number {
 // A margin around the shown region, so that markers are ready before they scroll into view.
 const regionBuffer = 1.1;
 const noVehicles: readonly Vehicle[] = [];
+
+/** What a single vehicle's marker is named by: type, operator and whether it rides in the app. */
+function nameParts(vehicle: Vehicle): MarkerNameParts {
+  return {
+    vehicleType: vehicle.type,
+    count: vehicle.count,
+    operatorName: vehicle.operator?.name,
+    star: vehicle.star === true,
+  };
+}
 
 /** Vehicle results sorted north to south; equal latitudes keep their order. */
 function northFirst(results: VehicleCluster[]): VehicleCluster[] {
@@ -83,7 +94,11 @@ export const MapVehicles = memo(function MapVehicles({
           key={`cluster_${key}`}
           testID={`cluster_marker_${key}`}
           cluster={result}
-          accessibilityLabel={labelOf(result.type, result.count)}
+          accessibilityLabel={labelOf({
+            vehicleType: result.type,
+            count: result.count,
+            star: result.star,
+          })}
           transparent={transparent && key !== selectedCluster}
           zIndex={latitudeZIndex(result.location.latitude)}
           onPress={pressCluster}
@@ -98,7 +113,7 @@ export const MapVehicles = memo(function MapVehicles({
         key={`vehicle_${vehicle.id}`}
         testID={`vehicle_marker_${vehicle.id}`}
         vehicle={vehicle}
-        accessibilityLabel={labelOf(vehicle.type, vehicle.count)}
+        accessibilityLabel={labelOf(nameParts(vehicle))}
         transparent={transparent && !isSelected}
         zIndex={latitudeZIndex(vehicle.location.latitude)}
         onPress={onVehiclePress}
@@ -110,7 +125,7 @@ export const MapVehicles = memo(function MapVehicles({
       <VehicleMarker
         key={selectedVehicle.id}
         vehicle={selectedVehicle}
-        accessibilityLabel={labelOf(selectedVehicle.type, selectedVehicle.count)}
+        accessibilityLabel={labelOf(nameParts(selectedVehicle))}
         zIndex={selectedZIndex}
         onPress={onVehiclePress}
       />,

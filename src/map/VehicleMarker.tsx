@@ -20,6 +20,7 @@ export const VehicleMarker = memo(function VehicleMarker({
       vehicleType={vehicle.type}
       count={vehicle.count}
       star={vehicle.star}
+      operatorName={vehicle.operator?.name}
       onPress={onPress ? () => onPress(vehicle) : undefined}
     />
   );

@@ -25,9 +25,12 @@ export interface Operator {
   rideConfiguration?: RideConfiguration;
 }
 
-/** Where operator logos are served from; the local back end stands in for the host in emulator builds. */
+/**
+ * Where operator logos are served from; the local back end's content host stands in for the host
+ * in emulator builds.
+ */
 export const OPERATOR_LOGO_BASE_URL = buildConfig.emulators
-  ? `http://127.0.0.1:${localPorts.functions}`
+  ? `http://127.0.0.1:${localPorts.functions}/content`
   : 'https://cdn.ambrel.app';
 
 export function makeOperatorLogoUrl(id: string, large = false): string {

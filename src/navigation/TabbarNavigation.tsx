@@ -9,6 +9,7 @@ import { EventListeners } from '../utils/eventListeners';
 import { getUniqueId, stackPeek, stackPeekNext } from '../utils/general';
 import { logger } from '../utils/logger';
 import { AnimUtils, animValue } from '../components/animated/animUtils';
+import { FocusedSheet } from './FocusedSheet';
 import { ListenerRegistrations } from './listenerRegistrations';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import {
@@ -479,7 +480,7 @@ export class TabbarNavigation extends React.Component<
     const ScreenComponent = getScreenComponent(entry.screen);
     return (
       <TabbarNavigationProvider key={entry.id} state={state}>
-        <Animated.View
+        <FocusedSheet
           testID={`tabbar_sheet_${entry.screen.name}`}
           style={[
             styles.sheet,
@@ -498,7 +499,7 @@ export class TabbarNavigation extends React.Component<
               <ScreenComponent />
             </ScreenErrorBoundary>
           ) : null}
-        </Animated.View>
+        </FocusedSheet>
       </TabbarNavigationProvider>
     );
   }

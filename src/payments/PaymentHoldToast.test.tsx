@@ -120,4 +120,13 @@ describe('the payment-hold toast', () => {
     });
     expect(toastShown()).toBe(false);
   });
+
+  it('writes one full stop after an amount in kroner, which ends in its own', async () => {
+    mountToast();
+    await apply(ride('r30', 'started', { ...hold, amount: 75, currency: 'DKK' }));
+    const text = screen.getByTestId('toast_text');
+    const shown = (node: typeof text): string =>
+      node.children.map(child => (typeof child === 'string' ? child : shown(child))).join('');
+    expect(shown(text)).toMatch(/75(,00)? kr\. The actual cost/);
+  });
 });

@@ -3,6 +3,7 @@ import '../../jest/emulatorBuild';
 import { getJourney, getVehicleSearch } from '../store/accessors';
 import { journeyActions } from '../store/journeySlice';
 import { appDispatch } from '../store/store';
+import { demoVehicleCode } from '../../emulators/demoData/vehicleCodes';
 import { startLocalBackend } from '../../jest/localBackend';
 import { logger } from '../utils/logger';
 import { analyticsService } from '../engagement/facades/analyticsService';
@@ -171,7 +172,10 @@ describe('vehicle search', () => {
       const result = await vehicleSearchService.search(copenhagen);
       await waitForStatus('COMPLETED');
       const searchId = result?.searchId as string;
-      expect(await vehicleSearchService.lookup('v_car', searchId)).toMatchObject({ id: 'v_car' });
+      // The code printed on the car, which its QR code holds too; never its internal id.
+      const code = demoVehicleCode('v_car');
+      expect(await vehicleSearchService.lookup(code, searchId)).toMatchObject({ id: 'v_car' });
+      expect(await vehicleSearchService.lookup('v_car', searchId)).toBeUndefined();
       expect(await vehicleSearchService.lookup('no-such-code', searchId)).toBeUndefined();
     });
 

@@ -8,7 +8,6 @@ import { currency } from '../model/currencies';
 import { getPricePlanInfoLines, getVehiclePricePlan } from '../model/pricing';
 import { PropulsionType, getVehiclePropulsionInfo } from '../model/propulsionType';
 import type { Vehicle } from '../model/vehicle';
-import { getVehicleTypeText } from '../model/vehicleType';
 import { getDistanceText } from '../services/distanceText';
 import { getOrigin, getUserPosition } from '../store/accessors';
 import { useAppSelector } from '../store/hooks';
@@ -25,7 +24,11 @@ export interface VehicleListItemProps {
   onGroupPress?: () => void;
 }
 
-/** One vehicle of a list: price, distance, trip time and power, and the strip of its group. */
+/**
+ * One vehicle of a list: price, distance, trip time and power, and the strip of its group. The
+ * card is named by its texts, as a screen reader reads them, so that the name holds every word
+ * it shows ("Estimated price", "Distance" ...).
+ */
 export function VehicleListItem({
   vehicle,
   groupedVehicles = [],
@@ -55,13 +58,15 @@ export function VehicleListItem({
   const propulsion = getVehiclePropulsionInfo(vehicle);
   const showsBattery =
     vehicle.propulsion === PropulsionType.ELECTRIC || vehicle.propulsion === PropulsionType.HYBRID;
-  const typeText = getVehicleTypeText(vehicle.type, vehicle.count);
+  const distanceText = hasPosition === true ? getDistanceText(distance) : t('notAvailable');
+  const durationText =
+    journeyPrice?.duration !== undefined ? getDurationText(journeyPrice.duration) : undefined;
+  const powerHeader = showsBattery ? t('batteryText') : t('propulsionText');
 
   return (
     <View>
       <AnimatedPressable
         testID={`vehicle_list_item_${vehicle.id}`}
-        accessibilityLabel={`${typeText}, ${vehicle.operator?.name ?? vehicle.operatorId}, ${priceText}`}
         style={styles.card}
         onPress={() => onPress?.(vehicle)}
       >
@@ -79,18 +84,11 @@ export function VehicleListItem({
           </View>
         </View>
         <View style={styles.strip}>
-          <InfoLabel
-            header={t('distanceText')}
-            text={hasPosition === true ? getDistanceText(distance) : t('notAvailable')}
-          />
-          {journeyPrice?.duration !== undefined ? (
-            <InfoLabel header={t('journeyTime')} text={getDurationText(journeyPrice.duration)} />
+          <InfoLabel header={t('distanceText')} text={distanceText} />
+          {durationText !== undefined ? (
+            <InfoLabel header={t('journeyTime')} text={durationText} />
           ) : null}
-          <InfoLabel
-            style={styles.power}
-            header={showsBattery ? t('batteryText') : t('propulsionText')}
-            text={propulsion?.text ?? ''}
-          />
+          <InfoLabel style={styles.power} header={powerHeader} text={propulsion?.text ?? ''} />
         </View>
       </AnimatedPressable>
       {groupedVehicles.length > 1 ? (

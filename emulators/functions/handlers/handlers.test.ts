@@ -1,6 +1,7 @@
 import { signInAnonymously } from 'firebase/auth';
 import type { FunctionsError } from 'firebase/functions';
 import { AUTH_EMULATOR_URL } from '../../authEmulator';
+import { demoVehicleCode } from '../../demoData/vehicleCodes';
 import { startFunctionsEmulator, type FunctionsEmulator } from '../server';
 import { createTestClient, type TestClient } from '../testClient';
 
@@ -101,7 +102,7 @@ describe('vehicle search', () => {
   it('looks a scanned code up among the search vehicles', async () => {
     const { id } = await anonymous.call('mobility-search-start', { location: copenhagen });
     const vehicle = await anonymous.call('mobility-search-lookup', {
-      qrCode: 'https://qr.example/v_bike',
+      qrCode: `https://qr.example/${demoVehicleCode('v_bike')}`,
       searchId: id,
     });
     expect(vehicle).toMatchObject({ id: 'v_bike', operator: { slug: 'donkey' } });

@@ -1,6 +1,8 @@
 import type { InfoFlow } from '../../../src/model/infoPage';
 import { demoInfoFlows } from '../../../src/testing/demo/demoInfoFlows';
+import { withContentPictures } from '../../demoData/infoPagePictures';
 import { HttpsError } from '../httpsError';
+import { backEndSettings } from '../settings';
 import type { CallableHandler, CallContext } from '../types';
 import { type JsonRecord, optionalString, requestRecord, requireUid } from '../validate';
 
@@ -44,7 +46,7 @@ function determine(data: unknown, context: CallContext): InfoFlow[] {
         matches(demo.propulsionType, propulsionType) &&
         (ignoreSeen || !seen.has(demo.flow.id)),
     )
-    .map(demo => demo.flow);
+    .map(demo => withContentPictures(demo.flow, backEndSettings.publicUrl));
 }
 
 function markSeen(data: unknown, context: CallContext): Record<string, never> {

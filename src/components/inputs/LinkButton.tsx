@@ -19,7 +19,7 @@ export interface LinkButtonProps {
   testID?: string;
 }
 
-/** A small link-styled button with a faint fill. */
+/** A small link-styled button with a faint fill, as wide as its text: a link, not a bar. */
 export function LinkButton({ text, onPress, style, textStyle, testID }: LinkButtonProps) {
   return (
     <PressableOpacity
@@ -35,6 +35,7 @@ export function LinkButton({ text, onPress, style, textStyle, testID }: LinkButt
 
 const styles = StyleSheet.create({
   button: {
+    alignSelf: 'flex-start',
     backgroundColor: colors.opacity.onSurface(0.1),
     borderRadius: 4,
     paddingHorizontal: 8,

@@ -66,11 +66,15 @@ export function Checkbox({
   );
 }
 
+// The label's first line stands level with the box, however many lines follow.
+const boxSize = 40;
+const labelLineHeight = 22;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
   box: {
-    width: 40,
-    height: 40,
+    width: boxSize,
+    height: boxSize,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.outline,
@@ -83,6 +87,6 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
   },
   check: { width: 18, height: 16 },
-  label: { flex: 1, marginLeft: 12 },
-  text: { ...typography.labelLarge, color: colors.onSurface },
+  label: { flex: 1, marginLeft: 12, paddingTop: (boxSize - labelLineHeight) / 2 },
+  text: { ...typography.labelLarge, lineHeight: labelLineHeight, color: colors.onSurface },
 });

@@ -1,4 +1,4 @@
-import { splitBoldWords } from './formattedText';
+import { splitBoldWords, withoutDoubledStops } from './formattedText';
 
 describe('splitBoldWords', () => {
   it.each([
@@ -52,5 +52,18 @@ describe('splitBoldWords', () => {
     ['', [['', false]]],
   ])('%j', (text, expected) => {
     expect(splitBoldWords(text)).toEqual(expected.map(([part, bold]) => ({ text: part, bold })));
+  });
+});
+
+describe('withoutDoubledStops', () => {
+  it.each([
+    ['a hold of <bold>75 kr.</bold>. The cost', 'a hold of <bold>75 kr.</bold> The cost'],
+    ['a hold of 75 kr.. The cost', 'a hold of 75 kr. The cost'],
+    ['a hold of <bold>€7.50</bold>. The cost', 'a hold of <bold>€7.50</bold>. The cost'],
+    ['Searching...', 'Searching...'],
+    ['Wait.... Go', 'Wait.... Go'],
+    ['ends here.', 'ends here.'],
+  ])('%p reads %p', (text, expected) => {
+    expect(withoutDoubledStops(text)).toBe(expected);
   });
 });

@@ -6,6 +6,16 @@ export interface TextPiece {
 const OPEN = '<bold>';
 const CLOSE = '</bold>';
 const COMPLETE_SPAN = /<bold>[^<]*<\/bold>/;
+// A full stop that follows one already there, across a closing mark, but not in an ellipsis.
+const DOUBLED_STOP = /(?<!\.)\.((?:<\/bold>)?)\.(?!\.)/g;
+
+/**
+ * The text with the sentence's full stop left out where the word before it already ends in one:
+ * money texts such as "75 kr." end in their own, and "<bold>{{price}}</bold>." would show two.
+ */
+export function withoutDoubledStops(text: string): string {
+  return text.replace(DOUBLED_STOP, '.$1');
+}
 
 /**
  * Cuts a catalogue text into plain and bold words. Boldness goes by whole words, so characters

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { VectorIcon } from '../../components/icons/VectorIcon';
 import { colors, typography } from '../../components/kitTheme';
 import { useUser } from '../../store/userSlice';
 import { getRoundedStyle } from '../../utils/general';
@@ -12,7 +13,10 @@ export interface AvatarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The user's photo in a circle, or the initial of the first name when there is no photo. */
+/**
+ * The user's photo in a circle, or the initial of the first name when there is no photo, or a
+ * person's outline when there is neither.
+ */
 export function Avatar({ size = 56, initials, photoUrl, style }: AvatarProps) {
   const user = useUser();
   const address = photoUrl ?? user.photoUrl;
@@ -30,10 +34,18 @@ export function Avatar({ size = 56, initials, photoUrl, style }: AvatarProps) {
           onError={() => setFailedAddress(address)}
           testID="avatar_photo"
         />
-      ) : (
+      ) : shownInitials ? (
         <Text style={styles.initials} allowFontScaling={false} testID="avatar_initials">
           {shownInitials}
         </Text>
+      ) : (
+        // A user without a name yet: a person, not an empty circle.
+        <VectorIcon
+          name="user"
+          size={Math.round(size / 2)}
+          color={colors.vehicles.onCar}
+          testID="avatar_person"
+        />
       )}
     </View>
   );

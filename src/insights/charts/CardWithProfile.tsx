@@ -9,6 +9,8 @@ import { Card, type CardProps } from './Card';
 
 export interface CardWithProfileProps extends CardProps {
   name?: string;
+  /** The avatar's photo; absent takes the signed-in user's. */
+  photoUrl?: string;
   companyName?: string;
 }
 
@@ -17,6 +19,7 @@ const DEFAULT_COMPANY = 'Ambrel ApS';
 /** The signed-in user and the company, beside the user's avatar. */
 export function CardWithProfile({
   name,
+  photoUrl,
   companyName = DEFAULT_COMPANY,
   bgColor = colors.primary,
   style,
@@ -26,7 +29,12 @@ export function CardWithProfile({
   const shownName = name ?? [user.firstName, user.lastName].filter(Boolean).join(' ');
   return (
     <Card {...rest} bgColor={bgColor} style={[styles.row, style]}>
-      <Avatar size={56} style={styles.avatar} />
+      <Avatar
+        size={56}
+        initials={name?.charAt(0).toLocaleUpperCase()}
+        photoUrl={photoUrl}
+        style={styles.avatar}
+      />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} testID="profile_card_name">
           {shownName}

@@ -66,8 +66,9 @@ export function CircleChart({
           strokeLinecap="round"
           strokeDasharray={EMPTY_ARC}
           strokeOpacity={0}
-          rotation={-90}
-          origin={`${centre}, ${centre}`}
+          // One SVG transform: the web renderer writes a separate origin as a `transform-origin`
+          // DOM property, which React refuses.
+          transform={`rotate(-90 ${centre} ${centre})`}
           testID="circle_chart_value"
         />
       </Svg>

@@ -68,7 +68,9 @@ export function EmissionsChart({
             strokeDashoffset={arc.dashOffset}
           />
         ))}
-        <G rotation={angle} origin={`${centre}, ${centre}`} testID="emissions_marker">
+        {/* One SVG transform: the web renderer writes a separate origin as a `transform-origin`
+            DOM property, which React refuses. */}
+        <G transform={`rotate(${angle} ${centre} ${centre})`} testID="emissions_marker">
           <Line
             x1={centre}
             y1={indicatorStrokeWidth / 2}

@@ -110,7 +110,7 @@ describe('EmissionsChart', () => {
     const marker = screen
       .UNSAFE_getAllByType(G)
       .find(group => group.props.testID === 'emissions_marker');
-    expect(marker?.props.rotation).toBe(angle);
+    expect(marker?.props.transform).toMatch(new RegExp(`^rotate\\(${angle} `));
   });
 });
 
@@ -125,6 +125,13 @@ describe('Avatar', () => {
       uri: 'https://photos.example/b.jpg',
     });
   });
+
+  it('shows a person, never an empty circle, for a user with neither name nor photo', () => {
+    store.dispatch(userActions.updatePartial({ firstName: undefined, photoUrl: undefined }));
+    render(inStore(<Avatar />));
+    expect(screen.getByTestId('avatar_person')).toBeTruthy();
+    expect(screen.queryByTestId('avatar_initials')).toBeNull();
+  });
 });
 
 describe('CardWithProfile', () => {
@@ -134,5 +141,17 @@ describe('CardWithProfile', () => {
     expect(screen.getByText('Ada Lovelace')).toBeTruthy();
     expect(screen.getByText('Ambrel ApS')).toBeTruthy();
     expect(screen.getByTestId('avatar_initials')).toHaveTextContent('A');
+  });
+
+  it('shows a given person with the initial of the given name and the given photo', () => {
+    render(
+      inStore(<CardWithProfile name="Maja Lindqvist" photoUrl="https://photos.example/m.png" />),
+    );
+    expect(screen.getByText('Maja Lindqvist')).toBeTruthy();
+    expect(screen.getByTestId('avatar_photo').props.source).toEqual({
+      uri: 'https://photos.example/m.png',
+    });
+    fireEvent(screen.getByTestId('avatar_photo'), 'error', { nativeEvent: {} });
+    expect(screen.getByTestId('avatar_initials')).toHaveTextContent('M');
   });
 });

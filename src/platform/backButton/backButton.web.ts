@@ -28,10 +28,19 @@ function onPopState(): void {
   }
 }
 
+/** Escape closes what is open, as the back button does, but never leaves the app. */
+function onKeyDown(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  // A dialog closes itself on Escape.
+  if (event.target instanceof Element && event.target.closest('[aria-modal="true"]')) return;
+  if ([...handlers].reverse().some(handler => handler())) event.preventDefault();
+}
+
 export const backButton: BackButton = {
   addBackPressHandler(handler) {
     if (handlers.length === 0) {
       window.addEventListener('popstate', onPopState);
+      window.addEventListener('keydown', onKeyDown);
     }
     handlers = [...handlers, handler];
     if (!isTrapSet) {
@@ -41,6 +50,7 @@ export const backButton: BackButton = {
       handlers = handlers.filter(candidate => candidate !== handler);
       if (handlers.length === 0) {
         window.removeEventListener('popstate', onPopState);
+        window.removeEventListener('keydown', onKeyDown);
       }
     };
   },

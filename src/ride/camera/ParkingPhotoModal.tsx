@@ -149,7 +149,8 @@ const styles = StyleSheet.create({
   cameraView: { flex: 1 },
   // The picture keeps the rounded top of the frame's content.
   column: { flex: 1, overflow: 'hidden', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  header: { paddingTop: 8 },
+  // The frame starts where the header ends: room below the subtitle keeps the two apart.
+  header: { paddingTop: 8, paddingBottom: 16 },
   freeArea: { flex: 1 },
   confirmation: { flex: 1, alignItems: 'center' },
   confirmTitle: { ...typography.titleLarge, color: colors.primary, textAlign: 'center' },

@@ -5,6 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextHeader } from '../../components';
 import { colors, typography } from '../../components/kitTheme';
 import { useTranslation } from '../../i18n';
+import { batteryAfterKey } from './batteryKeys';
+
+interface SliderKeyEvent {
+  nativeEvent: { key: string };
+  preventDefault(): void;
+}
 
 export interface FilterMinBatterySliderProps {
   /** Percent, 0 to 100. */
@@ -27,6 +33,17 @@ export function FilterMinBatterySlider({
     setBattery(minBattery);
   }
   const label = t('batteryMin', { battery });
+  // The web slider takes no keys of its own: it is a tab stop, and the arrow keys move it.
+  const keyboardProps = {
+    focusable: true,
+    onKeyDown: (event: SliderKeyEvent) => {
+      const next = batteryAfterKey(event.nativeEvent.key, battery);
+      if (next === undefined) return;
+      event.preventDefault();
+      setBattery(next);
+      onSlideComplete(next);
+    },
+  };
   return (
     <View>
       <View style={styles.header}>
@@ -36,6 +53,7 @@ export function FilterMinBatterySlider({
         </Text>
       </View>
       <Slider
+        {...keyboardProps}
         testID="filter_battery_slider"
         accessibilityLabel={t('battery')}
         accessibilityValue={{ min: 0, max: 100, now: battery, text: label }}

@@ -10,6 +10,7 @@ import type { Brand, BrandConstants } from '../../types';
 import { ambrelFolders } from '../ambrel';
 import { commonFiles, sharedIcons, sharedImages } from '../common/commonAssets';
 import { animationFiles, imageFiles } from './assets';
+import { plindoColors } from './colors';
 
 const appStoreId = '1593720468';
 const packageId = 'io.app.plindo';
@@ -46,7 +47,7 @@ const plindoConstants: BrandConstants = {
   contentHost: 'https://content.ambrel.app',
 };
 
-// Plindo shares Ambrel's look: its own logos and animations over Ambrel's icons and markers.
+// Plindo has its own colours, logos and animations over Ambrel's icons and markers.
 const folders = { common: commonFiles, brand: imageFiles };
 
 const plindoLightTheme = createLightTheme(
@@ -59,6 +60,7 @@ const plindoLightTheme = createLightTheme(
   }),
   buildMapMarkers(ambrelFolders),
   { logoWidth: 96, logoHeight: 33, showShare: false },
+  plindoColors,
 );
 
 export const secondBrand: Brand | undefined = {

@@ -491,6 +491,7 @@ export const daStrings = {
     infoNoVehicles: 'Ingen køretøjer fundet i dette område',
     initializing: 'Gør klar...',
     listEmpty: 'Der er ingen ledige køretøjer',
+    markerRideInApp: 'kør i appen',
     newSearchToast: 'Flyttet kortet? Søg i området igen for at se dets køretøjer',
     noVehiclesShowing: 'Ingen køretøjer vist',
     rides: 'Køretøjer',

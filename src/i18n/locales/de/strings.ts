@@ -506,6 +506,7 @@ export const deStrings = {
     infoNoVehicles: 'In diesem Gebiet wurden keine Fahrzeuge gefunden',
     initializing: 'Wird vorbereitet...',
     listEmpty: 'Es gibt keine verfügbaren Fahrzeuge',
+    markerRideInApp: 'Fahrt in der App',
     newSearchToast:
       'Karte verschoben? Durchsuche dieses Gebiet erneut, um seine Fahrzeuge zu sehen',
     noVehiclesShowing: 'Keine Fahrzeuge angezeigt',

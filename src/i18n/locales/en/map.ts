@@ -12,6 +12,7 @@ export const map = {
   infoNoVehicles: 'No rides found in this area',
   initializing: 'Getting ready...',
   listEmpty: 'There are no available rides',
+  markerRideInApp: 'ride in the app',
   newSearchToast: 'Moved the map? Search this area again to see its rides',
   noVehiclesShowing: 'No rides showing',
   rides: 'Rides',

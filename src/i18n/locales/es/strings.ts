@@ -494,6 +494,7 @@ export const esStrings = {
     infoNoVehicles: 'No hay vehículos en esta zona',
     initializing: 'Preparando...',
     listEmpty: 'No hay vehículos disponibles',
+    markerRideInApp: 'viaje en la app',
     newSearchToast: '¿Has movido el mapa? Vuelve a buscar en esta zona para ver sus vehículos',
     noVehiclesShowing: 'No se muestra ningún vehículo',
     rides: 'Vehículos',

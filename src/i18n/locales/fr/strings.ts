@@ -499,6 +499,7 @@ export const frStrings = {
     infoNoVehicles: 'Aucun véhicule trouvé dans cette zone',
     initializing: 'Préparation...',
     listEmpty: 'Aucun véhicule disponible',
+    markerRideInApp: "trajet dans l'appli",
     newSearchToast:
       'Vous avez déplacé la carte ? Relancez la recherche dans cette zone pour voir ses véhicules',
     noVehiclesShowing: 'Aucun véhicule affiché',

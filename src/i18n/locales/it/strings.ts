@@ -500,6 +500,7 @@ export const itStrings = {
     infoNoVehicles: 'Nessun veicolo trovato in questa zona',
     initializing: 'Preparazione in corso...',
     listEmpty: 'Non ci sono veicoli disponibili',
+    markerRideInApp: "corsa nell'app",
     newSearchToast: 'Hai spostato la mappa? Cerca di nuovo in questa zona per vederne i veicoli',
     noVehiclesShowing: 'Nessun veicolo visibile',
     rides: 'Veicoli',

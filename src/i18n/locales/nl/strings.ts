@@ -496,6 +496,7 @@ export const nlStrings = {
     infoNoVehicles: 'Geen vervoersopties gevonden in dit gebied',
     initializing: 'Even voorbereiden...',
     listEmpty: 'Er zijn geen beschikbare vervoersopties',
+    markerRideInApp: 'rit in de app',
     newSearchToast: 'Kaart verschoven? Zoek opnieuw in dit gebied om de ritten daar te zien',
     noVehiclesShowing: 'Geen vervoersopties zichtbaar',
     rides: 'Vervoersopties',

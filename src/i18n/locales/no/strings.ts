@@ -488,6 +488,7 @@ export const noStrings = {
     infoNoVehicles: 'Ingen kjøretøyer funnet i dette området',
     initializing: 'Gjør klar...',
     listEmpty: 'Det er ingen ledige kjøretøyer',
+    markerRideInApp: 'kjør i appen',
     newSearchToast: 'Flyttet kartet? Søk i området igjen for å se kjøretøyene der',
     noVehiclesShowing: 'Ingen kjøretøyer vises',
     rides: 'Kjøretøyer',

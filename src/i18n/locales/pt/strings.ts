@@ -494,6 +494,7 @@ export const ptStrings = {
     infoNoVehicles: 'Nenhum veículo encontrado nesta zona',
     initializing: 'A preparar...',
     listEmpty: 'Não há veículos disponíveis',
+    markerRideInApp: 'viagem na app',
     newSearchToast: 'Moveste o mapa? Pesquisa novamente nesta zona para veres os veículos',
     noVehiclesShowing: 'Nenhum veículo visível',
     rides: 'Transportes',

@@ -487,6 +487,7 @@ export const svStrings = {
     infoNoVehicles: 'Inga fordon hittades i det här området',
     initializing: 'Gör i ordning...',
     listEmpty: 'Det finns inga tillgängliga fordon',
+    markerRideInApp: 'åk i appen',
     newSearchToast: 'Flyttat kartan? Sök i området igen för att se dess fordon',
     noVehiclesShowing: 'Inga fordon visas',
     rides: 'Fordon',

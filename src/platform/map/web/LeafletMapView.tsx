@@ -14,11 +14,14 @@ import { watchLongPress } from './longPress';
 import { zonePane } from './LeafletGeojson';
 import { linePane } from './LeafletPolyline';
 import { LeafletMapContext } from './mapContext';
+import { keepMarkerTabOrder } from './markerTabOrder';
 import { tileSource } from './tileSource';
 import { UserLocationDot } from './UserLocationDot';
 import { regionOfView, zoomForRegion } from './webMercator';
 
 const defaultAnimationMs = 500;
+// The keys with which Leaflet pans and zooms a focused map.
+const mapMoveKeys = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', '+', '-', '=']);
 const fitMaxZoom = 18;
 
 function regionOf(map: L.Map): Region {
@@ -96,7 +99,9 @@ export const LeafletMapView = forwardRef<MapViewHandle, PlatformMapViewProps>(
         { animate: false },
       );
 
-      const markGesture = () => {
+      const markGesture = (event: Event) => {
+        // Tab, Enter and Space walk and press the markers; only the map's own keys move it.
+        if (event instanceof KeyboardEvent && !mapMoveKeys.has(event.key)) return;
         isGesture.current = true;
       };
       const gestureEvents = ['pointerdown', 'wheel', 'touchstart', 'keydown'] as const;
@@ -128,6 +133,7 @@ export const LeafletMapView = forwardRef<MapViewHandle, PlatformMapViewProps>(
 
       const resize = new ResizeObserver(() => created.invalidateSize({ pan: false }));
       resize.observe(container);
+      const stopTabOrder = keepMarkerTabOrder(created);
 
       addBasemap(created, basemapColors(customMapStyle), tileSource, () => isActive)
         .catch(() => {
@@ -141,6 +147,7 @@ export const LeafletMapView = forwardRef<MapViewHandle, PlatformMapViewProps>(
       return () => {
         isActive = false;
         resize.disconnect();
+        stopTabOrder();
         longPress.stop();
         gestureEvents.forEach(name => container.removeEventListener(name, markGesture));
         created.remove();

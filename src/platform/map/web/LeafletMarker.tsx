@@ -41,7 +41,10 @@ interface MarkerElementProps {
   isPressable: boolean;
 }
 
-/** The marker's test id, and for screen readers its name and, when a press does something, its role. */
+/**
+ * The marker's test id, and for screen readers its name and role: a button with a tab stop when
+ * a press does something, else a picture.
+ */
 function applyTestProps(
   marker: L.Marker,
   { testID, accessibilityLabel, isPressable }: MarkerElementProps,
@@ -50,8 +53,15 @@ function applyTestProps(
   if (!element) return;
   if (testID) element.setAttribute('data-testid', testID);
   else element.removeAttribute('data-testid');
-  if (isPressable) element.setAttribute('role', 'button');
-  else element.removeAttribute('role');
+  if (isPressable) {
+    element.setAttribute('role', 'button');
+    element.tabIndex = 0;
+  } else {
+    // A named marker that does nothing on a press (the ridden vehicle) is a picture.
+    if (accessibilityLabel) element.setAttribute('role', 'img');
+    else element.removeAttribute('role');
+    element.removeAttribute('tabindex');
+  }
   if (accessibilityLabel) element.setAttribute('aria-label', accessibilityLabel);
   else element.removeAttribute('aria-label');
 }
@@ -88,22 +98,37 @@ export const LeafletMarker = memo(function LeafletMarker(props: PlatformMarkerPr
   });
 
   useEffect(() => {
-    const onClick = (event: L.LeafletMouseEvent) => {
+    const press = (latlng: L.LatLng) => {
+      const point = map.latLngToContainerPoint(latlng);
       latestProps.current.onPress?.(
         syntheticEvent(
           {
             action: 'marker-press' as const,
             id: latestProps.current.identifier ?? '',
-            coordinate: { latitude: event.latlng.lat, longitude: event.latlng.lng },
-            position: { x: event.containerPoint.x, y: event.containerPoint.y },
+            coordinate: { latitude: latlng.lat, longitude: latlng.lng },
+            position: { x: point.x, y: point.y },
           },
           'marker-press',
         ),
       );
     };
+    const onClick = (event: L.LeafletMouseEvent) => press(event.latlng);
+    // Enter or Space on a focused marker presses it, as on a button; the map's own keys (arrows,
+    // + and -) still move the map.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      if (!latestProps.current.onPress) return;
+      event.preventDefault();
+      event.stopPropagation();
+      press(marker.getLatLng());
+    };
     marker.on('click', onClick);
     marker.addTo(map);
+    // Leaflet makes the element when the marker is added; a new icon keeps that element.
+    const element = marker.getElement();
+    element?.addEventListener('keydown', onKey);
     return () => {
+      element?.removeEventListener('keydown', onKey);
       marker.off('click', onClick);
       marker.remove();
     };

@@ -1,0 +1,66 @@
+import { spawnSync } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+const projectRoot = path.resolve(__dirname, '..');
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+};
+
+/** Builds the web app into a folder of its own, with the build settings and arguments given. */
+export function buildInto(buildDir: string, env: NodeJS.ProcessEnv, args: string[] = []): void {
+  const build = spawnSync(
+    process.execPath,
+    [
+      path.join(projectRoot, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--outDir',
+      buildDir,
+      ...args,
+    ],
+    { cwd: projectRoot, env: { ...process.env, ...env }, encoding: 'utf8' },
+  );
+  if (build.status !== 0) throw new Error(`web build failed:\n${build.stderr}`);
+}
+
+export interface StaticServer {
+  origin: string;
+  close(): Promise<void>;
+}
+
+/** Serves a built folder as it is, on a free port of 127.0.0.1. */
+export async function serveFolder(buildDir: string): Promise<StaticServer> {
+  const server = createServer((request, response) => {
+    const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const file = path.join(buildDir, pathname === '/' ? 'index.html' : path.normalize(pathname));
+    if (!file.startsWith(buildDir)) {
+      response.writeHead(404).end();
+      return;
+    }
+    readFile(file).then(
+      body => {
+        response.writeHead(200, {
+          'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
+        });
+        response.end(body);
+      },
+      () => response.writeHead(404).end(),
+    );
+  });
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  return {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise(resolve => server.close(resolve));
+    },
+  };
+}

@@ -72,17 +72,31 @@ export async function tapMarkerPicture(page: Page, selector: string, top: number
   await page.mouse.click(centre.x, centre.y);
 }
 
-/** Taps a starred (in-app) single vehicle clear of the controls and waits for its sheet. */
+/**
+ * Taps a starred (in-app) single vehicle clear of the controls and waits for its sheet. A poll
+ * that redraws the markers between the measuring and the tap can take the picture away from under
+ * the pointer, so a tap that opened nothing is made again on the markers as they are then.
+ */
 export async function tapStarredVehicle(page: Page) {
   const height = page.viewportSize()?.height ?? 844;
-  // Starred single vehicles carry the star picture without a count.
-  await tapMarkerPicture(
-    page,
-    '[data-testid^="vehicle_marker_"] img[src*="_star"]:not([src*="star_"])',
-    250,
-    height - 300,
-  );
-  await expect(page.getByTestId('tabbar_sheet_Vehicle')).toBeVisible();
+  const sheet = page.getByTestId('tabbar_sheet_Vehicle');
+  for (let attempt = 1; ; attempt += 1) {
+    // Starred single vehicles carry the star picture without a count.
+    await tapMarkerPicture(
+      page,
+      '[data-testid^="vehicle_marker_"] img[src*="_star"]:not([src*="star_"])',
+      250,
+      height - 300,
+    );
+    if (attempt === 3) break;
+    try {
+      await expect(sheet).toBeVisible({ timeout: 3_000 });
+      return;
+    } catch {
+      // Tapped as the markers moved: once more.
+    }
+  }
+  await expect(sheet).toBeVisible();
 }
 
 /** Waits until the selected vehicle's operator zones and parking stations are drawn. */

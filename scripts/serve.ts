@@ -81,12 +81,11 @@ function acceptBackendSignals(functions: PausableServer): void {
     void functions.resume().then(() => log('[serve] functions server back'));
   });
   process.on('SIGHUP', () => {
+    // Forgotten before the pause, whose close writes the state that the resume reads back.
+    forgetAllRides();
     void functions
       .pause()
-      .then(() => {
-        forgetAllRides();
-        return functions.resume();
-      })
+      .then(() => functions.resume())
       .then(() => log('[serve] functions server restarted without its rides'));
   });
 }

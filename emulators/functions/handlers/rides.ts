@@ -97,6 +97,7 @@ const ridesByUser = new Map<string, UserRides>();
 export function forgetAllRides(): void {
   ridesByUser.clear();
   releaseAllVehicles();
+  markStateChanged();
 }
 
 registerStateSection('rides', {

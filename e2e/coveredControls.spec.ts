@@ -73,7 +73,8 @@ test('a toast lets taps through to what lies under it once it starts to go', asy
   await page.waitForTimeout(700);
   await shot(page, 'toast-shown');
   const card = await box(page.getByTestId('toast_card'));
-  const spot = { x: card.x + 40, y: card.y + card.height / 2 };
+  // Near the top edge: the spot stays on the card for most of its way out.
+  const spot = { x: card.x + 40, y: card.y + 8 };
   const isToastAt = () =>
     page.evaluate(
       ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="toast"]'),
@@ -83,9 +84,9 @@ test('a toast lets taps through to what lies under it once it starts to go', asy
   // A tap takes the toast out; while it fades and once it is gone the spot belongs to what
   // lies under it (on the map: the menu button).
   await page.mouse.click(spot.x, spot.y);
-  await page.waitForTimeout(150);
-  await page.screenshot({ path: 'artifacts/covered-toast-going.png' });
+  await page.waitForTimeout(100);
   expect(await isToastAt()).toBe(false);
+  await page.screenshot({ path: 'artifacts/covered-toast-going.png' });
   await expect(page.getByTestId('toast')).toHaveCSS('opacity', '0', { timeout: 2000 });
   expect(await isToastAt()).toBe(false);
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentBrand } from '../branding/brands';
 import {
@@ -48,6 +48,18 @@ export interface ProfileFormProps {
 
 const openPlace = (savedPlace?: SavedPlace) => void showModal(PlaceEditModal, { savedPlace });
 
+/** The update button floats this far above the form's bottom edge. */
+const UPDATE_BAR_BOTTOM = 8;
+/** Free space between the form's last row and the floating update button. */
+const UPDATE_BAR_GAP = 16;
+/** The update bar's height until it has been laid out: the kit's button height. */
+const UPDATE_BAR_DEFAULT_HEIGHT = 48;
+
+/** The room the form's end keeps free so that its last rows scroll up whole above the button. */
+function updateRoomHeight(barHeight: number): number {
+  return barHeight + UPDATE_BAR_BOTTOM + UPDATE_BAR_GAP;
+}
+
 /** The profile's fields and rows; its copy of the fields is taken once, when it is made. */
 export function ProfileForm({ completeSignup, onUpdatePress, onClose }: ProfileFormProps) {
   const { t } = useTranslation('profile');
@@ -56,6 +68,7 @@ export function ProfileForm({ completeSignup, onUpdatePress, onClose }: ProfileF
   const isBusiness = useAppSelector(state => state.app.mode === 'business');
   const { paymentMethods } = usePaymentMethods();
   const keyboardHeight = useKeyboardHeight();
+  const [updateBarHeight, setUpdateBarHeight] = useState(UPDATE_BAR_DEFAULT_HEIGHT);
   const [form, setForm] = useState<ProfileUpdate>(() => profileFieldsOf(user));
   const change = (fields: Partial<ProfileUpdate>) =>
     setForm(current => ({ ...current, ...fields }));
@@ -249,11 +262,16 @@ export function ProfileForm({ completeSignup, onUpdatePress, onClose }: ProfileF
             />
           </View>
         ) : null}
-        {isUpdateOffered ? <View style={styles.updateRoom} /> : null}
+        {isUpdateOffered ? <View style={{ height: updateRoomHeight(updateBarHeight) }} /> : null}
       </ScrollView>
       <View style={{ height: keyboardHeight }} />
       {isUpdateOffered ? (
-        <View style={[styles.updateBar, { bottom: 8 + keyboardHeight }]}>
+        <View
+          style={[styles.updateBar, { bottom: UPDATE_BAR_BOTTOM + keyboardHeight }]}
+          onLayout={(event: LayoutChangeEvent) =>
+            setUpdateBarHeight(event.nativeEvent.layout.height)
+          }
+        >
           <CtaButton
             testID="profile_update"
             text={t('profile:updateButton')}
@@ -275,6 +293,5 @@ const styles = StyleSheet.create({
   secondLink: { marginLeft: 12 },
   leave: { marginTop: 24 },
   delete: { alignSelf: 'center' },
-  updateRoom: { height: 72 },
   updateBar: { position: 'absolute', left: 0, right: 0 },
 });

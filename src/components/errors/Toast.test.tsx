@@ -82,6 +82,21 @@ describe('Toast', () => {
     expect(onRequestHide).not.toHaveBeenCalled();
   });
 
+  it('lets touches through to what lies under it unless it stands fully shown', async () => {
+    renderToast({ visible: true, onPress: jest.fn() });
+    const takesTouches = () => screen.getByTestId('toast').props.pointerEvents === 'box-none';
+    await advance(300);
+    expect(takesTouches()).toBe(false);
+    await advance(300);
+    expect(takesTouches()).toBe(true);
+    // The timer's taking out starts at 5000 ms; from then on, and once hidden, taps go through.
+    await advance(4400);
+    expect(takesTouches()).toBe(false);
+    await advance(600);
+    expect(opacityOf()).toBe(0);
+    expect(takesTouches()).toBe(false);
+  });
+
   it('goes out on a press without onPress, and stays for onPress', async () => {
     const onPress = jest.fn();
     const onRequestHide = jest.fn();

@@ -70,6 +70,9 @@ export function Toast({
 }: ToastProps) {
   const [shown] = useState(() => new Animated.Value(0));
   const isFullyShown = useRef(false);
+  // Only a card that has come in and is not on its way out takes touches: while it moves or
+  // stands hidden, taps reach what lies under it (at the top: the map's menu button).
+  const [isTouchable, setIsTouchable] = useState(false);
   const isMounted = useIsMounted();
   const latestOnRequestHide = useRef(onRequestHide);
   // The timer runs from when the toast was brought in; a new duration does not restart it.
@@ -82,6 +85,7 @@ export function Toast({
   const takeOut = () => {
     // A request before the coming-in move has ended, or for a toast that is gone, is ignored.
     if (!isMounted.current || !isFullyShown.current) return;
+    setIsTouchable(false);
     AnimUtils.timing(shown, 0, moveDuration, finished => {
       isFullyShown.current = false;
       // A move stopped because the toast went away reports nothing.
@@ -100,7 +104,9 @@ export function Toast({
     }
     if (!isFullyShown.current) {
       AnimUtils.timing(shown, 1, moveDuration, finished => {
-        if (finished) isFullyShown.current = true;
+        if (!finished) return;
+        isFullyShown.current = true;
+        setIsTouchable(true);
       });
     }
     const timer = setTimeout(() => latestTakeOut.current(), latestDuration.current);
@@ -125,7 +131,7 @@ export function Toast({
 
   return (
     <Animated.View
-      pointerEvents="box-none"
+      pointerEvents={isTouchable ? 'box-none' : 'none'}
       style={[
         styles.position,
         top ? styles.atTop : styles.atBottom,

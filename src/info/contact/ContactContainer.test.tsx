@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { sendEmail } from '../../account/signIn';
+import { colors } from '../../components/kitTheme';
 import { ModalPresenterParent } from '../../components/modals';
 import { getPresentedModals, removePresentedModal } from '../../components/modals/modalRegistry';
 import { initI18n } from '../../i18n';
@@ -74,6 +76,19 @@ describe('ContactContainer', () => {
     expect(screen.getByTestId('contact_email_field')).toHaveTextContent('ada@example.com');
     expect(screen.queryByTestId('contact_name_input')).toBeNull();
     expect(screen.queryByTestId('contact_email_input')).toBeNull();
+  });
+
+  it("draws the profile values in the text colour of typed values, not in the hints' colour", () => {
+    renderForm({ firstName: 'Ada', lastName: 'Lovelace', email: 'ada@example.com' });
+    const hintColor = screen.getByTestId('contact_subject_input').props
+      .placeholderTextColor as string;
+    for (const testID of ['contact_name_field', 'contact_email_field']) {
+      const value = screen.getByTestId(testID);
+      expect(value).toHaveStyle({ color: colors.onSurface });
+      expect(StyleSheet.flatten(value.props.style as StyleProp<TextStyle>).color).not.toBe(
+        hintColor,
+      );
+    }
   });
 
   it('sends what a user without a profile typed, with the diagnostics', async () => {

@@ -38,14 +38,17 @@ interface ProfileValueFieldProps {
   inputProps: CustomTextInputProps;
 }
 
-/** The profile's value read-only where it has one, else an input for it. */
+/**
+ * The profile's value read-only where it has one, else an input for it. The read-only value is
+ * drawn in the text colour of a typed value: in the placeholders' quieter colour it would read as
+ * an empty field's hint.
+ */
 function ProfileValueField({ recordValue, fieldname, testID, inputProps }: ProfileValueFieldProps) {
   return recordValue ? (
     <CustomTextField
       fieldname={fieldname}
       text={recordValue}
       fieldnameStyle={styles.fieldName}
-      style={styles.readOnly}
       containerStyle={styles.row}
       testID={`${testID}_field`}
     />
@@ -182,7 +185,6 @@ export function ContactContainer(): React.JSX.Element {
 const styles = StyleSheet.create({
   description: { ...typography.bodyMedium, color: colors.onSurface, marginBottom: 20 },
   fieldName: { minWidth: 110 },
-  readOnly: { color: colors.onSurfaceLight },
   row: { marginBottom: 12 },
   send: { alignSelf: 'center', minWidth: 200 },
 });

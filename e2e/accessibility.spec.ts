@@ -373,14 +373,8 @@ test.describe('accessibility of the forms in their error states', () => {
   test('the vouchers with a wrong code', async ({ page }) => {
     test.setTimeout(120_000);
     await openMap(page);
-    // The card reaches the back end with the user record a moment after it was added.
-    const savedWithCard = page.waitForResponse(
-      response =>
-        response.url().endsWith('/user-save') &&
-        /"paymentMethods":\[\{/.test(response.request().postData() ?? ''),
-    );
+    // The rider's card has reached the back end with the user record once the sign-up is done.
     await signUpRider(page);
-    await savedWithCard;
     await page.goto('/vouchers?demoPosition=CPH');
     await expect(page.getByTestId('vouchers_code_input')).toBeVisible({ timeout: 30_000 });
     await page.evaluate(() => document.fonts.ready);

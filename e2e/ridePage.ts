@@ -17,16 +17,23 @@ async function switchOnDemoFeatures(page: Page) {
   await withRemoteParameters(page, { feature_fakeLocation: 'true', feature_rideListView: 'true' });
 }
 
-/** Opens the app at the address with the demo switches and signs a new rider up. */
-export async function openAsNewRider(page: Page, address: string) {
+/**
+ * Opens the app at the address with the demo switches and signs a new rider up, with the
+ * operator accounts connected unless `connectAccounts` is false.
+ */
+export async function openAsNewRider(page: Page, address: string, { connectAccounts = true } = {}) {
   await switchOnDemoFeatures(page);
   await page.goto(address);
   await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 30_000 });
-  await signUpRider(page);
+  await signUpRider(page, { connectAccounts });
 }
 
 /** Opens the sheet of the first listed vehicle of the operator; answers the vehicle's id. */
-async function openVehicleOf(page: Page, operatorName: string, type: string): Promise<string> {
+export async function openVehicleOf(
+  page: Page,
+  operatorName: string,
+  type: string,
+): Promise<string> {
   await page.getByTestId('button_list_view').click();
   await expect(page.getByTestId('tabbar_sheet_ListView')).toBeVisible();
   const item = page

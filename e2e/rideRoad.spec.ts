@@ -7,7 +7,7 @@ import { demoVehicleQrCode } from '../emulators/demoData/vehicleCodes';
 import { trackConsoleErrors } from './consoleErrors';
 import { fakeCameraLaunchOptions, writeQrVideo } from './fakeCamera';
 import { openVehicleFromMarker } from './mapPage';
-import { openAsNewRider, rideDialogs } from './ridePage';
+import { openAsNewRider, openVehicleOf, rideDialogs } from './ridePage';
 import { unexpectedFailures } from './startupPage';
 
 // The demo search always places this bike beside the rider; the camera films its label, whose
@@ -159,6 +159,27 @@ test.describe('a ride inside the app', () => {
     await confirm(page, 'silent-lock-end');
     await expect(header).toHaveText('Successfully locked', { timeout: 15_000 });
     await expect(page.getByTestId('tabbar_sheet_RideEnded')).toBeVisible({ timeout: 30_000 });
+    expect(unexpected()).toEqual([]);
+  });
+
+  test('a new rider without a Voi account is asked to connect it before the first ride', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const unexpected = unexpectedFailures(page, trackConsoleErrors(page));
+    await openAsNewRider(page, '/?demoPosition=BER', { connectAccounts: false });
+    await openVehicleOf(page, 'Voi', 'Scooter');
+    await page.getByTestId('vehicle_reserve').click();
+
+    const connect = page.getByTestId('operator_account_create');
+    await expect(connect).toBeVisible({ timeout: 10_000 });
+    await expect(connect).toContainText('Connect to Voi');
+    await expect(page.getByTestId('ride_confirmation_modal')).toHaveCount(0);
+    await expect(page.getByTestId('error_modal')).toHaveCount(0);
+    await shot(page, 'connect-account-first');
+    await page.getByTestId('operator_account_create_cancel').click();
+    await expect(connect).toHaveCount(0);
+    await expect(page.getByTestId('tabbar_sheet_Vehicle')).toBeVisible();
     expect(unexpected()).toEqual([]);
   });
 });

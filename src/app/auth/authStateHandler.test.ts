@@ -60,17 +60,18 @@ describe('createAuthStateHandler', () => {
   afterEach(() => jest.useRealTimers());
 
   it('signs in anonymously on a first start and creates a new record', async () => {
-    const { auth, report } = setUp();
+    const { auth, report, listOperatorAccounts } = setUp();
     await report(null);
     expect(auth.signInAnonymously).toHaveBeenCalledTimes(1);
     expect(app().authComplete).toBe(false);
 
     await report(account('anon-1'));
     expect(user()).toMatchObject({ id: 'anon-1', registered: false, latestTaC: 0 });
+    expect(listOperatorAccounts).not.toHaveBeenCalled();
     expect(app()).toMatchObject({ authComplete: true, isSignedIn: false, isSignUpSession: false });
   });
 
-  it('starts a sign-up from the anonymous record of this device', async () => {
+  it('starts a sign-up from the anonymous record of this device, with the operator accounts', async () => {
     const { report, listOperatorAccounts } = setUp();
     await report(account('anon-1'));
     store.dispatch(userActions.updatePartial({ email: 'ada@example.com', savedPlaces: [] }));
@@ -85,7 +86,8 @@ describe('createAuthStateHandler', () => {
       registered: true,
     });
     expect(app()).toMatchObject({ isSignedIn: true, isSignUpSession: true, authComplete: true });
-    expect(listOperatorAccounts).not.toHaveBeenCalled();
+    expect(listOperatorAccounts).toHaveBeenCalledTimes(1);
+    expect(user().operatorAccounts).toEqual([{ id: 'tier', name: 'TIER', state: 'completed' }]);
   });
 
   it('replaces the store record with the loaded one of a returning user', async () => {

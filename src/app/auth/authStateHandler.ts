@@ -129,8 +129,10 @@ export function createAuthStateHandler(services: AuthHandlingServices): AuthStat
         } else {
           logger.log('login', 'User signed in', uid);
           void logLogin(record);
-          record = { ...record, operatorAccounts: await services.listOperatorAccounts() };
         }
+        // The vehicle sheet asks for the operator accounts a ride needs from this list, so a new
+        // rider needs it as much as a returning one.
+        record = { ...record, operatorAccounts: await services.listOperatorAccounts() };
       }
 
       record = { ...record, deviceId: getDeviceId() };

@@ -1,42 +1,13 @@
-import { expect, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import type { Page } from '@playwright/test';
 import { localPorts } from '../src/config/localPorts';
+import { waitForMessage } from './outbox';
 
 /*
- * What a walk asks of the browser tests' own back end directly: calls with the page's sign-in,
- * and the messages its stand-in for the mail and text-message providers sent.
+ * What a walk asks of the browser tests' own back end directly: calls with the page's sign-in
+ * (the messages its stand-in for the mail and text-message providers sent are in `outbox.ts`).
  */
 
 const functionsUrl = `http://127.0.0.1:${localPorts.functions}/demo-ambrel/europe-west3/`;
-// The local back end's stand-in for the mail and text-message providers.
-const outboxFile = path.join(tmpdir(), `ambrel-outbox-${localPorts.functions}`, 'messages.jsonl');
-
-export interface OutboxMessage {
-  kind: 'mail' | 'text';
-  to: string;
-  body: string;
-}
-
-function latestMessage(to: string): OutboxMessage | undefined {
-  let lines: string[] = [];
-  try {
-    lines = readFileSync(outboxFile, 'utf8').split('\n').filter(Boolean);
-  } catch {
-    return undefined;
-  }
-  return lines
-    .map(line => JSON.parse(line) as OutboxMessage)
-    .filter(message => message.to === to)
-    .at(-1);
-}
-
-export async function waitForMessage(to: string): Promise<OutboxMessage> {
-  await expect.poll(() => latestMessage(to), { timeout: 10_000 }).toBeTruthy();
-  return latestMessage(to) as OutboxMessage;
-}
-
 /** The page's signed-in account's ID token, as the Firebase SDK keeps it in the browser. */
 export function idTokenOf(page: Page): Promise<string> {
   return page.evaluate(

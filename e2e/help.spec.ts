@@ -1,31 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { localPorts } from '../src/config/localPorts';
 import { trackConsoleErrors } from './consoleErrors';
+import { messagesTo } from './outbox';
 import { startAddress, unexpectedFailures } from './startupPage';
-
-// The local back end's stand-in for the mail provider.
-const outboxFile = path.join(tmpdir(), `ambrel-outbox-${localPorts.functions}`, 'messages.jsonl');
-
-interface OutboxMessage {
-  to: string;
-  subject?: string;
-  body: string;
-}
-
-function mailsTo(to: string): OutboxMessage[] {
-  try {
-    return readFileSync(outboxFile, 'utf8')
-      .split('\n')
-      .filter(Boolean)
-      .map(line => JSON.parse(line) as OutboxMessage)
-      .filter(message => message.to === to);
-  } catch {
-    return [];
-  }
-}
 
 // The sidebar's panels slide in: pictures wait for them to stand still.
 async function shot(page: Page, name: string) {
@@ -95,10 +71,12 @@ test('help: the FAQ, the how-to-ride pages and a message to support', async ({ p
 
   await expect
     .poll(() =>
-      mailsTo('contact@ambrel.app').find(mail => mail.subject === `Feedback: Brakes ${stamp}`),
+      messagesTo('contact@ambrel.app').find(mail => mail.subject === `Feedback: Brakes ${stamp}`),
     )
     .toBeTruthy();
-  const mail = mailsTo('contact@ambrel.app').find(m => m.subject === `Feedback: Brakes ${stamp}`);
+  const mail = messagesTo('contact@ambrel.app').find(
+    m => m.subject === `Feedback: Brakes ${stamp}`,
+  );
   expect(mail?.body).toMatch(
     /^The front brake squeaks\.\nOtherwise a lovely ride\.\n\n-{48}\nUser: Ada Lovelace <ada@example\.com>\nUserId: \S+ \(not registered\)\nLocation: DE \(de,berlin\)\nApp: Ambrel \S+ \(\d+\), WEB \S+$/,
   );

@@ -14,17 +14,21 @@ export interface OutboxMessage {
   body: string;
 }
 
-export function latestMessage(to: string): OutboxMessage | undefined {
-  let lines: string[] = [];
+/** The messages sent to `to`, oldest first. */
+export function messagesTo(to: string): OutboxMessage[] {
   try {
-    lines = readFileSync(outboxFile, 'utf8').split('\n').filter(Boolean);
+    return readFileSync(outboxFile, 'utf8')
+      .split('\n')
+      .filter(Boolean)
+      .map(line => JSON.parse(line) as OutboxMessage)
+      .filter(message => message.to === to);
   } catch {
-    return undefined;
+    return [];
   }
-  return lines
-    .map(line => JSON.parse(line) as OutboxMessage)
-    .filter(message => message.to === to)
-    .at(-1);
+}
+
+export function latestMessage(to: string): OutboxMessage | undefined {
+  return messagesTo(to).at(-1);
 }
 
 export async function waitForMessage(to: string): Promise<OutboxMessage> {

@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
 
+// Pages the test itself is starting anew: the requests that the new start cuts off are its doing.
+const reloadingPages = new WeakSet<Page>();
+
+/** Starts the page anew without counting the requests this cuts off as failures. */
+export async function reloadPage(page: Page): Promise<void> {
+  reloadingPages.add(page);
+  try {
+    await page.reload();
+  } finally {
+    reloadingPages.delete(page);
+  }
+}
+
 /** Collects every console error, uncaught exception and failed request of the page; tests expect none. */
 export function trackConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -7,8 +20,10 @@ export function trackConsoleErrors(page: Page): string[] {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', error => errors.push(error.message));
-  page.on('requestfailed', request =>
-    errors.push(`${request.failure()?.errorText ?? 'failed'}: ${request.url()}`),
-  );
+  page.on('requestfailed', request => {
+    const errorText = request.failure()?.errorText ?? 'failed';
+    if (errorText === 'net::ERR_ABORTED' && reloadingPages.has(page)) return;
+    errors.push(`${errorText}: ${request.url()}`);
+  });
   return errors;
 }

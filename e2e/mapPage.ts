@@ -48,9 +48,10 @@ export async function openVehicleFromMarker(page: Page, vehicleId: string) {
 }
 
 /**
- * Taps the first marker picture matching `selector` whose top lies between `top` and `bottom`.
- * Markers are redrawn whenever the search poll answers, so the picture is found and measured in
- * one step in the page and tapped by its position, never through an element that may be gone.
+ * Taps the first marker picture matching `selector` whose top lies between `top` and `bottom` and
+ * whose centre no other marker covers. Markers are redrawn whenever the search poll answers, so
+ * the picture is found and measured in one step in the page and tapped by its position, never
+ * through an element that may be gone.
  */
 export async function tapMarkerPicture(page: Page, selector: string, top: number, bottom: number) {
   const find = () =>
@@ -58,9 +59,11 @@ export async function tapMarkerPicture(page: Page, selector: string, top: number
       ({ selector, top, bottom }) => {
         for (const picture of Array.from(document.querySelectorAll(selector))) {
           const box = picture.getBoundingClientRect();
-          if (box.width > 0 && box.top > top && box.top < bottom) {
-            return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-          }
+          if (box.width === 0 || box.top <= top || box.top >= bottom) continue;
+          const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+          const marker = picture.closest('[data-testid]');
+          const onTop = document.elementFromPoint(centre.x, centre.y)?.closest('[data-testid]');
+          if (marker && onTop === marker) return centre;
         }
         return null;
       },

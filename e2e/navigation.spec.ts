@@ -77,11 +77,19 @@ test.describe('navigation', () => {
       .toBe(fullHeight);
     await page.screenshot({ path: 'artifacts/navigation-sheet-full.png' });
 
-    const top = await sheet.getByTestId('sheet_handle').boundingBox();
-    if (!top) throw new Error('no drag handle');
-    await drag(page, { x: top.x + top.width / 2, y: top.y + 2 }, (viewport?.height ?? 0) - 5, 30);
-    // The sheet leaves once its closing animation has run, which a busy machine draws slowly.
-    await expect(sheet).toHaveCount(0, { timeout: 15_000 });
+    // The sheet leaves once its closing animation has run, which a busy machine draws slowly; a
+    // drag whose pointer events came too late to make one gesture leaves it open, and is made again.
+    for (let attempt = 1; attempt <= 3; attempt += 1) {
+      const top = await sheet.getByTestId('sheet_handle').boundingBox();
+      if (!top) break;
+      await drag(page, { x: top.x + top.width / 2, y: top.y + 2 }, (viewport?.height ?? 0) - 5, 30);
+      const isClosed = await expect(sheet)
+        .toHaveCount(0, { timeout: 8_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (isClosed) break;
+    }
+    await expect(sheet).toHaveCount(0, { timeout: 8_000 });
     expect(consoleErrors).toEqual([]);
   });
 

@@ -37,19 +37,22 @@ export interface RideConfiguration {
   byPropulsionType?: Partial<Record<PropulsionType, RideConfiguration>>;
 }
 
+/** Every ride command, as a fully integrated operator offers them. */
+export const everyRideCommand: RideSupports = {
+  flash: true,
+  reserve: true,
+  cancel: true,
+  start: true,
+  pause: true,
+  resume: true,
+  end: true,
+};
+
 // A test switch: lets every scooter and bike be ridden in the app without an integrated operator.
 const fakeConfiguration: RideConfiguration = {
   enabled: true,
   requires: { qrCode: true, parkingPhoto: true },
-  supports: {
-    flash: true,
-    reserve: true,
-    cancel: true,
-    start: true,
-    pause: true,
-    resume: true,
-    end: true,
-  },
+  supports: everyRideCommand,
 };
 
 /** The stored configuration is the back end's record as sent; anything but a record counts as none. */

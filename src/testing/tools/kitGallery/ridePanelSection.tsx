@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { colors } from '../../../components/kitTheme';
 import { type Ride, type RideStatus, convertApiRide } from '../../../model/ride';
-import type { RideConfiguration } from '../../../model/rideConfiguration';
+import { type RideConfiguration, everyRideCommand } from '../../../model/rideConfiguration';
 import {
   SidebarNavigationProvider,
   type SidebarNavigationState,
@@ -26,18 +26,7 @@ import { Caption, GallerySection } from './GallerySection';
 const minute = 60_000;
 
 // What a fully integrated operator offers; the recorded rides of such operators carry none.
-const inAppConfiguration: RideConfiguration = {
-  enabled: true,
-  supports: {
-    flash: true,
-    reserve: true,
-    cancel: true,
-    start: true,
-    pause: true,
-    resume: true,
-    end: true,
-  },
-};
+const inAppConfiguration: RideConfiguration = { enabled: true, supports: everyRideCommand };
 
 // Each panel over a recorded ride of an in-app operator, set to the status the panel shows.
 const shownPanels: { caption: string; ride: number; status: RideStatus; Panel: React.FC }[] = [

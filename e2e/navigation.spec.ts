@@ -26,9 +26,6 @@ async function drag(page: Page, from: { x: number; y: number }, toY: number, ste
 }
 
 test.describe('navigation', () => {
-  // On a machine busy with the other runners a drag's pointer events now and then come too late to
-  // make one gesture; one more attempt tells that apart from a sheet that never closes.
-  test.describe.configure({ retries: 1 });
   test('the side menu opens, shows a sidebar screen and closes', async ({ page }) => {
     const consoleErrors = trackConsoleErrors(page);
     await openNavigation(page);
@@ -77,18 +74,16 @@ test.describe('navigation', () => {
       .toBe(fullHeight);
     await page.screenshot({ path: 'artifacts/navigation-sheet-full.png' });
 
-    // The sheet leaves once its closing animation has run, which a busy machine draws slowly; a
-    // drag whose pointer events came too late to make one gesture leaves it open, and is made again.
-    for (let attempt = 1; attempt <= 3; attempt += 1) {
-      const top = await sheet.getByTestId('sheet_handle').boundingBox();
-      if (!top) break;
-      await drag(page, { x: top.x + top.width / 2, y: top.y + 2 }, (viewport?.height ?? 0) - 5, 30);
-      const isClosed = await expect(sheet)
-        .toHaveCount(0, { timeout: 8_000 })
-        .then(() => true)
-        .catch(() => false);
-      if (isClosed) break;
-    }
+    // Released a pixel above the window's bottom edge, the sheet keeps less in view than a
+    // closable sheet may keep, so it closes whatever speed the drag ended with.
+    const bottom = await sheet.getByTestId('sheet_handle').boundingBox();
+    if (!bottom) throw new Error('no drag handle at full height');
+    await drag(
+      page,
+      { x: bottom.x + bottom.width / 2, y: bottom.y + 2 },
+      (viewport?.height ?? 0) - 1,
+      30,
+    );
     await expect(sheet).toHaveCount(0, { timeout: 8_000 });
     expect(consoleErrors).toEqual([]);
   });

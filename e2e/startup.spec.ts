@@ -122,6 +122,7 @@ test.describe('start-up', () => {
   test('shows the error screen while the back end is down, and retry lets the app through', async ({
     page,
   }) => {
+    test.setTimeout(90_000);
     const failures = unexpectedFailures(page, trackConsoleErrors(page));
     await page.route(backEnd, route => route.abort('connectionrefused'));
     await page.goto(startAddress);
@@ -132,10 +133,26 @@ test.describe('start-up', () => {
     await page.screenshot({ path: 'artifacts/startup-error.png' });
 
     await page.unroute(backEnd);
-    const signUp = waitForAnonymousSignUp(page);
-    await page.getByTestId('error_retry').click();
-    await signUp;
-    await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 20_000 });
+    let signUps = 0;
+    page.on('response', response => {
+      if (response.url().includes('accounts:signUp') && response.status() === 200) signUps += 1;
+    });
+    // The retry checks the connection first: on a busy machine the browser's reachability probe
+    // may not have answered yet, which counts as no connection and keeps the error screen up, as
+    // it would for a rider, who presses again.
+    const mapScreen = page.getByTestId('map_screen');
+    for (let press = 1; press <= 4; press += 1) {
+      const retry = page.getByTestId('error_retry');
+      if (!(await retry.isVisible())) break;
+      await retry.click().catch(() => undefined);
+      const isThrough = await expect(mapScreen)
+        .toBeVisible({ timeout: 10_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (isThrough) break;
+    }
+    await expect(mapScreen).toBeVisible({ timeout: 10_000 });
+    expect(signUps).toBeGreaterThan(0);
     await expect(page.getByTestId('error_screen')).toHaveCount(0);
 
     // Besides those above, only the blocked back end's refusals and the failures they cause

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { useBusyAction } from '../components/loading/useBusyAction';
 import { initI18n } from '../i18n';
+import type { CustomSpinnerProps } from '../components/core/CustomSpinner';
 import type { ProgressStep } from '../model/loadingInfo';
 import { appActions } from '../store/appSlice';
 import { appLoadingInfo } from '../store/loading';
@@ -33,8 +34,18 @@ function renderOverlay() {
   );
 }
 
-// The time-out's case runs a minute of the spinner's animation frame by frame.
-jest.setTimeout(90_000);
+// The spinner's dots are drawn frame by frame, which a minute of fake time would run through one
+// by one: here the spinner stands without its dots.
+jest.mock('../components/core/CustomSpinner', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const spinner = jest.requireActual<typeof import('../components/core/CustomSpinner')>(
+    '../components/core/CustomSpinner',
+  );
+  return {
+    CustomSpinner: (props: CustomSpinnerProps) =>
+      createElement(spinner.CustomSpinner, { ...props, isVisible: false }),
+  };
+});
 
 beforeAll(async () => {
   await initI18n();

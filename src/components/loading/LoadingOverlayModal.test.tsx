@@ -5,6 +5,7 @@ import { initI18n } from '../../i18n';
 import { LoadingOverlayModal } from './LoadingOverlayModal';
 import { progressFraction, shimmerPause } from './ProgressBar';
 import type { LoadingInfo, ProgressStep } from '../../model/loadingInfo';
+import type { CustomSpinnerProps } from '../core/CustomSpinner';
 
 // The app's `isLoading` as the overlay is handed it; its time-out clears it.
 let isLoadingNow: boolean | LoadingInfo = false;
@@ -50,9 +51,17 @@ const rideStartSteps: ProgressStep[] = [
 
 const stepTitle = () => screen.getByTestId('progress_step_title');
 
-// The safety time-out's cases run a minute or two of the spinner's animation frame by frame: a few
-// seconds of work alone, much more beside the other test runners on a busy machine.
-jest.setTimeout(90_000);
+// The spinner's dots are drawn frame by frame, which a minute or two of fake time would run
+// through one by one: here the spinner stands without its dots.
+jest.mock('../core/CustomSpinner', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const spinner =
+    jest.requireActual<typeof import('../core/CustomSpinner')>('../core/CustomSpinner');
+  return {
+    CustomSpinner: (props: CustomSpinnerProps) =>
+      createElement(spinner.CustomSpinner, { ...props, isVisible: false }),
+  };
+});
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -28,6 +28,8 @@ registerStateSection('outbox', {
   save: () => messages,
   load: value => {
     messages = Array.isArray(value) ? (value as OutboxMessage[]).slice(-keptMessages) : [];
+    // The file holds what this back end keeps, never what an earlier one left there.
+    writeOutboxFileQuietly();
   },
 });
 
@@ -55,6 +57,15 @@ function writeOutboxFile(): void {
   renameSync(partFile, file);
 }
 
+/** A failing file write never fails the call: the kept copy is enough for the caller. */
+function writeOutboxFileQuietly(): void {
+  try {
+    writeOutboxFile();
+  } catch {
+    // Tests and the testing tools read the file; the back end itself does not.
+  }
+}
+
 /**
  * Stands in for the mail and text-message providers: each message is kept for tests in this
  * process and with the back end's state, and the outbox file (readable by its owner only) holds
@@ -65,11 +76,7 @@ export function deliver(message: Omit<OutboxMessage, 'sentAt'>): OutboxMessage {
   const sent: OutboxMessage = { ...message, sentAt: Date.now() };
   messages = keepLatest([...messages, sent]);
   markStateChanged();
-  try {
-    writeOutboxFile();
-  } catch {
-    // The kept copy is enough for the caller.
-  }
+  writeOutboxFileQuietly();
   return sent;
 }
 

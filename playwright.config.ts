@@ -9,17 +9,21 @@ const ports = localPortsFor(portBase);
 process.env.LOCAL_PORT_BASE = portBase;
 const baseURL = `http://127.0.0.1:${ports.preview}`;
 
+const backendFaults = /backendFaults\.spec\.ts$/;
+const longWalks = /\/(rideRoad|rewards|account|dashboard|vehicles|camera)\.spec\.ts$/;
+
 export default defineConfig({
   testDir: 'e2e',
   // A folder of its own for a second run beside this one (`npm test`'s screenshot walk): each
   // run empties its folder when it starts.
   outputDir: process.env.PLAYWRIGHT_OUTPUT_DIR ?? 'test-results',
   timeout: 60_000,
-  // Each spec file signs in its own users and keeps no state outside its page, so files run side
-  // by side; the tests of one file stay in order. Two cores in five: `npm test` runs Jest and the
-  // static checks beside them for its first minute or so, and each page keeps a core busy.
-  fullyParallel: false,
-  workers: '40%',
+  // Each test signs in its own users, rides vehicles of its own rider's search (the back end holds
+  // a vehicle for the search that placed it and the rider riding it) and keeps no state outside
+  // its page, so tests run side by side, those of one file too. Each page keeps about a core busy
+  // while it draws, and much of a walk waits for the app's own delays: three workers in four cores.
+  fullyParallel: true,
+  workers: '75%',
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
@@ -30,13 +34,18 @@ export default defineConfig({
       args: chromiumArgs,
     },
   },
-  // The back-end faults take the one shared back end away, so they run alone, after the rest
-  // (a run of that file alone skips the rest with --no-deps).
-  // The walks that ride run beside the others: each rides vehicles of its own rider's search
-  // (the back end holds a vehicle for the search that placed it and the rider riding it).
+  // The back-end faults take the one shared back end away, so they run alone, one after the
+  // other, after the rest (a run of that file alone skips the rest with --no-deps).
+  // The longest walks are queued first: started last, one of them would end the run alone.
   projects: [
-    { name: 'main', testIgnore: /backendFaults\.spec\.ts$/ },
-    { name: 'backend-faults', testMatch: /backendFaults\.spec\.ts$/, dependencies: ['main'] },
+    { name: 'long walks', testMatch: longWalks },
+    { name: 'main', testIgnore: [longWalks, backendFaults] },
+    {
+      name: 'backend-faults',
+      testMatch: backendFaults,
+      dependencies: ['long walks', 'main'],
+      fullyParallel: false,
+    },
   ],
   webServer: {
     command: 'npx tsx scripts/serve.ts preview',

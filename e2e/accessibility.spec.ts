@@ -4,6 +4,7 @@ import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 import { createTestClient } from '../emulators/functions/testClient';
 import { localPorts } from '../src/config/localPorts';
 import { trackConsoleErrors } from './consoleErrors';
+import { walkParts } from './listParts';
 import { openMap } from './mapPage';
 import { requestSignInLink } from './outbox';
 import { signUpRider } from './riderPage';
@@ -129,37 +130,39 @@ test.describe('accessibility', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
-  test("each of the kit gallery's dialogs has none", async ({ page }) => {
-    test.setTimeout(120_000);
-    const openGallery = async () => {
-      await page.goto('about:blank');
-      await page.goto('/#kit');
-      await expect(page.getByTestId('kit_gallery')).toBeVisible();
-    };
-    await openGallery();
-    // The gallery's buttons that open a dialog, an overlay or a toast, whatever is added later.
-    const triggers = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('[data-testid]'))
-        .map(element => element.getAttribute('data-testid') ?? '')
-        .filter(
-          id =>
-            /^kit_(open|show)_/.test(id) || id === 'kit_start_ride' || id === 'kit_plain_overlay',
-        ),
-    );
-    expect(triggers).toEqual(expect.arrayContaining(['kit_open_info', 'kit_open_native']));
+  for (const part of walkParts(4)) {
+    test(`each of the kit gallery's dialogs has none ${part.title}`, async ({ page }) => {
+      test.setTimeout(120_000);
+      const openGallery = async () => {
+        await page.goto('about:blank');
+        await page.goto('/#kit');
+        await expect(page.getByTestId('kit_gallery')).toBeVisible();
+      };
+      await openGallery();
+      // The gallery's buttons that open a dialog, an overlay or a toast, whatever is added later.
+      const triggers = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid]'))
+          .map(element => element.getAttribute('data-testid') ?? '')
+          .filter(
+            id =>
+              /^kit_(open|show)_/.test(id) || id === 'kit_start_ride' || id === 'kit_plain_overlay',
+          ),
+      );
+      expect(triggers).toEqual(expect.arrayContaining(['kit_open_info', 'kit_open_native']));
 
-    const found: string[] = [];
-    for (const trigger of triggers) {
-      await test.step(trigger, async () => {
-        await openGallery();
-        await page.getByTestId(trigger).click();
-        // Dialogs fade in over a few hundred milliseconds; axe reads colours as they are drawn.
-        await page.waitForTimeout(800);
-        found.push(...(await seriousViolations(page)).map(line => `${trigger}: ${line}`));
-      });
-    }
-    expect(found).toEqual([]);
-  });
+      const found: string[] = [];
+      for (const trigger of part.take(triggers)) {
+        await test.step(trigger, async () => {
+          await openGallery();
+          await page.getByTestId(trigger).click();
+          // Dialogs fade in over a few hundred milliseconds; axe reads colours as they are drawn.
+          await page.waitForTimeout(800);
+          found.push(...(await seriousViolations(page)).map(line => `${trigger}: ${line}`));
+        });
+      }
+      expect(found).toEqual([]);
+    });
+  }
 
   test('the main screen and the open menu have none', async ({ page }) => {
     const consoleErrors = trackConsoleErrors(page);
@@ -209,33 +212,35 @@ test.describe('accessibility', () => {
     expect(walk).not.toContain('text Fiji');
   });
 
-  test('every registered screen has none', async ({ page }) => {
-    test.setTimeout(240_000);
-    await openNavigation(page);
-    const screens = await page.evaluate(() => window.navigationPreview?.screens() ?? []);
-    expect(screens.map(screen => screen.name)).toEqual(
-      expect.arrayContaining(['Settings', 'VehicleList']),
-    );
+  for (const part of walkParts(4)) {
+    test(`every registered screen has none ${part.title}`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await openNavigation(page);
+      const screens = await page.evaluate(() => window.navigationPreview?.screens() ?? []);
+      expect(screens.map(screen => screen.name)).toEqual(
+        expect.arrayContaining(['Settings', 'VehicleList']),
+      );
 
-    const found: string[] = [];
-    for (const { kind, name } of screens as RegisteredScreen[]) {
-      await test.step(`${kind} screen ${name}`, async () => {
-        await openNavigation(page);
-        const isOpening = await page.evaluate(
-          screen => window.navigationPreview?.open(screen.kind, screen.name) ?? false,
-          { kind, name },
-        );
-        expect(isOpening).toBe(true);
-        await waitForStillness(
-          page,
-          kind === 'sidebar' ? `sidebar_screen_${name}` : `tabbar_sheet_${name}`,
-        );
-        await page.screenshot({ path: `artifacts/a11y-${kind}-${name}.png` });
-        found.push(...(await seriousViolations(page)).map(line => `${name}: ${line}`));
-      });
-    }
-    expect(found).toEqual([]);
-  });
+      const found: string[] = [];
+      for (const { kind, name } of part.take(screens as RegisteredScreen[])) {
+        await test.step(`${kind} screen ${name}`, async () => {
+          await openNavigation(page);
+          const isOpening = await page.evaluate(
+            screen => window.navigationPreview?.open(screen.kind, screen.name) ?? false,
+            { kind, name },
+          );
+          expect(isOpening).toBe(true);
+          await waitForStillness(
+            page,
+            kind === 'sidebar' ? `sidebar_screen_${name}` : `tabbar_sheet_${name}`,
+          );
+          await page.screenshot({ path: `artifacts/a11y-${kind}-${name}.png` });
+          found.push(...(await seriousViolations(page)).map(line => `${name}: ${line}`));
+        });
+      }
+      expect(found).toEqual([]);
+    });
+  }
 });
 
 // Each form in its error states: the texts that tell what went wrong must read as well as the

@@ -53,13 +53,13 @@ test.describe('kit gallery', () => {
     await openGallery(page);
     const pressable = page.getByTestId('kit_multi_press');
     const series = page.getByTestId('kit_series_count');
-    await pressable.click();
-    await pressable.click();
+    // Each series of presses is one action, so that a busy machine cannot space them out.
+    await pressable.click({ clickCount: 2 });
     await page.waitForTimeout(700);
-    await pressable.click();
+    await pressable.click({ clickCount: 2 });
     await expect(series).toHaveText('Series: 0');
-    await pressable.click();
-    await pressable.click();
+    await page.waitForTimeout(700);
+    await pressable.click({ clickCount: 3 });
     await expect(series).toHaveText('Series: 1');
   });
 

@@ -9,7 +9,7 @@ async function shot(page: Page, name: string) {
 
 async function openTestMenu(page: Page) {
   const logo = page.getByTestId('map_logo');
-  for (let press = 0; press < 3; press += 1) await logo.click();
+  await logo.click({ clickCount: 3 });
   await expect(page.getByTestId('map_test_menu')).toBeVisible();
 }
 

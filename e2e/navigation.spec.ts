@@ -117,7 +117,7 @@ test.describe('navigation', () => {
     await expect(page.getByTestId('menu_settings')).toBeVisible();
     await expect(page.getByTestId('menu_testing')).toHaveCount(0);
     const logo = page.getByTestId('menu_logo');
-    for (let press = 0; press < 3; press += 1) await logo.click();
+    await logo.click({ clickCount: 3 });
     await page.getByTestId('menu_testing').click();
     await expect(page.getByTestId('menu_testing_TestLog')).toBeVisible();
     await page.screenshot({ path: 'artifacts/navigation-menu-testing.png' });
@@ -129,7 +129,7 @@ test.describe('navigation', () => {
     await openNavigation(page);
     await page.getByTestId('button_menu').click();
     const logo = page.getByTestId('menu_logo');
-    for (let press = 0; press < 3; press += 1) await logo.click();
+    await logo.click({ clickCount: 3 });
     await page.getByTestId('menu_testing').click();
     await expect(page.getByTestId('menu_testing_TestLog')).toBeVisible();
 

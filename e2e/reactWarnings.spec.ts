@@ -1,14 +1,14 @@
 import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
 import path from 'node:path';
-import { buildInto, serveFolder, type StaticServer } from './staticServer';
+import { walkParts } from './listParts';
+import { buildOnceInto, serveFolder, type StaticServer } from './staticServer';
 
 /*
  * React warns only in development bundles, and the other browser tests run a production bundle:
- * this file builds the emulator build in development mode, serves it from a folder of its own
- * against the tests' back end and walks every screen, failing on any warning of React or a
- * library as on any console error.
+ * this file builds the emulator build in development mode once for the run, serves it from a
+ * folder of its own against the tests' back end and walks every screen, failing on any warning of
+ * React or a library as on any console error.
  */
-const buildDir = path.join(__dirname, '..', 'test-results', 'development-build');
 // The app's own logger writes "[topic] message"; the tests of each feature judge those.
 const appLogLine = /^\[[\w.-]+\] /;
 // The store's development checks say when they took long, which a busy machine makes them.
@@ -17,11 +17,10 @@ const storeCheckTiming = /^(Serializable|Immutable)StateInvariantMiddleware took
 let server: StaticServer;
 let origin: string;
 
-test.describe.configure({ mode: 'serial' });
-
 test.beforeAll(async () => {
   test.setTimeout(300_000);
-  buildInto(buildDir, { APP_ENV: 'emulator' }, [
+  const buildDir = path.join(test.info().project.outputDir, 'development-build');
+  await buildOnceInto(buildDir, { APP_ENV: 'emulator' }, [
     '--mode',
     'development',
     '--emptyOutDir',
@@ -74,47 +73,53 @@ test('the map, its vehicle sheet and the menu draw without a warning', async ({ 
   expect(warnings).toEqual([]);
 });
 
-test('every registered screen draws without a warning', async ({ page }) => {
-  test.setTimeout(240_000);
-  const warnings = trackWarnings(page);
-  await openFresh(page, '#navigation', 'map_screen');
-  const screens = await page.evaluate(() => window.navigationPreview?.screens() ?? []);
-  expect(screens.length).toBeGreaterThan(5);
-  for (const { kind, name } of screens) {
-    await test.step(`${kind} screen ${name}`, async () => {
-      await openFresh(page, '#navigation', 'map_screen');
-      await page.evaluate(screen => window.navigationPreview?.open(screen.kind, screen.name), {
-        kind,
-        name,
+for (const part of walkParts(3)) {
+  test(`every registered screen draws without a warning ${part.title}`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const warnings = trackWarnings(page);
+    await openFresh(page, '#navigation', 'map_screen');
+    const screens = await page.evaluate(() => window.navigationPreview?.screens() ?? []);
+    expect(screens.length).toBeGreaterThan(5);
+    for (const { kind, name } of part.take(screens)) {
+      await test.step(`${kind} screen ${name}`, async () => {
+        await openFresh(page, '#navigation', 'map_screen');
+        await page.evaluate(screen => window.navigationPreview?.open(screen.kind, screen.name), {
+          kind,
+          name,
+        });
+        await page.waitForTimeout(800);
+        warnings.forEach((line, index) => {
+          if (!line.startsWith('[')) warnings[index] = `[${name}] ${line}`;
+        });
       });
-      await page.waitForTimeout(800);
-      warnings.forEach((line, index) => {
-        if (!line.startsWith('[')) warnings[index] = `[${name}] ${line}`;
-      });
-    });
-  }
-  expect(warnings).toEqual([]);
-});
+    }
+    expect(warnings).toEqual([]);
+  });
+}
 
-test('the kit gallery and each of its dialogs draw without a warning', async ({ page }) => {
-  test.setTimeout(240_000);
-  const warnings = trackWarnings(page);
-  await openFresh(page, '#kit', 'kit_gallery');
-  const triggers = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid]'))
-      .map(element => element.getAttribute('data-testid') ?? '')
-      .filter(id => /^kit_(open|show)_/.test(id) || id === 'kit_start_ride'),
-  );
-  expect(triggers).toEqual(expect.arrayContaining(['kit_open_dashboard_test_rides']));
-  for (const trigger of triggers) {
-    await test.step(trigger, async () => {
-      await openFresh(page, '#kit', 'kit_gallery');
-      await page.getByTestId(trigger).click();
-      await page.waitForTimeout(1200);
-      warnings.forEach((line, index) => {
-        if (!line.startsWith('[')) warnings[index] = `[${trigger}] ${line}`;
+for (const part of walkParts(3)) {
+  test(`the kit gallery and each of its dialogs draw without a warning ${part.title}`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const warnings = trackWarnings(page);
+    await openFresh(page, '#kit', 'kit_gallery');
+    const triggers = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid]'))
+        .map(element => element.getAttribute('data-testid') ?? '')
+        .filter(id => /^kit_(open|show)_/.test(id) || id === 'kit_start_ride'),
+    );
+    expect(triggers).toEqual(expect.arrayContaining(['kit_open_dashboard_test_rides']));
+    for (const trigger of part.take(triggers)) {
+      await test.step(trigger, async () => {
+        await openFresh(page, '#kit', 'kit_gallery');
+        await page.getByTestId(trigger).click();
+        await page.waitForTimeout(1200);
+        warnings.forEach((line, index) => {
+          if (!line.startsWith('[')) warnings[index] = `[${trigger}] ${line}`;
+        });
       });
-    });
-  }
-  expect(warnings).toEqual([]);
-});
+    }
+    expect(warnings).toEqual([]);
+  });
+}

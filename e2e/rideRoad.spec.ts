@@ -21,7 +21,12 @@ test.use({
   actionTimeout: 15_000,
 });
 
+// Each walk numbers its own screenshots, in the order it takes them.
 let shotCount = 0;
+test.beforeEach(() => {
+  shotCount = 0;
+});
+
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(700);
   shotCount += 1;

@@ -63,7 +63,7 @@ test('the screenshot helpers put the app into each wanted state', async ({ page 
   await runHelper(page, 'map_reset');
 
   const logo = page.getByTestId('map_logo');
-  for (let press = 0; press < 3; press += 1) await logo.click();
+  await logo.click({ clickCount: 3 });
   await expect(page.getByTestId('map_test_menu')).toBeVisible();
   const cities = await page
     .locator('[data-testid^="map_test_city_"]')
@@ -71,7 +71,7 @@ test('the screenshot helpers put the app into each wanted state', async ({ page 
   expect(cities).toHaveLength(16);
   for (const city of cities) {
     if (!(await page.getByTestId('map_test_menu').isVisible())) {
-      for (let press = 0; press < 3; press += 1) await logo.click();
+      await logo.click({ clickCount: 3 });
     }
     await page.getByTestId(city).click();
     await expect(page.getByTestId('map_test_menu')).toHaveCount(0);
@@ -80,7 +80,7 @@ test('the screenshot helpers put the app into each wanted state', async ({ page 
     await shot(page, `city-${city.replace('map_test_city_', '')}`);
   }
 
-  for (let press = 0; press < 3; press += 1) await logo.click();
+  await logo.click({ clickCount: 3 });
   await page.getByTestId('map_test_ride_end').click();
   await expect(page.getByTestId('ride_ended_close')).toBeVisible({ timeout: 10_000 });
   await shot(page, 'ride-ended');

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+// The rider is in Berlin: without a position the map asks for one after a few seconds, in a
+// dialog that would cover the screens these walks press on.
+test.use({
+  geolocation: { latitude: 52.520007, longitude: 13.404954 },
+  permissions: ['geolocation'],
+});
+
 // The sidebar's panels slide in: pictures wait for them to stand still.
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(700);

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -29,6 +30,46 @@ export function buildInto(buildDir: string, env: NodeJS.ProcessEnv, args: string
     { cwd: projectRoot, env: { ...process.env, ...env }, encoding: 'utf8' },
   );
   if (build.status !== 0) throw new Error(`web build failed:\n${build.stderr}`);
+}
+
+/**
+ * Builds the web app into the folder once, however many workers of the run ask for it: the first
+ * to ask builds, the others wait for its build (or its failure). The folder and its marks belong
+ * in the run's output folder, which each run empties when it starts, so each run builds afresh.
+ */
+export async function buildOnceInto(
+  buildDir: string,
+  env: NodeJS.ProcessEnv,
+  args: string[] = [],
+): Promise<void> {
+  const claim = `${buildDir}.claimed`;
+  const outcome = `${buildDir}.outcome`;
+  mkdirSync(path.dirname(buildDir), { recursive: true });
+  let isClaimed = false;
+  try {
+    mkdirSync(claim);
+    isClaimed = true;
+  } catch {
+    // Another worker builds.
+  }
+  // Written whole under another name first, so that a waiter never reads half of it.
+  const settle = (failure: string) => {
+    writeFileSync(`${outcome}.part`, failure);
+    renameSync(`${outcome}.part`, outcome);
+  };
+  if (isClaimed) {
+    try {
+      buildInto(buildDir, env, args);
+    } catch (error) {
+      settle(String(error));
+      throw error;
+    }
+    settle('');
+    return;
+  }
+  while (!existsSync(outcome)) await new Promise(resolve => setTimeout(resolve, 250));
+  const failure = readFileSync(outcome, 'utf8');
+  if (failure) throw new Error(failure);
 }
 
 export interface StaticServer {

@@ -44,7 +44,7 @@ test('the testing mode: its badge and its screens', async ({ page, context }) =>
 
   await page.getByTestId('button_menu').click();
   const logo = page.getByTestId('menu_logo');
-  for (let press = 0; press < 3; press += 1) await logo.click();
+  await logo.click({ clickCount: 3 });
   await openTestingScreen(page, 'TestFeatures');
   const flag = page.getByTestId('test_feature_rideListView');
   const before = await flag.getAttribute('aria-checked');

@@ -119,7 +119,16 @@ async function main(): Promise<void> {
     browser(),
     screenshotWalk(),
     jest(),
-    check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']),
+    // The typecheck and the format check keep what they found of unchanged files, as lint does.
+    check('typecheck', 'npx', [
+      'tsc',
+      '--noEmit',
+      '-p',
+      '.',
+      '--incremental',
+      '--tsBuildInfoFile',
+      'node_modules/.cache/tsc/typecheck.tsbuildinfo',
+    ]),
     check('lint', 'npx', [
       'eslint',
       '--max-warnings=0',
@@ -128,7 +137,7 @@ async function main(): Promise<void> {
       'node_modules/.cache/eslint/',
       '.',
     ]),
-    check('format', 'npx', ['prettier', '--check', '.']),
+    check('format', 'npx', ['prettier', '--check', '--cache', '--cache-strategy', 'content', '.']),
   ]);
   const total = tallies.reduce((sum, tally) => ({
     passed: sum.passed + tally.passed,

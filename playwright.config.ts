@@ -10,7 +10,9 @@ process.env.LOCAL_PORT_BASE = portBase;
 const baseURL = `http://127.0.0.1:${ports.preview}`;
 
 const backendFaults = /backendFaults\.spec\.ts$/;
-const longWalks = /\/(rideRoad|rewards|account|dashboard|vehicles|camera)\.spec\.ts$/;
+// The files of walks that take a quarter of a minute or more.
+const longWalks =
+  /\/(rideRoad|rewards|account|dashboard|vehicles|camera|reactWarnings|testing|onboarding)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',

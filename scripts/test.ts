@@ -18,28 +18,17 @@ interface Tally {
 const projectRoot = path.resolve(__dirname, '..');
 const reportDir = mkdtempSync(path.join(tmpdir(), 'test-reports-'));
 
-/**
- * Jest and the static checks need a fraction of the browser tests' time but would take cores from
- * their pages, whose walks wait on what the page draws: they run at a lower priority and take the
- * cores the browsers leave.
- */
-const lowPriority = (command: string, args: string[]) =>
-  process.platform === 'win32'
-    ? { command, args }
-    : { command: 'nice', args: ['-n', '10', command, ...args] };
-
 /** Runs one command with its output held back, then prints that output under one heading. */
 function run(
   label: string,
   command: string,
   args: string[],
-  { env = {}, isBackground = false }: { env?: NodeJS.ProcessEnv; isBackground?: boolean } = {},
+  env: NodeJS.ProcessEnv = {},
 ): Promise<boolean> {
   const started = Date.now();
-  const spawned = isBackground ? lowPriority(command, args) : { command, args };
   return new Promise(resolve => {
     const output: Buffer[] = [];
-    const child = spawn(spawned.command, spawned.args, {
+    const child = spawn(command, args, {
       cwd: projectRoot,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, ...env },
@@ -67,19 +56,20 @@ function readJson<T>(file: string): T | undefined {
 }
 
 async function check(label: string, command: string, args: string[]): Promise<Tally> {
-  const ok = await run(label, command, args, { isBackground: true });
+  const ok = await run(label, command, args);
   return { passed: ok ? 1 : 0, failed: ok ? 0 : 1 };
 }
 
 async function jest(): Promise<Tally> {
   const output = path.join(reportDir, 'jest.json');
   // Half the cores: the browser tests and the static checks run at the same time.
-  const ok = await run(
+  const ok = await run('jest', 'npx', [
     'jest',
-    'npx',
-    ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${output}`],
-    { isBackground: true },
-  );
+    '--ci',
+    '--maxWorkers=50%',
+    '--json',
+    `--outputFile=${output}`,
+  ]);
   const report = readJson<{
     numPassedTests: number;
     numFailedTests: number;
@@ -94,7 +84,8 @@ async function jest(): Promise<Tally> {
 async function playwright(label: string, args: string[], env: NodeJS.ProcessEnv): Promise<Tally> {
   const output = path.join(reportDir, `${label.replace(/\W+/g, '-')}.json`);
   const ok = await run(label, 'npx', ['playwright', 'test', ...args, '--reporter=list,json'], {
-    env: { ...env, PLAYWRIGHT_JSON_OUTPUT_NAME: output },
+    ...env,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: output,
   });
   const report = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(
     output,

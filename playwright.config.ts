@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { chromiumArgs, findChromium } from './scripts/chromiumPath';
 import { localPortsFor } from './src/config/localPorts';
 
@@ -23,9 +24,10 @@ export default defineConfig({
   // Each test signs in its own users, rides vehicles of its own rider's search (the back end holds
   // a vehicle for the search that placed it and the rider riding it) and keeps no state outside
   // its page, so tests run side by side, those of one file too. Each page keeps about a core busy
-  // while it draws, and much of a walk waits for the app's own delays: three workers in four cores.
+  // while it draws: a worker for each core but the few that the back end, the web server, the
+  // screenshot walk and `npm test`'s Jest and static checks beside them need.
   fullyParallel: true,
-  workers: '75%',
+  workers: Math.max(1, availableParallelism() - 4),
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

@@ -113,9 +113,14 @@ test('a rider with a card redeems vouchers, shares the referral code, and tells 
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openMap(page);
 
-  // Sign up with Google and add a card where the app asks for one.
+  // Sign up with Google and add a card where the app asks for one. The greeting shows for three
+  // seconds once the account has its name and card, which may be while the sign-up's last
+  // dialog is still open: it is watched for from the start.
+  const greeted = expect(page.getByTestId('toast_title')).toHaveText('👋  Hey Grace!', {
+    timeout: 60_000,
+  });
   await signUpWithCard(page, rider);
-  await expect(page.getByTestId('toast_title')).toHaveText('👋  Hey Grace!', { timeout: 15_000 });
+  await greeted;
   await shot(page, 'welcome-toast');
 
   // Two rides of the rider's own, ended in the back end.

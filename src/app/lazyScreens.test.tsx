@@ -50,3 +50,59 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('preloadScreensAfterFirstVehicles', () => {
+  type Screens = typeof import('./lazyScreens');
+  type Store = typeof import('../store/store');
+  type Search = typeof import('../store/vehicleSearchSlice');
+
+  const idleTasks: (() => void)[] = [];
+
+  beforeEach(() => {
+    idleTasks.length = 0;
+    Object.assign(globalThis, {
+      requestIdleCallback: (task: () => void) => idleTasks.push(task),
+    });
+  });
+
+  afterEach(() => {
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  });
+
+  it('loads the screens once the first vehicles are drawn and the page is idle', async () => {
+    jest.resetModules();
+    const screens = require('./lazyScreens') as Screens;
+    const { store } = require('../store/store') as Store;
+    const { vehicleSearchActions } = require('../store/vehicleSearchSlice') as Search;
+    const load = jest.fn(() => Promise.resolve(Greeting as React.ComponentType<object>));
+    screens.lazyScreen(load);
+    screens.preloadScreensAfterFirstVehicles();
+
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(idleTasks).toHaveLength(0);
+    store.dispatch(
+      vehicleSearchActions.setVehicles([
+        {
+          id: 'v1',
+          type: 'SCOOTER',
+          location: { latitude: 52.52, longitude: 13.4 },
+          count: 1,
+          propulsion: 'ELECTRIC',
+          operatorId: 'voi',
+          links: {},
+        },
+      ]),
+    );
+    expect(load).not.toHaveBeenCalled();
+    // The frame that draws the markers passes; the page is not idle yet.
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(idleTasks).toHaveLength(1);
+    expect(load).not.toHaveBeenCalled();
+
+    idleTasks[0]();
+    expect(load).toHaveBeenCalledTimes(1);
+    store.dispatch(vehicleSearchActions.setVehicles([]));
+    await new Promise(resolve => setTimeout(resolve, 20));
+    expect(idleTasks).toHaveLength(1);
+  });
+});

@@ -1,5 +1,6 @@
 import React, { Suspense, lazy } from 'react';
 
+import { runWhenIdle } from '../platform/idle';
 import { selectUserPosition } from '../store/appSlice';
 import { store } from '../store/store';
 import { selectFilteredVehicles } from '../store/vehicleSearchSlice';
@@ -40,11 +41,14 @@ export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponen
 
 // Should neither happen, the screens load this long after the start all the same.
 const latestPreloadMs = 10_000;
+// However busy the page stays after the first markers, the screens load this long after them.
+const latestIdleMs = 3_000;
 
 /**
- * Loads the lazy screens' code once the search's first vehicles are in the store (the map draws
- * them in the same turn), so that it stays off the way to the first markers, or once the start-up
- * has completed without a position, when no search is coming.
+ * Loads the lazy screens' code once the search's first vehicles are in the store, the map has
+ * drawn them and the page has nothing else to do, so that it stays off the way to the first
+ * markers and their pictures; or likewise once the start-up has completed without a position,
+ * when no search is coming.
  */
 export function preloadScreensAfterFirstVehicles(): void {
   let isDone = false;
@@ -53,8 +57,7 @@ export function preloadScreensAfterFirstVehicles(): void {
     isDone = true;
     unsubscribe();
     clearTimeout(timer);
-    // After the drawing of the markers that the store change sets off.
-    setTimeout(() => loaders.forEach(load => void load().catch(() => undefined)), 0);
+    runWhenIdle(() => loaders.forEach(load => void load().catch(() => undefined)), latestIdleMs);
   };
   const unsubscribe = store.subscribe(() => {
     const state = store.getState();

@@ -51,12 +51,28 @@ describe('lazyScreen', () => {
   });
 });
 
-describe('preloadScreensAfterFirstVehicles', () => {
+describe('preloadScreensAfterFirstMarkers', () => {
   type Screens = typeof import('./lazyScreens');
+  type FirstMarkers = typeof import('../map/firstMarkers');
   type Store = typeof import('../store/store');
-  type Search = typeof import('../store/vehicleSearchSlice');
+  type App = typeof import('../store/appSlice');
 
   const idleTasks: (() => void)[] = [];
+  const framesPass = () => new Promise(resolve => setTimeout(resolve, 20));
+
+  function freshApp() {
+    jest.resetModules();
+    const screens = require('./lazyScreens') as Screens;
+    const load = jest.fn(() => Promise.resolve(Greeting as React.ComponentType<object>));
+    screens.lazyScreen(load);
+    screens.preloadScreensAfterFirstMarkers();
+    return {
+      load,
+      firstMarkers: require('../map/firstMarkers') as FirstMarkers,
+      store: (require('../store/store') as Store).store,
+      appActions: (require('../store/appSlice') as App).appActions,
+    };
+  }
 
   beforeEach(() => {
     idleTasks.length = 0;
@@ -69,40 +85,30 @@ describe('preloadScreensAfterFirstVehicles', () => {
     delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
   });
 
-  it('loads the screens once the first vehicles are drawn and the page is idle', async () => {
-    jest.resetModules();
-    const screens = require('./lazyScreens') as Screens;
-    const { store } = require('../store/store') as Store;
-    const { vehicleSearchActions } = require('../store/vehicleSearchSlice') as Search;
-    const load = jest.fn(() => Promise.resolve(Greeting as React.ComponentType<object>));
-    screens.lazyScreen(load);
-    screens.preloadScreensAfterFirstVehicles();
-
-    await new Promise(resolve => setTimeout(resolve, 20));
+  it('loads the screens once the first markers are drawn and the page is idle, once', async () => {
+    const { load, firstMarkers } = freshApp();
+    await framesPass();
     expect(idleTasks).toHaveLength(0);
-    store.dispatch(
-      vehicleSearchActions.setVehicles([
-        {
-          id: 'v1',
-          type: 'SCOOTER',
-          location: { latitude: 52.52, longitude: 13.4 },
-          count: 1,
-          propulsion: 'ELECTRIC',
-          operatorId: 'voi',
-          links: {},
-        },
-      ]),
-    );
-    expect(load).not.toHaveBeenCalled();
-    // The frame that draws the markers passes; the page is not idle yet.
-    await new Promise(resolve => setTimeout(resolve, 20));
+
+    firstMarkers.reportMarkersDrawn();
+    // The frame after the markers passes; the page is not idle yet.
+    await framesPass();
     expect(idleTasks).toHaveLength(1);
     expect(load).not.toHaveBeenCalled();
-
     idleTasks[0]();
     expect(load).toHaveBeenCalledTimes(1);
-    store.dispatch(vehicleSearchActions.setVehicles([]));
-    await new Promise(resolve => setTimeout(resolve, 20));
+
+    firstMarkers.reportMarkersDrawn();
+    await framesPass();
     expect(idleTasks).toHaveLength(1);
+  });
+
+  it('without a position loads them once the start-up has completed and the page is idle', async () => {
+    const { load, store, appActions } = freshApp();
+    store.dispatch(appActions.updatePartial({ completed: true }));
+    await framesPass();
+    expect(idleTasks).toHaveLength(1);
+    idleTasks[0]();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,9 @@
 import React, { Suspense, lazy } from 'react';
 
+import { onFirstMarkersDrawn } from '../map/firstMarkers';
 import { runWhenIdle } from '../platform/idle';
 import { selectUserPosition } from '../store/appSlice';
 import { store } from '../store/store';
-import { selectFilteredVehicles } from '../store/vehicleSearchSlice';
 
 type ScreenComponent = React.ComponentType<object>;
 
@@ -11,7 +11,7 @@ const loaders: (() => Promise<unknown>)[] = [];
 
 /**
  * A screen whose code loads when it is first shown, or before, once the map has drawn its first
- * vehicles (`preloadScreensAfterFirstVehicles`); until it has loaded it draws nothing. A load that
+ * vehicles (`preloadScreensAfterFirstMarkers`); until it has loaded it draws nothing. A load that
  * failed is tried again the next time.
  */
 export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponent {
@@ -45,12 +45,11 @@ const latestPreloadMs = 10_000;
 const latestIdleMs = 3_000;
 
 /**
- * Loads the lazy screens' code once the search's first vehicles are in the store, the map has
- * drawn them and the page has nothing else to do, so that it stays off the way to the first
- * markers and their pictures; or likewise once the start-up has completed without a position,
- * when no search is coming.
+ * Loads the lazy screens' code once the map has drawn its first vehicle markers and the page has
+ * nothing else to do, so that it stays off the way to the first markers and their pictures; or
+ * likewise once the start-up has completed without a position, when no search is coming.
  */
-export function preloadScreensAfterFirstVehicles(): void {
+export function preloadScreensAfterFirstMarkers(): void {
   let isDone = false;
   const preload = () => {
     if (isDone) return;
@@ -61,8 +60,8 @@ export function preloadScreensAfterFirstVehicles(): void {
   };
   const unsubscribe = store.subscribe(() => {
     const state = store.getState();
-    const hasNoSearch = state.app.completed && selectUserPosition(state) === undefined;
-    if (hasNoSearch || selectFilteredVehicles(state).length > 0) preload();
+    if (state.app.completed && selectUserPosition(state) === undefined) preload();
   });
   const timer = setTimeout(preload, latestPreloadMs);
+  onFirstMarkersDrawn(preload);
 }

@@ -38,3 +38,39 @@ test.describe('a production build started offline', () => {
     await page.screenshot({ path: 'artifacts/offline-production-start.png' });
   });
 });
+
+test.describe('a production build started offline on a German phone', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('whose German texts cannot load either shows the error screen in English words', async ({
+    page,
+  }) => {
+    // The texts of the phone's language are a file of their own, which the network took along.
+    await page.route(
+      url => !url.href.startsWith(origin) || /\/assets\/texts-de-[^/]+\.js$/.test(url.pathname),
+      route => route.abort('internetdisconnected'),
+    );
+    await page.goto(`${origin}/`);
+
+    const errorScreen = page.getByTestId('error_screen');
+    await expect(errorScreen).toBeVisible({ timeout: 30_000 });
+    await expect(errorScreen).toContainText(/Connection error|Oops/);
+    await expect(errorScreen).not.toContainText(/ErrorHeader|ErrorText|ErrorRestart|^retry$/);
+    await expect(page.getByTestId('error_retry')).toHaveText('Retry');
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: 'artifacts/offline-production-start-german-phone.png' });
+  });
+
+  test('whose German texts load shows the error screen in German', async ({ page }) => {
+    await page.route(
+      url => !url.href.startsWith(origin),
+      route => route.abort('internetdisconnected'),
+    );
+    await page.goto(`${origin}/`);
+
+    const errorScreen = page.getByTestId('error_screen');
+    await expect(errorScreen).toBeVisible({ timeout: 30_000 });
+    await expect(errorScreen).toContainText(/Verbindungsfehler|Hoppla/);
+    await expect(page.getByTestId('error_retry')).toHaveText('Erneut versuchen');
+  });
+});

@@ -8,6 +8,6 @@ export { changeLanguage, getDefaultLanguage, i18n, initI18n } from './i18n';
 export { setAuthLanguageListener, setPushLanguageListener } from './languageListeners';
 export type { LanguageListener } from './languageListeners';
 export { enLocale, locales } from './locales';
-export type { Locale, LocaleCatalogue, LocaleSettings, LocaleStrings } from './types';
+export type { Locale, LocaleSettings, LocaleStrings } from './types';
 export { getTextReplacements, performTextReplacements } from './textReplacements';
 export type { TextReplacements } from './textReplacements';

@@ -23,20 +23,9 @@ describe('locale records', () => {
     const isolated = localesOnDevice('da-DK');
     const localize = require('react-native-localize') as typeof import('react-native-localize');
     expect(isolated.getDefaultLanguage()).toBe('da');
-    expect(jest.mocked(localize.findBestLanguageTag)).toHaveBeenCalledWith([
-      'en',
-      'da',
-      'sv',
-      'no',
-      'nb',
-      'nn',
-      'de',
-      'fr',
-      'it',
-      'es',
-      'pt',
-      'nl',
-    ]);
+    expect(jest.mocked(localize.findBestLanguageTag)).toHaveBeenCalledWith(
+      'en da sv no nb nn de fr it es pt nl'.split(' '),
+    );
   });
 
   it.each([

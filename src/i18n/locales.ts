@@ -13,7 +13,7 @@ import { ptLocale } from './locales/pt';
 import { svLocale } from './locales/sv';
 import type { Locale } from './types';
 
-export type { Locale, LocaleCatalogue, LocaleSettings, LocaleStrings } from './types';
+export type { Locale, LocaleSettings, LocaleStrings } from './types';
 export { enLocale };
 
 /** The order in which the languages are offered to the device-language match. */

@@ -312,6 +312,16 @@ describe('catalogues', () => {
     expect(redraw).toHaveBeenCalledWith('de');
   });
 
+  it('a later set-up call leaves a switch asked for before it in force', async () => {
+    const { core, catalogues, logger } = loadOnDevice(['de-DE']);
+    jest.spyOn(catalogues, 'loadCatalogue').mockRejectedValueOnce(offline);
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await core.initI18n();
+    await Promise.all([core.changeLanguage('fr'), core.initI18n()]);
+    expect(core.i18n.language).toBe('fr');
+    expect(core.i18n.t('general:close')).toBe('Fermer');
+  });
+
   it('a switch keeps the old language on screen until the new texts are in', async () => {
     const { core, catalogues, numbers, authLanguage } = await setUpOnDevice(['en-US']);
     const frenchArrives = deferred<void>();

@@ -103,18 +103,25 @@ function setUpOnce(): Promise<I18n> {
 
 /**
  * Sets the facility up once per run; later calls share the first one's outcome, and load the
- * current language's texts again if they had not loaded, as when a start is retried once the
+ * texts of the language in force if they had not loaded, as when a start is retried once the
  * network is back.
  */
 export async function initI18n(): Promise<I18n> {
   const isFirst = setUp === undefined;
   const facility = await setUpOnce();
-  if (!isFirst && !hasCatalogue(facility.language)) {
-    await changeLanguage(facility.language).catch((error: unknown) => {
-      logger.warn('i18n', 'the texts of', facility.language, 'still did not load', error);
-    });
-  }
+  if (!isFirst) await inTurn(addMissingTexts);
   return facility;
+}
+
+/** Loads and shows the texts of the language in force, should English stand in for them. */
+async function addMissingTexts(): Promise<void> {
+  const language = i18n.language;
+  if (hasCatalogue(language)) return;
+  try {
+    await switchTo(language);
+  } catch (error) {
+    logger.warn('i18n', 'the texts of', language, 'still did not load', error);
+  }
 }
 
 async function returnFacilityTo(language: string | undefined): Promise<void> {
@@ -141,12 +148,17 @@ async function returnFacilityTo(language: string | undefined): Promise<void> {
  * late rolls back only its own change, never one asked for after it.
  */
 export function changeLanguage(code: string): Promise<void> {
-  const next = switchQueue.then(() => switchTo(code));
-  switchQueue = next.catch(() => undefined);
-  return next;
+  return inTurn(() => switchTo(code));
 }
 
 let switchQueue: Promise<void> = Promise.resolve();
+
+/** Runs `change` of the language once every change asked for before it has run. */
+function inTurn(change: () => Promise<void>): Promise<void> {
+  const next = switchQueue.then(change);
+  switchQueue = next.catch(() => undefined);
+  return next;
+}
 
 async function switchTo(code: string): Promise<void> {
   if (!i18n.isInitialized) {

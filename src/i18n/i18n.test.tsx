@@ -312,6 +312,16 @@ describe('catalogues', () => {
     expect(redraw).toHaveBeenCalledWith('de');
   });
 
+  it('when the plural rules an engine lacks do not load, still starts with its texts', async () => {
+    const { core, logger } = loadOnDevice(['de-DE']);
+    const pluralRules = require('./pluralRules') as typeof import('./pluralRules');
+    jest.spyOn(pluralRules, 'ensurePluralRules').mockRejectedValueOnce(offline);
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await core.initI18n();
+    expect(core.i18n.t('general:close')).toBe('Schließen');
+    expect(warn).toHaveBeenCalledWith('i18n', 'the plural rules did not load', offline);
+  });
+
   it('a later set-up call leaves a switch asked for before it in force', async () => {
     const { core, catalogues, logger } = loadOnDevice(['de-DE']);
     jest.spyOn(catalogues, 'loadCatalogue').mockRejectedValueOnce(offline);

@@ -49,6 +49,15 @@ async function startCatalogue(language: string): Promise<LocaleStrings | undefin
   }
 }
 
+/** Plural forms are the only part of the texts that need the rules: without them texts still show. */
+async function pluralRulesInstalled(): Promise<void> {
+  try {
+    await ensurePluralRules(locales.codes);
+  } catch (error) {
+    logger.warn('i18n', 'the plural rules did not load', error);
+  }
+}
+
 /**
  * Sets the facility up with the English texts, which ship with the code and stand in for any key
  * a translation lacks, and those of the device's language, which load beside the set-up. Should
@@ -56,7 +65,7 @@ async function startCatalogue(language: string): Promise<LocaleStrings | undefin
  */
 async function setUpFacility(): Promise<I18n> {
   const language = getDefaultLanguage('en');
-  const [strings] = await Promise.all([startCatalogue(language), ensurePluralRules(locales.codes)]);
+  const [strings] = await Promise.all([startCatalogue(language), pluralRulesInstalled()]);
   const resources: Record<string, LocaleStrings> = { [enLocale.code]: enLocale.strings };
   if (strings) resources[language] = strings;
   Object.keys(resources).forEach(code => catalogueCodes.add(code));

@@ -1,14 +1,22 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 import { defineConfig, type Plugin, transformWithOxc } from 'vite';
-import { appVersionPlugin } from './scripts/appVersion';
-import { compressedServingPlugin } from './scripts/compressedServing';
-import { entryPreloadPlugin } from './scripts/entryPreload';
-import { launchScreenPlugin } from './scripts/launchScreen';
-import { brandBuilds } from './src/branding/brandBuilds';
-import { readAppEnvironment } from './src/config/appEnvironment';
-import { readBrandSetting } from './src/config/brandSetting';
-import { localPorts } from './src/config/localPorts';
+
+// The configuration imports only what Node loads as it is; the project's modules come through tsx.
+const {
+  appVersionPlugin,
+  brandBuilds,
+  compressedServingPlugin,
+  entryPreloadPlugin,
+  launchScreenPlugin,
+  localPorts,
+  readAppEnvironment,
+  readBrandSetting,
+} = (await tsImport(
+  './scripts/webBuildModules.ts',
+  import.meta.url,
+)) as typeof import('./scripts/webBuildModules');
 
 const appEnv = process.env.APP_ENV ?? 'production';
 // A mistyped variant or brand would build an app that draws a blank page or the wrong product:

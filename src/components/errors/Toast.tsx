@@ -191,14 +191,17 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 12,
+    // The map buttons' corners: at the top of the map the card lies over the menu button and the
+    // button column, whose corners would show beside rounder ones.
+    borderRadius: 8,
     padding: 12,
   },
-  cardWithClose: { paddingRight: 28 },
+  cardWithClose: { paddingRight: 36 },
   icon: { width: 40, height: 40, marginHorizontal: 4 },
   texts: { flex: 1, marginHorizontal: 8 },
   title: { ...typography.titleSmall },
   text: { ...typography.labelMedium },
-  close: { position: 'absolute', top: 0, right: 0 },
+  // Inside the card's corner, clear of its edges.
+  close: { position: 'absolute', top: 4, right: 4 },
   closeIcon: { width: 28, height: 28, tintColor: colors.onSurfaceLight },
 });

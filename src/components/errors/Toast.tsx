@@ -191,17 +191,14 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    // The map buttons' corners: at the top of the map the card lies over the menu button and the
-    // button column, whose corners would show beside rounder ones.
-    borderRadius: 8,
+    borderRadius: 12,
     padding: 12,
   },
-  cardWithClose: { paddingRight: 36 },
+  cardWithClose: { paddingRight: 28 },
   icon: { width: 40, height: 40, marginHorizontal: 4 },
   texts: { flex: 1, marginHorizontal: 8 },
   title: { ...typography.titleSmall },
   text: { ...typography.labelMedium },
-  // Inside the card's corner, clear of its edges.
-  close: { position: 'absolute', top: 4, right: 4 },
+  close: { position: 'absolute', top: 0, right: 0 },
   closeIcon: { width: 28, height: 28, tintColor: colors.onSurfaceLight },
 });

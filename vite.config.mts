@@ -1,14 +1,22 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 import { defineConfig, type Plugin, transformWithOxc } from 'vite';
-import { appVersionPlugin } from './scripts/appVersion';
-import { compressedServingPlugin } from './scripts/compressedServing';
-import { entryPreloadPlugin } from './scripts/entryPreload';
-import { launchScreenPlugin } from './scripts/launchScreen';
-import { brandBuilds } from './src/branding/brandBuilds';
-import { readAppEnvironment } from './src/config/appEnvironment';
-import { readBrandSetting } from './src/config/brandSetting';
-import { localPorts } from './src/config/localPorts';
+
+// The configuration imports only what Node loads as it is; the project's modules come through tsx.
+const {
+  appVersionPlugin,
+  brandBuilds,
+  compressedServingPlugin,
+  entryPreloadPlugin,
+  launchScreenPlugin,
+  localPorts,
+  readAppEnvironment,
+  readBrandSetting,
+} = (await tsImport(
+  './scripts/webBuildModules.ts',
+  import.meta.url,
+)) as typeof import('./scripts/webBuildModules');
 
 const appEnv = process.env.APP_ENV ?? 'production';
 // A mistyped variant or brand would build an app that draws a blank page or the wrong product:
@@ -112,6 +120,11 @@ export default defineConfig(({ mode }) => ({
     // releases, and each chunk stays under the bundler's size warning.
     rolldownOptions: {
       output: {
+        // Each language's texts load as a chunk of their own, named by their language.
+        chunkFileNames: chunk => {
+          const language = /locales[\\/](\w+)[\\/]strings\.ts$/.exec(chunk.facadeModuleId ?? '');
+          return language ? `assets/texts-${language[1]}-[hash].js` : 'assets/[name]-[hash].js';
+        },
         codeSplitting: {
           groups: [
             {

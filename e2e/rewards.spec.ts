@@ -135,6 +135,8 @@ test('a rider with a card redeems vouchers, shares the referral code, and tells 
     timeout: 20_000,
   });
   await shot(page, 'referral-toast');
+  // The same moment as the map screen's own picture: the toast at the head of the map, fully in.
+  await page.screenshot({ path: 'artifacts/toast-over-map.png' });
   await page.getByTestId('toast_card').click();
   await expect(page.getByTestId('referrals_code')).toHaveText(/^[A-Z2-9]{6}$/, { timeout: 15_000 });
   const code = (await page.getByTestId('referrals_code').textContent()) ?? '';

@@ -15,4 +15,20 @@ describe('web build configuration', () => {
       'Unknown APP_ENV "prodution": expected one of production, development, emulator, mock, screenshot',
     );
   });
+
+  it('loads without a warning about what Node could not load by itself', () => {
+    const loadConfig = `
+      import { createLogger, loadConfigFromFile } from 'vite';
+      const logger = createLogger('warn');
+      logger.warn = message => console.log(message);
+      await loadConfigFromFile({ command: 'build', mode: 'production' }, undefined, process.cwd(), 'warn', logger);
+    `;
+    const load = spawnSync(process.execPath, ['--input-type=module', '-e', loadConfig], {
+      cwd: projectRoot,
+      env: { ...process.env, APP_ENV: 'emulator' },
+      encoding: 'utf8',
+    });
+    expect(load.stderr + load.stdout).toBe('');
+    expect(load.status).toBe(0);
+  });
 });

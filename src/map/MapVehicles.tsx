@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useEffect, useMemo } from 'react';
 
 import { useTranslation } from '../i18n';
 import { type Region, calcZoom, regionWithBuffer } from '../model/geo';
@@ -6,6 +6,7 @@ import type { Vehicle } from '../model/vehicle';
 import { logger } from '../utils/logger';
 import { ClusterMarker } from './ClusterMarker';
 import { type VehicleCluster, clusterVehicles } from './clustering';
+import { reportMarkersDrawn } from './firstMarkers';
 import { vehicleMarkerLabels } from './MapMarker';
 import type { MarkerNameParts } from './markerNames';
 import { VehicleMarker } from './VehicleMarker';
@@ -81,9 +82,17 @@ export const MapVehicles = memo(function MapVehicles({
     region,
     clusterRegion,
   });
-  if (!clusterRegion || vehicles.length === 0) return null;
+  const results =
+    clusterRegion && vehicles.length > 0
+      ? northFirst(clusterVehicles(vehicles, clusterRegion, zoom ?? calcZoom(region)))
+      : undefined;
+  // The markers' own effects, which put them on the map, have run before this one.
+  const hasMarkers = results !== undefined && results.length > 0;
+  useEffect(() => {
+    if (hasMarkers) reportMarkersDrawn();
+  }, [hasMarkers]);
+  if (!results) return null;
 
-  const results = northFirst(clusterVehicles(vehicles, clusterRegion, zoom ?? calcZoom(region)));
   let isSelectionFound = false;
   const markers = results.map(result => {
     if (result.cluster) {

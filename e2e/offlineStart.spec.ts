@@ -1,15 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
-import { buildInto, serveFolder, type StaticServer } from './staticServer';
+import { buildOnceInto, serveFolder, type StaticServer } from './staticServer';
 
-// A production build, as a user gets it, served from a folder of its own.
-const buildDir = path.join(__dirname, '..', 'test-results', 'production-build');
-
+// A production build, as a user gets it, made once for the run and served from a folder of its
+// own.
 let server: StaticServer;
 let origin: string;
 
 test.beforeAll(async () => {
-  buildInto(buildDir, { APP_ENV: 'production' });
+  // Another worker's build may be under way: the wait for it counts too.
+  test.setTimeout(180_000);
+  const buildDir = path.join(test.info().project.outputDir, 'production-build');
+  await buildOnceInto(buildDir, { APP_ENV: 'production' });
   server = await serveFolder(buildDir);
   origin = server.origin;
 });

@@ -17,7 +17,7 @@ const contentTypes: Record<string, string> = {
 };
 
 /** Builds the web app into a folder of its own, with the build settings and arguments given. */
-export function buildInto(buildDir: string, env: NodeJS.ProcessEnv, args: string[] = []): void {
+function buildInto(buildDir: string, env: NodeJS.ProcessEnv, args: string[] = []): void {
   const build = spawnSync(
     process.execPath,
     [

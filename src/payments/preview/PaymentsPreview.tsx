@@ -1,7 +1,6 @@
 import { signInAnonymously } from 'firebase/auth';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { getPublishableKey } from '../../branding/brands';
@@ -72,14 +71,14 @@ export function PaymentsPreview(): React.JSX.Element {
       .finally(() => setIsReady(true));
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <Provider store={store}>
         <ModalPresenterParent>
           {isReady ? <PaymentsStage /> : <View style={styles.root} />}
         </ModalPresenterParent>
         <StoreLoadingOverlay />
       </Provider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -11,7 +11,8 @@ import type { Operator } from '../model/operator';
 import { PriceUnit } from '../model/pricePlan';
 import { SearchStatus } from '../model/searchStatus';
 import { DistanceUnit } from '../model/settings';
-import { PaymentMethodModal, showPaymentMethodModal } from '../payments';
+import { showPaymentMethodModal } from '../payments';
+import { PaymentMethodModal } from '../payments/PaymentMethodModal';
 import type { Vehicle } from '../model/vehicle';
 import {
   SidebarNavigationProvider,

@@ -15,7 +15,7 @@ import { usePaymentMethods } from '../../services/payments/usePaymentMethods';
 import { store } from '../../store/store';
 import { userActions } from '../../store/userSlice';
 import { logger } from '../../utils/logger';
-import { showPaymentMethodModal } from '../PaymentMethodModal';
+import { showPaymentMethodModal } from '../showPaymentMethodModal';
 import { PaymentMethodSelectModal } from '../PaymentMethodSelectModal';
 import { PaymentMethodView } from '../PaymentMethodView';
 import { useLoadingOverlay } from '../../store/loading';

@@ -30,14 +30,3 @@ jest.mock('@react-native-community/geolocation', () => ({
   watchPosition: jest.fn(),
   clearWatch: jest.fn(),
 }));
-// The gesture library's own scroll views attach their gesture a tick after they mount, outside any
-// act(); under Node they have no native side to attach to, so lists render as React Native's own.
-jest.mock('react-native-gesture-handler', () => {
-  const { FlatList, ScrollView } =
-    jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    ...jest.requireActual<object>('react-native-gesture-handler'),
-    FlatList,
-    ScrollView,
-  };
-});

@@ -131,7 +131,12 @@ export default defineConfig(({ mode }) => ({
               name: 'view',
               test: /node_modules[\\/](react|react-dom|scheduler|react-native-web)[\\/]/,
             },
-            { name: 'firebase', test: /node_modules[\\/](@firebase|firebase)[\\/]/ },
+            // Only what the start signs in and calls with; the SDK's analytics, push and remote
+            // configuration load on their own when first used.
+            {
+              name: 'firebase',
+              test: /node_modules[\\/](@firebase[\\/](app|auth|component|functions|logger|util)|firebase[\\/](app|auth|functions))[\\/]/,
+            },
           ],
         },
       },

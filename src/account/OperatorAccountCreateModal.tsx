@@ -16,7 +16,6 @@ import { DialogButtons } from './DialogButtons';
 import type { ModalResult } from './modalResult';
 import { MfaModal } from './MfaModal';
 import { type ConnectServices, createConnectFlow } from './operatorAccountConnect';
-import { ProfileModal } from './ProfileModal';
 
 function connectServices(
   operatorId: string,
@@ -26,7 +25,8 @@ function connectServices(
   const client = commandClient;
   return {
     getUser,
-    showProfileModal: () => showModal(ProfileModal),
+    // The profile form, with its phone input, loads when a connect first asks for it.
+    showProfileModal: () => import('./ProfileModal').then(dialog => showModal(dialog.ProfileModal)),
     getInfoFlows,
     showInfoPages: flows =>
       account.showInfoPages(flows, 'connect-account', i18n.t('deepIntegration:continue')),

@@ -20,7 +20,7 @@ import { ListSavedPlaces } from '../components/lists';
 import { showModal } from '../components/modals';
 import { useTranslation } from '../i18n';
 import { useAppFeatures } from '../navigation/appFeatures';
-import { showPaymentMethodModal } from '../payments/PaymentMethodModal';
+import { showPaymentMethodModal } from '../payments/showPaymentMethodModal';
 import { fixPhoneInfo } from '../model/phoneNumber';
 import type { DateInfo, PhoneInfo, SavedPlace } from '../model/user';
 import { systemAlert } from '../platform/alert';

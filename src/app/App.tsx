@@ -2,8 +2,7 @@ import './appSetup';
 import '../i18n';
 
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ModalPresenterParent } from '../components/modals';
@@ -17,18 +16,21 @@ import { appFeatures } from './appFeatures';
 
 if (buildConfig.mock) registerMockRideEndpoints();
 
-/** The app-wide frame around `Main`: updates, the store, gestures, the features and the modal layer. */
+/**
+ * The app-wide frame around `Main`: updates, the store, the root view filling the window, the
+ * features and the modal layer.
+ */
 export function App(): React.JSX.Element {
   return (
     <OtaUpdates checkFrequency={UpdateCheckFrequency.OnAppResume}>
       <Provider store={store}>
-        <GestureHandlerRootView style={styles.root}>
+        <View style={styles.root}>
           <AppFeaturesProvider features={appFeatures}>
             <ModalPresenterParent>
               <Main />
             </ModalPresenterParent>
           </AppFeaturesProvider>
-        </GestureHandlerRootView>
+        </View>
       </Provider>
     </OtaUpdates>
   );

@@ -88,9 +88,9 @@ describe("the kit with the app's features", () => {
       void showModal(ErrorModal, { error: backendError('PAYMENT_FAILED') });
     });
     fireEvent.press(screen.getByText(errorTexts.managePaymentButton));
-    await Promise.resolve();
+    // The payment dialog's code loads when it is first asked for.
+    expect(await screen.findByTestId('payment_methods_empty')).toBeOnTheScreen();
     expect(screen.queryByTestId('error_modal')).toBeNull();
-    expect(screen.getByTestId('payment_methods_empty')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('tabbar_modal_close'));
     expect(screen.queryByTestId('tabbar_modal')).toBeNull();
   });

@@ -13,7 +13,7 @@ import { EnableLocationModal } from '../map/EnableLocationModal';
 import { MapScreen } from '../map/MapScreen';
 import type { AppFeatures } from '../navigation/appFeatures';
 import { TabbarScreen } from '../navigation/TabbarNavigation';
-import { showPaymentMethodModal } from '../payments/PaymentMethodModal';
+import { showPaymentMethodModal } from '../payments/showPaymentMethodModal';
 import { InfoPagesModal } from '../ride/infoPages/InfoPagesModal';
 import { ReservedRideScreen } from '../ride/ReservedRideScreen';
 import { RideEndedScreen } from '../ride/RideEndedScreen';

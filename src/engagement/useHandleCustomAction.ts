@@ -6,7 +6,7 @@ import { showModal } from '../components/modals/ModalPresenter';
 import { useTranslation } from '../i18n';
 import { useSidebarNavigation } from '../navigation/SidebarNavigationContext';
 import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
-import { showPaymentMethodModal } from '../payments/PaymentMethodModal';
+import { showPaymentMethodModal } from '../payments/showPaymentMethodModal';
 import { useAppSelector } from '../store/hooks';
 import { openUrl } from '../utils/openUrl';
 import type { CustomActionHandlers } from './facades/customAction';

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { ModalPresenterParent } from '../components/modals';
@@ -44,21 +43,15 @@ const vehicle = (id: string): Vehicle => ({
 function openJourney(data?: unknown) {
   const ref = React.createRef<TabbarNavigation>();
   render(
-    <GestureHandlerRootView>
-      <Provider store={store}>
-        <ModalPresenterParent>
-          <TabbarNavigation ref={ref} mainScreen="Map" tabbarVisible={false}>
-            <TabbarScreen name="Map" component={() => <Text>map</Text>} />
-            <TabbarScreen
-              name="Journey"
-              component={JourneyScreen}
-              height={TabbarScreen.FULLSCREEN}
-            />
-            <TabbarScreen name="Vehicle" component={() => <Text>vehicle sheet</Text>} />
-          </TabbarNavigation>
-        </ModalPresenterParent>
-      </Provider>
-    </GestureHandlerRootView>,
+    <Provider store={store}>
+      <ModalPresenterParent>
+        <TabbarNavigation ref={ref} mainScreen="Map" tabbarVisible={false}>
+          <TabbarScreen name="Map" component={() => <Text>map</Text>} />
+          <TabbarScreen name="Journey" component={JourneyScreen} height={TabbarScreen.FULLSCREEN} />
+          <TabbarScreen name="Vehicle" component={() => <Text>vehicle sheet</Text>} />
+        </TabbarNavigation>
+      </ModalPresenterParent>
+    </Provider>,
   );
   act(() => void ref.current!.showScreen('Journey', { data }));
   act(() => void jest.advanceTimersByTime(3000));

@@ -5,7 +5,8 @@ import { Provider } from 'react-redux';
 import { InfoModal, showModal } from '../components/modals';
 import { getPresentedModals } from '../components/modals/modalRegistry';
 import type { PaymentMethod } from '../model/paymentMethod';
-import { PaymentMethodModal, showPaymentMethodModal } from '../payments';
+import { showPaymentMethodModal } from '../payments';
+import { PaymentMethodModal } from '../payments/PaymentMethodModal';
 import { storage } from '../platform/storage';
 import { appActions } from '../store/appSlice';
 import { store } from '../store/store';
@@ -113,7 +114,7 @@ describe('the account prompts after a sign-up', () => {
         closed = true;
       });
     });
-    expect(openPaymentDialogs()).toHaveLength(1);
+    await waitFor(() => expect(openPaymentDialogs()).toHaveLength(1));
     act(() => {
       store.dispatch(userActions.updatePartial({ paymentMethods: [] }));
     });

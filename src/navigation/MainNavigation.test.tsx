@@ -1,7 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { buildConfig } from '../config/buildConfig';
@@ -52,13 +51,11 @@ afterEach(() => {
 
 function renderNavigation() {
   return render(
-    <GestureHandlerRootView>
-      <Provider store={store}>
-        <WithAppFeatures features={features}>
-          <MainNavigation />
-        </WithAppFeatures>
-      </Provider>
-    </GestureHandlerRootView>,
+    <Provider store={store}>
+      <WithAppFeatures features={features}>
+        <MainNavigation />
+      </WithAppFeatures>
+    </Provider>,
   );
 }
 

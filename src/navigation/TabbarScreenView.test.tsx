@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
-import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { type LayoutChangeEvent, Text, type ViewProps } from 'react-native';
 
+import { touchDown } from '../../jest/responderTouch';
 import { initI18n } from '../i18n';
 import * as systemBars from '../platform/navigationBar/systemBars';
 import { animValue } from '../components/animated/animUtils';
@@ -29,12 +28,10 @@ function renderSheet(props: TabbarScreenViewProps, height?: number) {
   frameProps = props;
   const ref = React.createRef<TabbarNavigation>();
   render(
-    <GestureHandlerRootView>
-      <TabbarNavigation ref={ref} mainScreen="Map" tabbarVisible={false}>
-        <TabbarScreen name="Map" component={() => <Text>map</Text>} />
-        <TabbarScreen name="Sheet" component={Sheet} height={height} />
-      </TabbarNavigation>
-    </GestureHandlerRootView>,
+    <TabbarNavigation ref={ref} mainScreen="Map" tabbarVisible={false}>
+      <TabbarScreen name="Map" component={() => <Text>map</Text>} />
+      <TabbarScreen name="Sheet" component={Sheet} height={height} />
+    </TabbarNavigation>,
   );
   const navigator = ref.current!;
   act(() => void navigator.showScreen('Sheet'));
@@ -50,19 +47,34 @@ function settle() {
 
 const height = () => animValue(sheets.get('record')!.animHeight!);
 
+/**
+ * A view's layout event, handed to its own handler: the testing library holds events back from a
+ * view whose responder declines touches, as the sheet's header does until a drag starts.
+ */
 function layout(testID: string, value: number) {
-  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { height: value } } });
+  const view = screen.getByTestId(testID);
+  act(() => {
+    (view.props as Pick<ViewProps, 'onLayout'>).onLayout?.({
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: value } },
+    } as LayoutChangeEvent);
+  });
 }
 
-/** A drag on the header released at a finger position with a speed in pixels per second. */
-function dragHeader(release: { translationY: number; velocityY: number; absoluteY: number }) {
-  act(() => {
-    fireGestureHandler(getByGestureTestId('sheet_drag'), [
-      { state: State.BEGAN, absoluteY: release.absoluteY - release.translationY },
-      { state: State.ACTIVE, ...release },
-      { state: State.END, ...release },
-    ]);
-  });
+/**
+ * A finger on the header that moves past the drag's start, on to a screen position, and arrives
+ * there with its last move at a speed in pixels per millisecond.
+ */
+function dragHeader(move: { from: number; to: number; speed: number }) {
+  const touch = touchDown(screen.getByTestId('sheet_header'), { y: move.from, at: 0 });
+  const direction = Math.sign(move.to - move.from);
+  touch.moveTo({ y: move.from + direction * 6, at: 16 });
+  touch.moveTo({ y: move.to - move.speed * 16, at: 500 });
+  touch.moveTo({ y: move.to, at: 516 });
+  return touch;
+}
+
+function flickHeader(move: { from: number; to: number; speed: number }) {
+  dragHeader(move).release();
 }
 
 /** The screen position of a finger that leaves the sheet's top at this visible height. */
@@ -102,12 +114,12 @@ describe('TabbarScreenView', () => {
     const setStatusBar = jest.spyOn(systemBars, 'setStatusBar');
     const onHeightChange = jest.fn<void, [HeightState]>();
     renderSheet({ title: 'List', resizable: true, onHeightChange }, 400);
-    dragHeader({ translationY: -600, velocityY: -50, absoluteY: fingerAt(1000) });
+    flickHeader({ from: fingerAt(400), to: fingerAt(1000), speed: -0.05 });
     settle();
     expect(height()).toBe(FULL_SCREEN_HEIGHT);
     expect(onHeightChange).toHaveBeenLastCalledWith('FULL');
     expect(setStatusBar).toHaveBeenLastCalledWith(systemBars.StatusBarMode.Light);
-    dragHeader({ translationY: 700, velocityY: 50, absoluteY: fingerAt(500) });
+    flickHeader({ from: fingerAt(FULL_SCREEN_HEIGHT), to: fingerAt(500), speed: 0.05 });
     settle();
     expect(height()).toBe(400);
     expect(onHeightChange).toHaveBeenLastCalledWith('DEFAULT');
@@ -116,19 +128,14 @@ describe('TabbarScreenView', () => {
 
   it('keeps a sheet that is not resizable within its height while dragged', () => {
     renderSheet({ title: 'Fixed' }, 400);
-    act(() => {
-      fireGestureHandler(getByGestureTestId('sheet_drag'), [
-        { state: State.BEGAN, absoluteY: fingerAt(400) },
-        { state: State.ACTIVE, translationY: -300, absoluteY: fingerAt(700) },
-      ]);
-    });
+    dragHeader({ from: fingerAt(400), to: fingerAt(700), speed: -0.5 });
     expect(height()).toBe(400);
   });
 
   it('hides a closable sheet flicked down with a slide of the rest of its height', () => {
     const navigator = renderSheet({ title: 'Closable' }, 500);
     const hideScreen = jest.spyOn(navigator, 'hideScreen');
-    dragHeader({ translationY: 100, velocityY: 2000, absoluteY: fingerAt(400) });
+    flickHeader({ from: fingerAt(500), to: fingerAt(400), speed: 2 });
     expect(hideScreen).toHaveBeenCalledWith({ duration: 200 });
   });
 
@@ -136,7 +143,7 @@ describe('TabbarScreenView', () => {
     const onClose = jest.fn();
     const navigator = renderSheet({ title: 'Own close', onClose }, 500);
     const hideScreen = jest.spyOn(navigator, 'hideScreen');
-    dragHeader({ translationY: 100, velocityY: 2000, absoluteY: fingerAt(400) });
+    flickHeader({ from: fingerAt(500), to: fingerAt(400), speed: 2 });
     expect(onClose).toHaveBeenCalledWith();
     expect(hideScreen).not.toHaveBeenCalled();
   });
@@ -148,7 +155,7 @@ describe('TabbarScreenView', () => {
     layout('sheet_content', 300);
     settle();
     expect(onHeightChange).not.toHaveBeenCalled();
-    dragHeader({ translationY: 150, velocityY: 500, absoluteY: fingerAt(230) });
+    flickHeader({ from: fingerAt(380), to: fingerAt(230), speed: 0.5 });
     settle();
     expect(height()).toBe(80);
     expect(onHeightChange).toHaveBeenLastCalledWith('MINIMIZED');
@@ -157,6 +164,63 @@ describe('TabbarScreenView', () => {
     settle();
     expect(height()).toBe(380);
     expect(onHeightChange).toHaveBeenLastCalledWith('DEFAULT');
+  });
+
+  it.each([
+    ['up', -1],
+    ['down', 1],
+  ])('follows a finger on the header once it has moved more than 5 px %s', (_direction, sign) => {
+    renderSheet({ title: 'Drag' }, 400);
+    const touch = touchDown(screen.getByTestId('sheet_header'), { y: fingerAt(300), at: 0 });
+    touch.moveTo({ y: fingerAt(300) + sign * 5, at: 16 });
+    expect(height()).toBe(400);
+    touch.moveTo({ y: fingerAt(300) + sign * 6, at: 32 });
+    expect(height()).toBe(300 - sign * 6);
+  });
+
+  it('takes a touch over from a button in the header once it has moved more than 5 px', () => {
+    renderSheet({ title: 'Drag' }, 400);
+    const onButton = { heldBelow: true };
+    const touch = touchDown(
+      screen.getByTestId('sheet_header'),
+      { y: fingerAt(300), at: 0 },
+      onButton,
+    );
+    touch.moveTo({ y: fingerAt(300) - 5, at: 16 });
+    expect(touch.isGranted).toBe(false);
+    touch.moveTo({ y: fingerAt(300) - 6, at: 32 });
+    expect(touch.isGranted).toBe(true);
+    expect(height()).toBe(306);
+  });
+
+  it('leaves the sheet where it is when a touch on the header lifts before it has moved 5 px', () => {
+    const onHeightChange = jest.fn<void, [HeightState]>();
+    renderSheet({ title: 'Tap', onHeightChange }, 400);
+    const touch = touchDown(screen.getByTestId('sheet_header'), { y: fingerAt(400), at: 0 });
+    touch.moveTo({ y: fingerAt(400) + 4, at: 16 });
+    touch.release();
+    settle();
+    expect(height()).toBe(400);
+    expect(onHeightChange).not.toHaveBeenCalled();
+  });
+
+  it('follows the finger and snaps back to where it settled when another handler takes over', () => {
+    renderSheet({ title: 'Taken over', resizable: true });
+    layout('sheet_header', 80);
+    layout('sheet_content', 200);
+    settle();
+    const touch = dragHeader({ from: fingerAt(280), to: fingerAt(600), speed: -0.5 });
+    expect(height()).toBe(600);
+    touch.terminate();
+    expect(height()).toBe(280);
+  });
+
+  it('counts a flick from where the finger went down, not from where the drag took over', () => {
+    const navigator = renderSheet({ title: 'Short flick' }, 500);
+    const hideScreen = jest.spyOn(navigator, 'hideScreen');
+    // 53 px in all: past the 50 px of a flick only when the first 6 px count.
+    flickHeader({ from: fingerAt(500), to: fingerAt(447), speed: 1 });
+    expect(hideScreen).toHaveBeenCalledWith({ duration: 400 });
   });
 
   it.each<[string, TabbarScreenViewProps, boolean]>([

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
+  type PanResponderGestureState,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -8,15 +9,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import {
-  GestureDetector,
-  type PanGestureActiveEvent,
-  type PanGestureDeactivateEvent,
-  usePanGesture,
-} from 'react-native-gesture-handler';
 
 import { BackButtonHeader, CloseButton } from '../components';
 import { colors, typography } from '../components/kitTheme';
+import { usePanResponder } from '../components/usePanResponder';
 import { viewStyles } from '../components/viewStyles';
 import { logger } from '../utils/logger';
 import { AnimUtils, animValue } from '../components/animated/animUtils';
@@ -28,6 +24,7 @@ import {
 } from './sheetGeometry';
 import { type HeightState, decideRelease, getDragHeight, heightStateFor } from './sheetRules';
 import { useTabbarNavigation } from './TabbarNavigationContext';
+import { dragSurfaceStyle } from '../platform/dragSurface';
 import { StatusBarMode, setStatusBar } from '../platform/navigationBar/systemBars';
 
 export interface TabbarScreenViewProps {
@@ -147,40 +144,42 @@ export function TabbarScreenView({
     animateToHeight(heightState.current === 'MINIMIZED' ? screenHeight : headerHeight);
   };
 
-  const onDragUpdate = (event: PanGestureActiveEvent) => {
+  const onDragUpdate = (gesture: PanResponderGestureState, dy: number) => {
     if (!animHeight) {
       return;
     }
     const height = getDragHeight(
-      event.absoluteY,
+      gesture.moveY,
       latest.current.screenHeight,
       resizable,
       sheetGeometry,
     );
     animHeight.setValue(height);
-    logger.log('tabbar', 'move', height, event.translationY);
+    logger.log('tabbar', 'move', height, dy);
   };
 
-  const onDragEnd = (event: PanGestureDeactivateEvent) => {
+  const onDragCancel = (dy: number) => {
+    if (!animHeight) {
+      return;
+    }
+    logger.log('tabbar', 'terminate', dy);
+    animHeight.setValue(lastTarget.current || latest.current.headerHeight);
+  };
+
+  const onDragEnd = (gesture: PanResponderGestureState, dy: number) => {
     if (!animHeight) {
       return;
     }
     const current = latest.current;
-    if (event.canceled) {
-      logger.log('tabbar', 'terminate', event.translationY);
-      animHeight.setValue(lastTarget.current || current.headerHeight);
-      return;
-    }
-    logger.log('tabbar', 'release', event.translationY, event.velocityY);
+    logger.log('tabbar', 'release', dy, gesture.vy);
     const action = decideRelease(
       {
         presentHeight: animValue(animHeight),
         screenHeight: current.screenHeight,
         headerHeight: current.headerHeight,
-        dragHeight: getDragHeight(event.absoluteY, current.screenHeight, resizable, sheetGeometry),
-        dy: event.translationY,
-        // The gesture library measures speed per second, the release rules per millisecond.
-        vy: event.velocityY / 1000,
+        dragHeight: getDragHeight(gesture.moveY, current.screenHeight, resizable, sheetGeometry),
+        dy,
+        vy: gesture.vy,
         resizable,
         minimizable,
         disableClosing: current.disableClosing,
@@ -194,14 +193,42 @@ export function TabbarScreenView({
     }
   };
 
-  const drag = usePanGesture({
-    activeOffsetY: [-DRAG_START_DISTANCE, DRAG_START_DISTANCE],
-    disableReanimated: true,
-    runOnJS: true,
-    testID: 'sheet_drag',
-    onActivate: event => logger.log('tabbar', 'shouldSet', event.translationY),
-    onUpdate: onDragUpdate,
-    onDeactivate: onDragEnd,
+  // A touch that starts on the header itself is held from the start, so that the drag follows it
+  // wherever it goes; one that starts on a button inside is taken over once it moves. Either
+  // becomes a drag past the start distance, measured from where the finger went down.
+  const dragState = useRef({ isDragging: false, takeOverDistance: 0 });
+  const dragDistance = (gesture: PanResponderGestureState) =>
+    dragState.current.takeOverDistance + gesture.dy;
+  const startsDrag = (gesture: PanResponderGestureState) => {
+    logger.log('tabbar', 'shouldSet', dragDistance(gesture));
+    return Math.abs(dragDistance(gesture)) > DRAG_START_DISTANCE;
+  };
+  const dragHandlers = usePanResponder({
+    onStartShouldSetPanResponder: () => {
+      dragState.current = { isDragging: false, takeOverDistance: 0 };
+      return true;
+    },
+    onMoveShouldSetPanResponder: (_event, gesture) => {
+      dragState.current = { isDragging: false, takeOverDistance: 0 };
+      if (!startsDrag(gesture)) return false;
+      dragState.current = { isDragging: true, takeOverDistance: gesture.dy };
+      return true;
+    },
+    onPanResponderGrant: (_event, gesture) => {
+      if (dragState.current.isDragging) onDragUpdate(gesture, dragDistance(gesture));
+    },
+    onPanResponderMove: (_event, gesture) => {
+      if (!dragState.current.isDragging) dragState.current.isDragging = startsDrag(gesture);
+      if (dragState.current.isDragging) onDragUpdate(gesture, dragDistance(gesture));
+    },
+    onPanResponderRelease: (_event, gesture) => {
+      if (dragState.current.isDragging) onDragEnd(gesture, dragDistance(gesture));
+      dragState.current.isDragging = false;
+    },
+    onPanResponderTerminate: (_event, gesture) => {
+      if (dragState.current.isDragging) onDragCancel(dragDistance(gesture));
+      dragState.current.isDragging = false;
+    },
   });
 
   const onHeaderLayout = (event: LayoutChangeEvent) =>
@@ -221,27 +248,30 @@ export function TabbarScreenView({
 
   return (
     <View style={[styles.panel, viewStyles.primary_shadow_up_m]}>
-      <GestureDetector gesture={drag}>
-        <View style={[styles.header, headerStyle]} onLayout={onHeaderLayout} testID="sheet_header">
-          {showHandle ? <View style={styles.handle} testID="sheet_handle" /> : null}
-          {title !== undefined || header !== undefined ? (
-            <Pressable onPress={headerPress} testID="sheet_header_press">
-              {title !== undefined ? <Title title={title} subTitle={subTitle} /> : null}
-              {header}
-            </Pressable>
-          ) : null}
-          {showBack ? (
-            <BackButtonHeader
-              testID="sheet_back"
-              style={styles.back}
-              onPress={() => navigation.back()}
-            />
-          ) : null}
-          {isCloseShown ? (
-            <CloseButton testID="sheet_close" style={styles.close} onPress={() => doClose()} />
-          ) : null}
-        </View>
-      </GestureDetector>
+      <View
+        style={[styles.header, dragSurfaceStyle, headerStyle]}
+        onLayout={onHeaderLayout}
+        testID="sheet_header"
+        {...dragHandlers}
+      >
+        {showHandle ? <View style={styles.handle} testID="sheet_handle" /> : null}
+        {title !== undefined || header !== undefined ? (
+          <Pressable onPress={headerPress} testID="sheet_header_press">
+            {title !== undefined ? <Title title={title} subTitle={subTitle} /> : null}
+            {header}
+          </Pressable>
+        ) : null}
+        {showBack ? (
+          <BackButtonHeader
+            testID="sheet_back"
+            style={styles.back}
+            onPress={() => navigation.back()}
+          />
+        ) : null}
+        {isCloseShown ? (
+          <CloseButton testID="sheet_close" style={styles.close} onPress={() => doClose()} />
+        ) : null}
+      </View>
       <View
         style={[styles.content, contentSize, contentStyle]}
         onLayout={onContentLayout}

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { changeLanguage, initI18n } from '../i18n';
@@ -35,15 +34,13 @@ function renderWithCatalogue() {
     },
   };
   const view = render(
-    <GestureHandlerRootView>
-      <Provider store={store}>
-        <WithAppFeatures>
-          <ScreenCatalogueContext.Provider value={catalogue}>
-            <MainNavigation />
-          </ScreenCatalogueContext.Provider>
-        </WithAppFeatures>
-      </Provider>
-    </GestureHandlerRootView>,
+    <Provider store={store}>
+      <WithAppFeatures>
+        <ScreenCatalogueContext.Provider value={catalogue}>
+          <MainNavigation />
+        </ScreenCatalogueContext.Provider>
+      </WithAppFeatures>
+    </Provider>,
   );
   const find = (kind: CataloguedNavigator['kind']) => {
     const navigator = [...navigators].find(candidate => candidate.kind === kind);

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { initI18n } from '../i18n';
@@ -32,11 +31,9 @@ const noStep: RideFlowState = { steps: [{ type: 'api' }], index: 1, action: 'sta
 
 function mountToast() {
   return render(
-    <GestureHandlerRootView>
-      <Provider store={store}>
-        <PaymentHoldToast />
-      </Provider>
-    </GestureHandlerRootView>,
+    <Provider store={store}>
+      <PaymentHoldToast />
+    </Provider>,
   );
 }
 

@@ -12,7 +12,7 @@ import {
 import { ErrorNativeModal } from '../components/errors/ErrorNativeModal';
 import { colors, kitTheme, typography } from '../components/kitTheme';
 import { viewStyles } from '../components/viewStyles';
-import { type Dismiss, showModal, showModalAlone } from '../components/modals/ModalPresenter';
+import { type Dismiss, showModal } from '../components/modals/ModalPresenter';
 import { TabbarModal } from '../components/modals/TabbarModal';
 import { useTranslation } from '../i18n';
 import { type CardBrand, CardField, payments } from '../platform/payments';
@@ -38,14 +38,6 @@ const cardBrandIcon = (brand: CardBrand) =>
 
 export interface PaymentMethodModalProps {
   dismiss: Dismiss<undefined>;
-}
-
-/**
- * Opens the payment methods, unless they are open already: the sign-up prompt, a ride's start and
- * the menus may all ask at once, and one dialog is enough.
- */
-export function showPaymentMethodModal(): Promise<undefined> {
-  return showModalAlone(PaymentMethodModal);
 }
 
 /** The user's payment methods, and adding a card or a wallet; it closes itself and gives no answer. */

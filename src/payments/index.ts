@@ -2,6 +2,6 @@
 export { PaymentHoldToast } from './PaymentHoldToast';
 export { PaymentMethodIcon } from './PaymentMethodIcon';
 export { PaymentMethodList } from './PaymentMethodList';
-export { PaymentMethodModal, showPaymentMethodModal } from './PaymentMethodModal';
+export { showPaymentMethodModal } from './showPaymentMethodModal';
 export { PaymentMethodSelectModal } from './PaymentMethodSelectModal';
 export { PaymentMethodView } from './PaymentMethodView';

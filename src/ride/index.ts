@@ -8,8 +8,6 @@ export { QrCodeModal } from './camera/QrCodeModal';
 export type { QrCodeModalProps } from './camera/QrCodeModal';
 export { ConfirmationModal } from './ConfirmationModal';
 export { Counter } from './Counter';
-export { HelloCityModal } from './onboarding/HelloCityModal';
-export type { HelloCityModalProps } from './onboarding/HelloCityModal';
 export { InAppMessageModal } from './onboarding/InAppMessageModal';
 export { resetInAppOnboarding } from './onboarding/inAppOnboarding';
 export { InfoPagesModal } from './infoPages/InfoPagesModal';

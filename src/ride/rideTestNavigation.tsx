@@ -1,5 +1,4 @@
 import React, { type ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { WithAppFeatures } from '../../jest/appFeaturesDouble';
@@ -29,11 +28,9 @@ export function makeTestNavigation(features?: AppFeatures) {
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <GestureHandlerRootView>
-        <WithAppFeatures features={features}>
-          <TabbarNavigationProvider state={navigation}>{children}</TabbarNavigationProvider>
-        </WithAppFeatures>
-      </GestureHandlerRootView>
+      <WithAppFeatures features={features}>
+        <TabbarNavigationProvider state={navigation}>{children}</TabbarNavigationProvider>
+      </WithAppFeatures>
     </Provider>
   );
   return { navigation, wrapper };

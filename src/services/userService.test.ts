@@ -7,6 +7,7 @@ import { userActions } from '../store/userSlice';
 import type { User } from '../model/user';
 import { startLocalBackend } from '../../jest/localBackend';
 import { mapStateToConnected } from '../model/operatorAccount';
+import { getPhoneInfoFromNumber } from '../model/phoneNumber';
 import { logger } from '../utils/logger';
 import { isTestingUnlockAllowed } from '../utils/testingAccess';
 import { apiEndpoint } from './api';
@@ -15,7 +16,6 @@ import { createUserSync } from './userListener';
 import {
   GetUserDataFromAuthUser,
   getFullName,
-  getPhoneInfoFromNumber,
   loadUser,
   saveUser,
   updateOperatorAccounts,

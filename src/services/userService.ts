@@ -148,8 +148,6 @@ export function GetUserDataFromAuthUser(authUser: AuthAccount): Partial<User> {
   return result;
 }
 
-export { fixPhoneInfo, getPhoneInfoFromNumber } from '../model/phoneNumber';
-
 export { getFullName } from '../model/user';
 
 export async function updateOperatorAccounts(): Promise<void> {

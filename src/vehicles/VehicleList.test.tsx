@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { initI18n } from '../i18n';
@@ -35,11 +34,9 @@ function show(vehicles: Vehicle[], search: Vehicle[] = vehicles) {
     store.dispatch(vehicleSearchActions.setResults({ operators, vehicles: search }));
   });
   render(
-    <GestureHandlerRootView>
-      <Provider store={store}>
-        <VehicleList vehicles={vehicles} />
-      </Provider>
-    </GestureHandlerRootView>,
+    <Provider store={store}>
+      <VehicleList vehicles={vehicles} />
+    </Provider>,
   );
 }
 

@@ -1,6 +1,5 @@
 import React, { useMemo } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { FlatList } from 'react-native-gesture-handler';
+import { FlatList, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, typography } from '../components/kitTheme';
 import { useTranslation } from '../i18n';

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { ModalPresenterParent } from '../components/modals';
@@ -12,7 +11,8 @@ import type { Operator } from '../model/operator';
 import { PriceUnit } from '../model/pricePlan';
 import { SearchStatus } from '../model/searchStatus';
 import { DistanceUnit } from '../model/settings';
-import { PaymentMethodModal, showPaymentMethodModal } from '../payments';
+import { showPaymentMethodModal } from '../payments';
+import { PaymentMethodModal } from '../payments/PaymentMethodModal';
 import type { Vehicle } from '../model/vehicle';
 import {
   SidebarNavigationProvider,
@@ -85,20 +85,18 @@ const sidebar = { showSidebar: jest.fn() } as unknown as SidebarNavigationState 
 function openSheet() {
   const ref = React.createRef<TabbarNavigation>();
   render(
-    <GestureHandlerRootView>
-      <Provider store={store}>
-        <WithAppFeatures>
-          <ModalPresenterParent>
-            <SidebarNavigationProvider state={sidebar}>
-              <TabbarNavigation ref={ref} mainScreen="Map" tabbarVisible={false}>
-                <TabbarScreen name="Map" component={() => <Text>map</Text>} />
-                <TabbarScreen name="Vehicle" component={VehicleScreen} />
-              </TabbarNavigation>
-            </SidebarNavigationProvider>
-          </ModalPresenterParent>
-        </WithAppFeatures>
-      </Provider>
-    </GestureHandlerRootView>,
+    <Provider store={store}>
+      <WithAppFeatures>
+        <ModalPresenterParent>
+          <SidebarNavigationProvider state={sidebar}>
+            <TabbarNavigation ref={ref} mainScreen="Map" tabbarVisible={false}>
+              <TabbarScreen name="Map" component={() => <Text>map</Text>} />
+              <TabbarScreen name="Vehicle" component={VehicleScreen} />
+            </TabbarNavigation>
+          </SidebarNavigationProvider>
+        </ModalPresenterParent>
+      </WithAppFeatures>
+    </Provider>,
   );
   act(() => void ref.current!.showScreen('Vehicle'));
   settle();

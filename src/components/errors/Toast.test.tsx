@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+
+import { touchDown } from '../../../jest/responderTouch';
 
 import { initI18n } from '../../i18n';
-import { Toast, type ToastProps } from './Toast';
+import { Toast, type ToastProps, isFlingUp } from './Toast';
 
 // The native driver's test double ends every move at once; the JS driver keeps real timing.
 const advance = (milliseconds: number) =>
@@ -19,21 +19,23 @@ const opacityOf = () => {
 };
 
 function renderToast(props: ToastProps) {
-  return render(
-    <GestureHandlerRootView>
-      <Toast {...props} />
-    </GestureHandlerRootView>,
-  );
+  return render(<Toast {...props} />);
 }
 
-const flingUp = () =>
-  act(() => {
-    fireGestureHandler(getByGestureTestId('toast_fling'), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE },
-      { state: State.END },
-    ]);
-  });
+/** A finger on the card that moves 60 px in 80 ms along a direction, then lifts. */
+function swipe(direction: { x: number; y: number }) {
+  const touch = touchDown(screen.getByTestId('toast'), { x: 100, y: 100, at: 0 });
+  for (let step = 1; step <= 5; step += 1) {
+    touch.moveTo({
+      x: 100 + direction.x * 12 * step,
+      y: 100 + direction.y * 12 * step,
+      at: 16 * step,
+    });
+  }
+  touch.release();
+}
+
+const flingUp = () => swipe({ x: 0, y: -1 });
 
 // The close button names itself from the catalogue.
 beforeAll(() => initI18n());
@@ -107,11 +109,7 @@ describe('Toast', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(opacityOf()).toBe(1);
 
-    rerender(
-      <GestureHandlerRootView>
-        <Toast visible onRequestHide={onRequestHide} />
-      </GestureHandlerRootView>,
-    );
+    rerender(<Toast visible onRequestHide={onRequestHide} />);
     fireEvent.press(screen.getByTestId('toast_card'));
     await advance(600);
     expect(onRequestHide).toHaveBeenCalledTimes(1);
@@ -135,11 +133,7 @@ describe('Toast', () => {
     const onRequestHide = jest.fn();
     const { rerender } = renderToast({ visible: true, onRequestHide });
     await advance(1000);
-    rerender(
-      <GestureHandlerRootView>
-        <Toast visible={false} onRequestHide={onRequestHide} />
-      </GestureHandlerRootView>,
-    );
+    rerender(<Toast visible={false} onRequestHide={onRequestHide} />);
     await advance(600);
     expect(onRequestHide).toHaveBeenCalledTimes(1);
   });
@@ -154,6 +148,30 @@ describe('Toast', () => {
     flingUp();
     await advance(600);
     expect(onRequestHide).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['down', { x: 0, y: 1 }],
+    ['sideways', { x: 1, y: 0 }],
+    ['up at more than 30° off straight', { x: 0.6, y: -0.8 }],
+  ])('stays when flung %s', async (_name, direction) => {
+    const onRequestHide = jest.fn();
+    renderToast({ visible: true, onRequestHide });
+    await advance(600);
+    swipe(direction);
+    await advance(600);
+    expect(opacityOf()).toBe(1);
+    expect(onRequestHide).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, -0.7, true],
+    [0, -0.69, false],
+    [0.3, -0.75, true],
+    [0.5, -0.75, false],
+    [0, 0.8, false],
+  ])('counts a last move of %s, %s px/ms (x, y) as a fling up: %s', (vx, vy, isFling) => {
+    expect(isFlingUp({ vx, vy })).toBe(isFling);
   });
 
   it('reports nothing once unmounted', async () => {

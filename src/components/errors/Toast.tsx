@@ -4,15 +4,17 @@ import {
   Image,
   type ImageSourcePropType,
   type ImageStyle,
+  type PanResponderGestureState,
   Pressable,
   type StyleProp,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
-import { Directions, GestureDetector, useFlingGesture } from 'react-native-gesture-handler';
 
+import { dragSurfaceStyle } from '../../platform/dragSurface';
 import { useIsMounted } from '../useIsMounted';
+import { usePanResponder } from '../usePanResponder';
 import { executeIf } from '../../utils/general';
 import { screenMetrics } from '../../utils/screen';
 import { CloseButton } from '../core/CloseButton';
@@ -44,6 +46,17 @@ export interface ToastProps {
 }
 
 const moveDuration = 600;
+/** A touch on the card is followed once it has moved this far upwards. */
+const flingStartDistance = 5;
+/** An upward move at least this fast (px/ms), within 30° of straight up, flings the card out. */
+const flingSpeed = 0.7;
+const flingAlignment = Math.cos(Math.PI / 6);
+
+/** Whether the finger's latest move is a fling upwards. */
+export function isFlingUp({ vx, vy }: Pick<PanResponderGestureState, 'vx' | 'vy'>): boolean {
+  const speed = Math.hypot(vx, vy);
+  return speed >= flingSpeed && -vy >= speed * flingAlignment;
+}
 
 /** Where the card's edge stands hidden (value 0) and shown (value 1). */
 export function toastOffsets(top: boolean): [number, number] {
@@ -113,12 +126,21 @@ export function Toast({
     return () => clearTimeout(timer);
   }, [visible, shown]);
 
-  const fling = useFlingGesture({
-    direction: Directions.UP,
-    disableReanimated: true,
-    runOnJS: true,
-    onActivate: () => takeOut(),
-    testID: 'toast_fling',
+  // One fling takes the card out once, however many of its moves are fast enough.
+  const isFlung = useRef(false);
+  const followMove = (gesture: PanResponderGestureState) => {
+    if (isFlung.current || !isFlingUp(gesture)) return;
+    isFlung.current = true;
+    takeOut();
+  };
+  const flingHandlers = usePanResponder({
+    onMoveShouldSetPanResponder: (_event, gesture) =>
+      gesture.dy < -flingStartDistance && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+    onPanResponderGrant: () => {
+      isFlung.current = false;
+    },
+    onPanResponderMove: (_event, gesture) => followMove(gesture),
+    onPanResponderRelease: (_event, gesture) => followMove(gesture),
   });
 
   const [hiddenOffset, shownOffset] = toastOffsets(top);
@@ -134,52 +156,52 @@ export function Toast({
       pointerEvents={isTouchable ? 'box-none' : 'none'}
       style={[
         styles.position,
+        dragSurfaceStyle,
         top ? styles.atTop : styles.atBottom,
         { opacity: shown, transform: [{ translateY }] },
       ]}
       testID="toast"
+      {...flingHandlers}
     >
-      <GestureDetector gesture={fling}>
-        <Pressable
-          onPress={onPress ?? takeOut}
-          style={[
-            styles.card,
-            viewStyles.primary_shadow_down_m,
-            { backgroundColor: error ? colors.error : colors.surface },
-            showClose && styles.cardWithClose,
-          ]}
-          testID="toast_card"
-        >
-          {!iconRight && iconView}
-          {!contentRight && content}
-          <View style={styles.texts}>
-            {!!title && (
-              <Text style={[styles.title, { color: textColor }]} testID="toast_title">
-                {title}
-              </Text>
-            )}
-            {!!text && (
-              <FormattedText style={[styles.text, { color: textColor }]} testID="toast_text">
-                {text}
-              </FormattedText>
-            )}
-          </View>
-          {contentRight && content}
-          {iconRight && iconView}
-          {showClose && (
-            <CloseButton
-              circle={false}
-              onPress={() => {
-                onClosePress?.();
-                takeOut();
-              }}
-              style={styles.close}
-              iconStyle={[styles.closeIcon, error && { tintColor: colors.onError }]}
-              testID="toast_close"
-            />
+      <Pressable
+        onPress={onPress ?? takeOut}
+        style={[
+          styles.card,
+          viewStyles.primary_shadow_down_m,
+          { backgroundColor: error ? colors.error : colors.surface },
+          showClose && styles.cardWithClose,
+        ]}
+        testID="toast_card"
+      >
+        {!iconRight && iconView}
+        {!contentRight && content}
+        <View style={styles.texts}>
+          {!!title && (
+            <Text style={[styles.title, { color: textColor }]} testID="toast_title">
+              {title}
+            </Text>
           )}
-        </Pressable>
-      </GestureDetector>
+          {!!text && (
+            <FormattedText style={[styles.text, { color: textColor }]} testID="toast_text">
+              {text}
+            </FormattedText>
+          )}
+        </View>
+        {contentRight && content}
+        {iconRight && iconView}
+        {showClose && (
+          <CloseButton
+            circle={false}
+            onPress={() => {
+              onClosePress?.();
+              takeOut();
+            }}
+            style={styles.close}
+            iconStyle={[styles.closeIcon, error && { tintColor: colors.onError }]}
+            testID="toast_close"
+          />
+        )}
+      </Pressable>
     </Animated.View>
   );
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { sidebarNavigationDouble } from '../../../jest/sidebarNavigationDouble';
@@ -75,11 +74,9 @@ function renderManager() {
   const navigation = sidebarNavigationDouble(false);
   const view = render(
     <Provider store={store}>
-      <GestureHandlerRootView>
-        <SidebarNavigationProvider state={navigation}>
-          <PromoManager />
-        </SidebarNavigationProvider>
-      </GestureHandlerRootView>
+      <SidebarNavigationProvider state={navigation}>
+        <PromoManager />
+      </SidebarNavigationProvider>
     </Provider>,
   );
   return { navigation, view };

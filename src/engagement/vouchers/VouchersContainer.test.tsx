@@ -19,13 +19,10 @@ import { WithAppFeatures } from '../../../jest/appFeaturesDouble';
 
 jest.mock('../../payments/PaymentMethodModal', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { showModalAlone } = jest.requireActual<
-    typeof import('../../components/modals/ModalPresenter')
-  >('../../components/modals/ModalPresenter');
   const PaymentMethodModal = () => (
     <MockText testID="payment_method_modal">payment methods</MockText>
   );
-  return { PaymentMethodModal, showPaymentMethodModal: () => showModalAlone(PaymentMethodModal) };
+  return { PaymentMethodModal };
 });
 
 const day = 24 * 60 * 60 * 1000;

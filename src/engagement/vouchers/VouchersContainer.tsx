@@ -19,7 +19,7 @@ import { showModal } from '../../components/modals/ModalPresenter';
 import { useTranslation } from '../../i18n';
 import type { Voucher } from '../../model/voucher';
 import { useSidebarNavigation } from '../../navigation/SidebarNavigationContext';
-import { showPaymentMethodModal } from '../../payments/PaymentMethodModal';
+import { showPaymentMethodModal } from '../../payments/showPaymentMethodModal';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectUser, userActions } from '../../store/userSlice';
 import { getDateStringShort } from '../../utils/dateTimeText';

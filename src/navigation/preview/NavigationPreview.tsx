@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { ModalPresenterParent } from '../../components/modals';
@@ -70,7 +69,7 @@ export function NavigationPreview(): React.JSX.Element {
     };
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <Provider store={store}>
         <ScreenCatalogueContext.Provider value={catalogue}>
           <ModalPresenterParent>
@@ -78,7 +77,7 @@ export function NavigationPreview(): React.JSX.Element {
           </ModalPresenterParent>
         </ScreenCatalogueContext.Provider>
       </Provider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

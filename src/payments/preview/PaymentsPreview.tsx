@@ -1,7 +1,6 @@
 import { signInAnonymously } from 'firebase/auth';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { getPublishableKey } from '../../branding/brands';
@@ -16,7 +15,7 @@ import { usePaymentMethods } from '../../services/payments/usePaymentMethods';
 import { store } from '../../store/store';
 import { userActions } from '../../store/userSlice';
 import { logger } from '../../utils/logger';
-import { showPaymentMethodModal } from '../PaymentMethodModal';
+import { showPaymentMethodModal } from '../showPaymentMethodModal';
 import { PaymentMethodSelectModal } from '../PaymentMethodSelectModal';
 import { PaymentMethodView } from '../PaymentMethodView';
 import { useLoadingOverlay } from '../../store/loading';
@@ -72,14 +71,14 @@ export function PaymentsPreview(): React.JSX.Element {
       .finally(() => setIsReady(true));
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <Provider store={store}>
         <ModalPresenterParent>
           {isReady ? <PaymentsStage /> : <View style={styles.root} />}
         </ModalPresenterParent>
         <StoreLoadingOverlay />
       </Provider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

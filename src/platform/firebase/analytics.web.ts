@@ -1,23 +1,33 @@
 import type { FirebaseApp } from 'firebase/app';
-import {
-  type Analytics,
-  getAnalytics,
-  isSupported,
-  logEvent,
-  setUserId,
-  setUserProperties,
-} from 'firebase/analytics';
+import type { Analytics } from 'firebase/analytics';
 
 import type { AnalyticsService } from './types';
 
-/** The SDK's analytics, made on first use so that a page without support never loads it. */
-export function createAnalytics(app: FirebaseApp): AnalyticsService {
-  let analytics: Promise<Analytics | undefined> | undefined;
+type AnalyticsSdk = typeof import('firebase/analytics');
 
-  function resolveAnalytics(): Promise<Analytics | undefined> {
-    analytics ??= isSupported().then(
-      supported => (supported ? getAnalytics(app) : undefined),
-      () => undefined,
+interface LoadedAnalytics {
+  sdk: AnalyticsSdk;
+  instance: Analytics;
+}
+
+/**
+ * The SDK's analytics, whose code loads and whose instance is made on first use, so that a page
+ * without support never makes it; calls made meanwhile wait for it.
+ */
+export function createAnalytics(app: FirebaseApp): AnalyticsService {
+  let analytics: Promise<LoadedAnalytics | undefined> | undefined;
+
+  function resolveAnalytics(): Promise<LoadedAnalytics | undefined> {
+    analytics ??= import('firebase/analytics').then(
+      async sdk => {
+        const supported = await sdk.isSupported().catch(() => false);
+        return supported ? { sdk, instance: sdk.getAnalytics(app) } : undefined;
+      },
+      () => {
+        // A failed load is tried again at the next call.
+        analytics = undefined;
+        return undefined;
+      },
     );
     return analytics;
   }
@@ -25,30 +35,30 @@ export function createAnalytics(app: FirebaseApp): AnalyticsService {
   return {
     isSupported: async () => (await resolveAnalytics()) !== undefined,
     logEvent: async (name, properties) => {
-      const instance = await resolveAnalytics();
-      if (instance) logEvent(instance, name, properties);
+      const loaded = await resolveAnalytics();
+      if (loaded) loaded.sdk.logEvent(loaded.instance, name, properties);
     },
     logPurchase: async purchase => {
-      const instance = await resolveAnalytics();
-      if (instance) logEvent(instance, 'purchase', purchase);
+      const loaded = await resolveAnalytics();
+      if (loaded) loaded.sdk.logEvent(loaded.instance, 'purchase', purchase);
     },
     logScreenView: async view => {
-      const instance = await resolveAnalytics();
-      if (instance) {
-        logEvent(instance, 'screen_view', {
+      const loaded = await resolveAnalytics();
+      if (loaded) {
+        loaded.sdk.logEvent(loaded.instance, 'screen_view', {
           firebase_screen: view.screen_name,
           firebase_screen_class: view.screen_class,
         });
       }
     },
     setUserId: async id => {
-      const instance = await resolveAnalytics();
-      if (instance) setUserId(instance, id);
+      const loaded = await resolveAnalytics();
+      if (loaded) loaded.sdk.setUserId(loaded.instance, id);
     },
     setUserProperties: async properties => {
-      const instance = await resolveAnalytics();
+      const loaded = await resolveAnalytics();
       // The service reads a property set to null as its removal.
-      if (instance) setUserProperties(instance, properties);
+      if (loaded) loaded.sdk.setUserProperties(loaded.instance, properties);
     },
   };
 }

@@ -1,15 +1,32 @@
 import type { FirebaseApp } from 'firebase/app';
-import { getMessaging, getToken, isSupported } from 'firebase/messaging';
 
 import type { MessagingService } from './types';
 
+type MessagingSdk = typeof import('firebase/messaging');
+
+/** The SDK's web push, whose code loads when the app first asks about push. */
 export function createMessaging(app: FirebaseApp): MessagingService {
-  const supported = () => isSupported().catch(() => false);
+  let sdk: Promise<MessagingSdk | undefined> | undefined;
+
+  function supportedSdk(): Promise<MessagingSdk | undefined> {
+    sdk ??= import('firebase/messaging').then(
+      async messaging =>
+        (await messaging.isSupported().catch(() => false)) ? messaging : undefined,
+      () => {
+        // A failed load is tried again at the next question.
+        sdk = undefined;
+        return undefined;
+      },
+    );
+    return sdk;
+  }
+
   return {
-    isSupported: supported,
+    isSupported: async () => (await supportedSdk()) !== undefined,
     getToken: async () => {
-      if (!(await supported())) return null;
-      return (await getToken(getMessaging(app))) || null;
+      const messaging = await supportedSdk();
+      if (!messaging) return null;
+      return (await messaging.getToken(messaging.getMessaging(app))) || null;
     },
   };
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { resetFeatures, setFeature } from '../../config/remoteConfig';
@@ -51,23 +50,21 @@ const navigation = React.createRef<TabbarNavigation>();
 
 function renderSheets() {
   render(
-    <GestureHandlerRootView>
-      <Provider store={store}>
-        <WithAppFeatures>
-          <ModalPresenterParent>
-            <TabbarNavigation ref={navigation} mainScreen="Map" tabbarVisible={false}>
-              <TabbarScreen name="Map" component={() => <Text>map</Text>} />
-              <TabbarScreen
-                name="Filters"
-                component={FiltersScreen}
-                height={TabbarScreen.FULLSCREEN}
-              />
-              <TabbarScreen name="ListView" component={() => <Text>list view</Text>} />
-            </TabbarNavigation>
-          </ModalPresenterParent>
-        </WithAppFeatures>
-      </Provider>
-    </GestureHandlerRootView>,
+    <Provider store={store}>
+      <WithAppFeatures>
+        <ModalPresenterParent>
+          <TabbarNavigation ref={navigation} mainScreen="Map" tabbarVisible={false}>
+            <TabbarScreen name="Map" component={() => <Text>map</Text>} />
+            <TabbarScreen
+              name="Filters"
+              component={FiltersScreen}
+              height={TabbarScreen.FULLSCREEN}
+            />
+            <TabbarScreen name="ListView" component={() => <Text>list view</Text>} />
+          </TabbarNavigation>
+        </ModalPresenterParent>
+      </WithAppFeatures>
+    </Provider>,
   );
 }
 

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { PhoneInput } from '../../../account/PhoneInput';
@@ -146,7 +145,7 @@ function DialogStage() {
 
   return (
     <View style={styles.stage} testID="kit_dialog_stage">
-      <GestureHandlerRootView style={styles.fill}>
+      <View style={styles.fill}>
         <ModalPresenterParent>
           <View style={styles.stageContent}>
             <Text style={styles.answer} testID="kit_modal_answer">{`Answer: ${answer}`}</Text>
@@ -240,7 +239,7 @@ function DialogStage() {
             <Text style={styles.modalText}>A dialog kept in the screen's own tree.</Text>
           </CustomNativeModal>
         </ModalPresenterParent>
-      </GestureHandlerRootView>
+      </View>
       <StoreLoadingOverlay />
     </View>
   );

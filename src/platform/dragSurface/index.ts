@@ -1,0 +1,1 @@
+export { dragSurfaceStyle } from './dragSurface';

@@ -3,14 +3,24 @@ import type { Page } from '@playwright/test';
 // Pages the test itself is starting anew: the requests that the new start cuts off are its doing.
 const reloadingPages = new WeakSet<Page>();
 
-/** Starts the page anew without counting the requests this cuts off as failures. */
-export async function reloadPage(page: Page): Promise<void> {
+/** Runs a new start of the page (a reload, a visit) without counting the requests it cuts off. */
+async function startAnew(page: Page, start: () => Promise<unknown>): Promise<void> {
   reloadingPages.add(page);
   try {
-    await page.reload();
+    await start();
   } finally {
     reloadingPages.delete(page);
   }
+}
+
+/** Starts the page anew without counting the requests this cuts off as failures. */
+export function reloadPage(page: Page): Promise<void> {
+  return startAnew(page, () => page.reload());
+}
+
+/** Opens an address in the page, whose requests under way it cuts off without counting them. */
+export function visitAnew(page: Page, address: string): Promise<void> {
+  return startAnew(page, () => page.goto(address));
 }
 
 /** Collects every console error, uncaught exception and failed request of the page; tests expect none. */

@@ -18,21 +18,37 @@ function imageUrl(image: ImageSourcePropType | undefined): string | undefined {
   return undefined;
 }
 
-function makeIcon(url: string | undefined, anchor: { x: number; y: number }): L.DivIcon {
-  const html = document.createElement('div');
-  html.className = 'ambrel-marker-image';
-  if (url) {
-    const picture = document.createElement('img');
-    picture.src = url;
-    picture.alt = '';
-    picture.draggable = false;
-    picture.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`;
+// The width each picture is drawn at, known once a copy of it has loaded: later markers with the
+// same picture take it at once instead of laying out again when their copy loads.
+const pictureWidths = new Map<string, number>();
+
+/** The marker's picture, the icon element's only child (the element itself has no size). */
+function makePicture(url: string, anchor: { x: number; y: number }): HTMLImageElement {
+  const picture = document.createElement('img');
+  picture.className = 'ambrel-marker-image';
+  picture.src = url;
+  picture.alt = '';
+  picture.draggable = false;
+  picture.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`;
+  const width = pictureWidths.get(url);
+  if (width !== undefined) {
+    picture.style.width = `${width}px`;
+  } else {
     picture.onload = () => {
-      picture.style.width = `${picture.naturalWidth / imageDensity}px`;
+      const loadedWidth = picture.naturalWidth / imageDensity;
+      pictureWidths.set(url, loadedWidth);
+      picture.style.width = `${loadedWidth}px`;
     };
-    html.appendChild(picture);
   }
-  return L.divIcon({ className: 'ambrel-marker', html, iconSize: [0, 0] });
+  return picture;
+}
+
+function makeIcon(url: string | undefined, anchor: { x: number; y: number }): L.DivIcon {
+  return L.divIcon({
+    className: 'ambrel-marker',
+    html: url ? makePicture(url, anchor) : '',
+    iconSize: [0, 0],
+  });
 }
 
 interface MarkerElementProps {

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useDeferredValue, useMemo } from 'react';
 
 import { useTranslation } from '../i18n';
 import { type Region, calcZoom, regionWithBuffer } from '../model/geo';
@@ -75,62 +75,76 @@ export const MapVehicles = memo(function MapVehicles({
     (cluster: VehicleCluster) => onClusterPress?.(cluster.clusterKey, cluster.vehicles),
     [onClusterPress],
   );
-  const clusterRegion = mapRegion ? regionWithBuffer(mapRegion, regionBuffer) : region;
-  logger.log('map', 'MapVehicles', 'renderMarkers', {
-    vehicles: vehicles.length,
-    region,
-    clusterRegion,
-  });
-  if (!clusterRegion || vehicles.length === 0) return null;
-
-  const results = northFirst(clusterVehicles(vehicles, clusterRegion, zoom ?? calcZoom(region)));
-  let isSelectionFound = false;
-  const markers = results.map(result => {
-    if (result.cluster) {
-      const key = result.clusterKey;
-      if (key === selectedCluster) isSelectionFound = true;
+  // A camera move redraws the layer in the background: the frames of the move itself are not
+  // held up by the markers, and a newer move takes the place of a redraw not yet done.
+  const shownRegion = useDeferredValue(mapRegion);
+  const shownZoom = useDeferredValue(zoom);
+  const markers = useMemo(() => {
+    const clusterRegion = shownRegion ? regionWithBuffer(shownRegion, regionBuffer) : region;
+    if (!clusterRegion || vehicles.length === 0) return null;
+    const results = northFirst(
+      clusterVehicles(vehicles, clusterRegion, shownZoom ?? calcZoom(region)),
+    );
+    let isSelectionFound = false;
+    const shown = results.map(result => {
+      if (result.cluster) {
+        const key = result.clusterKey;
+        if (key === selectedCluster) isSelectionFound = true;
+        return (
+          <ClusterMarker
+            key={`cluster_${key}`}
+            testID={`cluster_marker_${key}`}
+            cluster={result}
+            accessibilityLabel={labelOf({
+              vehicleType: result.type,
+              count: result.count,
+              star: result.star,
+            })}
+            transparent={transparent && key !== selectedCluster}
+            zIndex={latitudeZIndex(result.location.latitude)}
+            onPress={pressCluster}
+          />
+        );
+      }
+      const vehicle = result._vehicle as Vehicle;
+      const isSelected = vehicle.id === selectedVehicle?.id;
+      if (isSelected) isSelectionFound = true;
       return (
-        <ClusterMarker
-          key={`cluster_${key}`}
-          testID={`cluster_marker_${key}`}
-          cluster={result}
-          accessibilityLabel={labelOf({
-            vehicleType: result.type,
-            count: result.count,
-            star: result.star,
-          })}
-          transparent={transparent && key !== selectedCluster}
-          zIndex={latitudeZIndex(result.location.latitude)}
-          onPress={pressCluster}
+        <VehicleMarker
+          key={`vehicle_${vehicle.id}`}
+          testID={`vehicle_marker_${vehicle.id}`}
+          vehicle={vehicle}
+          accessibilityLabel={labelOf(nameParts(vehicle))}
+          transparent={transparent && !isSelected}
+          zIndex={latitudeZIndex(vehicle.location.latitude)}
+          onPress={onVehiclePress}
         />
       );
+    });
+    if (selectedVehicle && !isSelectionFound) {
+      shown.push(
+        <VehicleMarker
+          key={selectedVehicle.id}
+          vehicle={selectedVehicle}
+          accessibilityLabel={labelOf(nameParts(selectedVehicle))}
+          zIndex={selectedZIndex}
+          onPress={onVehiclePress}
+        />,
+      );
     }
-    const vehicle = result._vehicle as Vehicle;
-    const isSelected = vehicle.id === selectedVehicle?.id;
-    if (isSelected) isSelectionFound = true;
-    return (
-      <VehicleMarker
-        key={`vehicle_${vehicle.id}`}
-        testID={`vehicle_marker_${vehicle.id}`}
-        vehicle={vehicle}
-        accessibilityLabel={labelOf(nameParts(vehicle))}
-        transparent={transparent && !isSelected}
-        zIndex={latitudeZIndex(vehicle.location.latitude)}
-        onPress={onVehiclePress}
-      />
-    );
-  });
-  if (selectedVehicle && !isSelectionFound) {
-    markers.push(
-      <VehicleMarker
-        key={selectedVehicle.id}
-        vehicle={selectedVehicle}
-        accessibilityLabel={labelOf(nameParts(selectedVehicle))}
-        zIndex={selectedZIndex}
-        onPress={onVehiclePress}
-      />,
-    );
-  }
-  logger.log('map', 'MapVehicles', 'renderMarkers', 'result', markers.length);
-  return <>{markers}</>;
+    logger.log('map', 'MapVehicles', 'renderMarkers', vehicles.length, shown.length);
+    return shown;
+  }, [
+    shownRegion,
+    shownZoom,
+    region,
+    vehicles,
+    selectedVehicle,
+    selectedCluster,
+    transparent,
+    labelOf,
+    pressCluster,
+    onVehiclePress,
+  ]);
+  return markers ? <>{markers}</> : null;
 });

@@ -3,12 +3,25 @@ import { memo, useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { PlatformMarkerProps } from '../types';
+import { type ArrivalQueue, createArrivalQueue } from './arrivalQueue';
 import { syntheticEvent } from './events';
 import { useLeafletMap } from './mapContext';
 import { leafletZIndexOffset } from './webMercator';
 
 // Marker pictures are drawn for screens of twice the layout's pixel density.
 const imageDensity = 2;
+// How many new markers one frame draws: a zoom that splits every cluster brings hundreds.
+const markersPerFrame = 40;
+const arrivalsByMap = new WeakMap<L.Map, ArrivalQueue>();
+
+function arrivalsOf(map: L.Map): ArrivalQueue {
+  let arrivals = arrivalsByMap.get(map);
+  if (!arrivals) {
+    arrivals = createArrivalQueue(markersPerFrame, callback => requestAnimationFrame(callback));
+    arrivalsByMap.set(map, arrivals);
+  }
+  return arrivals;
+}
 
 function imageUrl(image: ImageSourcePropType | undefined): string | undefined {
   if (typeof image === 'string') return image;
@@ -84,7 +97,8 @@ function applyTestProps(
 
 /**
  * One marker, updated in place: a marker whose key stays is never made again, and each of its
- * inputs touches only its own part of the element.
+ * inputs touches only its own part of the element. A new marker is drawn in its map's turn, when
+ * the frame has room for it.
  */
 export const LeafletMarker = memo(function LeafletMarker(props: PlatformMarkerProps) {
   const map = useLeafletMap();
@@ -138,12 +152,20 @@ export const LeafletMarker = memo(function LeafletMarker(props: PlatformMarkerPr
       event.stopPropagation();
       press(marker.getLatLng());
     };
-    marker.on('click', onClick);
-    marker.addTo(map);
     // Leaflet makes the element when the marker is added; a new icon keeps that element.
-    const element = marker.getElement();
-    element?.addEventListener('keydown', onKey);
+    let element: HTMLElement | undefined;
+    const onAdd = () => {
+      element = marker.getElement();
+      element?.addEventListener('keydown', onKey);
+      const { testID: id, accessibilityLabel: label, onPress } = latestProps.current;
+      applyTestProps(marker, { testID: id, accessibilityLabel: label, isPressable: !!onPress });
+    };
+    marker.on('click', onClick);
+    marker.once('add', onAdd);
+    const cancelArrival = arrivalsOf(map).admit(() => marker.addTo(map));
     return () => {
+      cancelArrival();
+      marker.off('add', onAdd);
       element?.removeEventListener('keydown', onKey);
       marker.off('click', onClick);
       marker.remove();

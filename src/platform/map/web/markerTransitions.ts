@@ -8,8 +8,8 @@ const transitionEvents = [
 /**
  * Keeps the transition events of the markers' zoom animation from the page: React listens at its
  * root for every transition event, in both phases, and for each one walks its tree up from the
- * map. A zoom moves every marker with a transition of its own, so that walk would run four times
- * per marker per zoom. Nothing of the app or of Leaflet listens to a marker's transitions (Leaflet
+ * map. A zoom moves every marker with a transition of its own, so that walk would run for each
+ * event of each marker's transition (run, start, end or cancel) at every zoom. Nothing of the app or of Leaflet listens to a marker's transitions (Leaflet
  * times its zoom on its own element and a timer).
  */
 export function keepMarkerTransitionsToThemselves(): () => void {

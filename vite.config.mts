@@ -112,6 +112,11 @@ export default defineConfig(({ mode }) => ({
     // releases, and each chunk stays under the bundler's size warning.
     rolldownOptions: {
       output: {
+        // Each language's texts load as a chunk of their own, named by their language.
+        chunkFileNames: chunk => {
+          const language = /locales[\\/](\w+)[\\/]strings\.ts$/.exec(chunk.facadeModuleId ?? '');
+          return language ? `assets/texts-${language[1]}-[hash].js` : 'assets/[name]-[hash].js';
+        },
         codeSplitting: {
           groups: [
             {

@@ -1,4 +1,40 @@
 import { expect, test, type Page } from '@playwright/test';
+import { deStrings } from '../src/i18n/locales/de/strings';
+import { enStrings } from '../src/i18n/locales/en';
+
+/** Every key of the catalogue, bare and with its namespace, but those that are a text as well. */
+function textKeys(): Set<string> {
+  const texts = new Set(
+    [enStrings, deStrings].flatMap(strings =>
+      Object.values(strings).flatMap(group => Object.values(group as Record<string, string>)),
+    ),
+  );
+  const keys = Object.entries(enStrings).flatMap(([namespace, group]) =>
+    Object.keys(group).flatMap(key => [key, `${namespace}:${key}`]),
+  );
+  return new Set(keys.filter(key => !texts.has(key)));
+}
+
+/** Records every text the page shows from now on, until the returned function collects them. */
+async function watchTexts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    const note = (node: Node) => {
+      const text = node.textContent?.trim();
+      if (text) seen.add(text);
+      node.childNodes.forEach(note);
+    };
+    new MutationObserver(records =>
+      records.forEach(record => {
+        if (record.type === 'characterData') note(record.target);
+        record.addedNodes.forEach(note);
+      }),
+    ).observe(document.body, { childList: true, characterData: true, subtree: true });
+    (window as { shownTexts?: Set<string> }).shownTexts = seen;
+  });
+  return () =>
+    page.evaluate(() => [...((window as { shownTexts?: Set<string> }).shownTexts ?? [])]);
+}
 
 // The sidebar's panels slide in: pictures wait for them to stand still.
 async function shot(page: Page, name: string) {
@@ -35,9 +71,13 @@ test('settings switch the language and the unit, and keep them after a reload', 
   await expect(page.getByTestId('settings_update')).toBeVisible();
   await shot(page, 'settings-dirty');
 
+  const shownTexts = await watchTexts(page);
   await page.getByTestId('settings_update').click();
   await expect(page.getByTestId('sidebar_screen_Settings')).toHaveCount(0);
-  await expect(page.getByTestId('menu_settings')).toBeVisible();
+  await expect(page.getByTestId('menu_settings')).toContainText('Einstellungen');
+  // The switch waited for the German texts: no key stood in for a text in the meantime.
+  const keys = textKeys();
+  expect((await shownTexts()).filter(text => keys.has(text))).toEqual([]);
 
   await page.reload();
   await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });

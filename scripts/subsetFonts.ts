@@ -10,16 +10,7 @@ import path from 'node:path';
 import subsetFont from 'subset-font';
 import { fontFaces } from '../src/branding/typography';
 import type { FontFaceName } from '../src/branding/types';
-import { daLocale } from '../src/i18n/locales/da';
-import { deLocale } from '../src/i18n/locales/de';
-import { enLocale } from '../src/i18n/locales/en';
-import { esLocale } from '../src/i18n/locales/es';
-import { frLocale } from '../src/i18n/locales/fr';
-import { itLocale } from '../src/i18n/locales/it';
-import { nlLocale } from '../src/i18n/locales/nl';
-import { noLocale } from '../src/i18n/locales/no';
-import { ptLocale } from '../src/i18n/locales/pt';
-import { svLocale } from '../src/i18n/locales/sv';
+import { allCatalogues } from '../src/i18n/locales/allCatalogues';
 import type { LocaleStrings } from '../src/i18n/types';
 import { Currencies } from '../src/model/currencies';
 
@@ -34,18 +25,6 @@ const packagedFiles: Readonly<Record<FontFaceName, string>> = {
   extraBold: '800ExtraBold/Nunito_800ExtraBold.ttf',
   black: '900Black/Nunito_900Black.ttf',
 };
-const catalogues = [
-  enLocale,
-  daLocale,
-  svLocale,
-  noLocale,
-  deLocale,
-  frLocale,
-  itLocale,
-  esLocale,
-  ptLocale,
-  nlLocale,
-];
 
 const textsOf = (strings: LocaleStrings): string[] =>
   Object.values(strings).flatMap(group => Object.values(group));
@@ -57,7 +36,7 @@ function characterSet(): string {
     if (code < 0x7f || code >= 0xa0) characters.add(String.fromCodePoint(code));
   }
   const texts = [
-    ...catalogues.flatMap(locale => textsOf(locale.strings)),
+    ...allCatalogues.flatMap(locale => textsOf(locale.strings)),
     ...Object.values(Currencies).map(currency => currency.symbol),
     // Signs the number and money formatters may print besides the catalogues' own.
     '€£$¢¥₹₽₩₺₪₫₱₴₦₲₵₡₭₮₸ −–—‘’“”„…•·',

@@ -9,16 +9,17 @@ loadAnimationPlayer().catch(() => undefined);
 /**
  * The web entry loads the app in steps, each evaluated in a task of its own, so that no single
  * task holds the page for long while the launch screen shows: the view libraries (their animation
- * module first, a third of them), the texts of every language, the sign-in service, the store,
- * the map, the kit, the navigation, the map screen and the other feature screens, then the app
- * itself (whose imports of the earlier steps are evaluated by then). The build asks for every
- * step's files at once.
+ * module first, a third of them), the languages with the English texts (which start loading the
+ * device language's texts, a chunk of their own), the sign-in service, the store, the map, the
+ * kit, the navigation, the map screen and the other feature screens, then the app itself (whose
+ * imports of the earlier steps are evaluated by then). The build asks for every step's files at
+ * once.
  */
-const steps = [
+const steps: (() => Promise<unknown>)[] = [
   () => import('react-dom'),
   () => import('react-native-web/dist/exports/Animated'),
   () => import('react-native'),
-  () => import('./i18n/locales'),
+  () => import('./i18n/catalogueLoader').then(module => module.preloadStartCatalogue()),
   () => import('./platform/firebase'),
   () => import('./store/store'),
   () => import('./platform/map'),

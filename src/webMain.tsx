@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 import { App } from './app/App';
 import { appIdentity } from './app/appIdentity';
 import { appFeatures } from './app/appFeatures';
-import { preloadScreensAfterFirstVehicles } from './app/lazyScreens';
+import { preloadScreensAfterFirstMarkers } from './app/lazyScreens';
 import { fontFaceCss } from './branding/webFonts';
 import { initI18n } from './i18n';
 import { AppFeaturesProvider } from './navigation/appFeatures';
@@ -62,5 +62,5 @@ async function setUpTexts(): Promise<void> {
 void Promise.all([chooseRoot(), setUpTexts()]).then(([Root]) => {
   AppRegistry.registerComponent(appIdentity.name, () => Root);
   AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });
-  preloadScreensAfterFirstVehicles();
+  preloadScreensAfterFirstMarkers();
 });

@@ -50,3 +50,65 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('preloadScreensAfterFirstMarkers', () => {
+  type Screens = typeof import('./lazyScreens');
+  type FirstMarkers = typeof import('../map/firstMarkers');
+  type Store = typeof import('../store/store');
+  type App = typeof import('../store/appSlice');
+
+  const idleTasks: (() => void)[] = [];
+  const framesPass = () => new Promise(resolve => setTimeout(resolve, 20));
+
+  function freshApp() {
+    jest.resetModules();
+    const screens = require('./lazyScreens') as Screens;
+    const load = jest.fn(() => Promise.resolve(Greeting as React.ComponentType<object>));
+    screens.lazyScreen(load);
+    screens.preloadScreensAfterFirstMarkers();
+    return {
+      load,
+      firstMarkers: require('../map/firstMarkers') as FirstMarkers,
+      store: (require('../store/store') as Store).store,
+      appActions: (require('../store/appSlice') as App).appActions,
+    };
+  }
+
+  beforeEach(() => {
+    idleTasks.length = 0;
+    Object.assign(globalThis, {
+      requestIdleCallback: (task: () => void) => idleTasks.push(task),
+    });
+  });
+
+  afterEach(() => {
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  });
+
+  it('loads the screens once the first markers are drawn and the page is idle, once', async () => {
+    const { load, firstMarkers } = freshApp();
+    await framesPass();
+    expect(idleTasks).toHaveLength(0);
+
+    firstMarkers.reportMarkersDrawn();
+    // The frame after the markers passes; the page is not idle yet.
+    await framesPass();
+    expect(idleTasks).toHaveLength(1);
+    expect(load).not.toHaveBeenCalled();
+    idleTasks[0]();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    firstMarkers.reportMarkersDrawn();
+    await framesPass();
+    expect(idleTasks).toHaveLength(1);
+  });
+
+  it('without a position loads them once the start-up has completed and the page is idle', async () => {
+    const { load, store, appActions } = freshApp();
+    store.dispatch(appActions.updatePartial({ completed: true }));
+    await framesPass();
+    expect(idleTasks).toHaveLength(1);
+    idleTasks[0]();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,8 +1,9 @@
 import React, { Suspense, lazy } from 'react';
 
+import { onFirstMarkersDrawn } from '../map/firstMarkers';
+import { runWhenIdle } from '../platform/idle';
 import { selectUserPosition } from '../store/appSlice';
 import { store } from '../store/store';
-import { selectFilteredVehicles } from '../store/vehicleSearchSlice';
 
 type ScreenComponent = React.ComponentType<object>;
 
@@ -10,7 +11,7 @@ const loaders: (() => Promise<unknown>)[] = [];
 
 /**
  * A screen whose code loads when it is first shown, or before, once the map has drawn its first
- * vehicles (`preloadScreensAfterFirstVehicles`); until it has loaded it draws nothing. A load that
+ * vehicles (`preloadScreensAfterFirstMarkers`); until it has loaded it draws nothing. A load that
  * failed is tried again the next time.
  */
 export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponent {
@@ -40,26 +41,27 @@ export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponen
 
 // Should neither happen, the screens load this long after the start all the same.
 const latestPreloadMs = 10_000;
+// However busy the page stays after the first markers, the screens load this long after them.
+const latestIdleMs = 3_000;
 
 /**
- * Loads the lazy screens' code once the search's first vehicles are in the store (the map draws
- * them in the same turn), so that it stays off the way to the first markers, or once the start-up
- * has completed without a position, when no search is coming.
+ * Loads the lazy screens' code once the map has drawn its first vehicle markers and the page has
+ * nothing else to do, so that it stays off the way to the first markers and their pictures; or
+ * likewise once the start-up has completed without a position, when no search is coming.
  */
-export function preloadScreensAfterFirstVehicles(): void {
+export function preloadScreensAfterFirstMarkers(): void {
   let isDone = false;
   const preload = () => {
     if (isDone) return;
     isDone = true;
     unsubscribe();
     clearTimeout(timer);
-    // After the drawing of the markers that the store change sets off.
-    setTimeout(() => loaders.forEach(load => void load().catch(() => undefined)), 0);
+    runWhenIdle(() => loaders.forEach(load => void load().catch(() => undefined)), latestIdleMs);
   };
   const unsubscribe = store.subscribe(() => {
     const state = store.getState();
-    const hasNoSearch = state.app.completed && selectUserPosition(state) === undefined;
-    if (hasNoSearch || selectFilteredVehicles(state).length > 0) preload();
+    if (state.app.completed && selectUserPosition(state) === undefined) preload();
   });
   const timer = setTimeout(preload, latestPreloadMs);
+  onFirstMarkersDrawn(preload);
 }

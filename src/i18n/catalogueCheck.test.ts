@@ -6,12 +6,12 @@ import {
   type CatalogueProblem,
 } from './catalogueCheck';
 import { enLocale } from './locales/en';
-import type { Locale, LocaleStrings } from './types';
+import type { LocaleCatalogue, LocaleStrings } from './types';
 
 const en = enLocale.strings;
 const catalogueIndex = catalogueIndexOf(en);
 
-function withStrings(change: (strings: LocaleStrings) => void): Locale {
+function withStrings(change: (strings: LocaleStrings) => void): LocaleCatalogue {
   const strings = structuredClone(enLocale.strings);
   change(strings);
   return { ...enLocale, code: 'xx', strings };
@@ -190,12 +190,12 @@ describe('checkCatalogue', () => {
 
   it('checks against whatever index it is given', () => {
     const index: CatalogueIndex = { general: { close: { placeholders: [], tags: [] } } };
-    const locale: Locale = { ...enLocale, strings: { general: { close: 'Luk' } } };
+    const locale: LocaleCatalogue = { ...enLocale, strings: { general: { close: 'Luk' } } };
     expect(checkCatalogue(locale, index)).toEqual([]);
   });
 
   it('reports a locale record without strings instead of failing', () => {
-    const broken = { ...enLocale, strings: undefined } as unknown as Locale;
+    const broken = { ...enLocale, strings: undefined } as unknown as LocaleCatalogue;
     expect(checkCatalogue(broken, catalogueIndex)).toHaveLength(44);
   });
 });

@@ -1,4 +1,4 @@
-import type { Locale, LocaleStrings } from './types';
+import type { LocaleCatalogue, LocaleStrings } from './types';
 
 /** What a text must carry: the placeholders callers fill and the tag pairs screens map to elements. */
 export interface ExpectedText {
@@ -148,7 +148,7 @@ export function catalogueIndexOf(strings: LocaleStrings): CatalogueIndex {
  * other, every text a non-empty real text that keeps its placeholders and tag pairs.
  */
 export function checkCatalogue(
-  locale: Locale,
+  locale: LocaleCatalogue,
   index: CatalogueIndex,
   options: CatalogueCheckOptions = {},
 ): CatalogueProblem[] {

@@ -3,11 +3,14 @@ import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { Trans } from 'react-i18next';
 
+import { deferred } from '../../jest/deferred';
+
 type Core = typeof import('./i18n');
 type Listeners = typeof import('./languageListeners');
 type NumberFormat = typeof import('../utils/numberFormat');
 type Localize = typeof import('react-native-localize');
 type Logging = typeof import('../utils/logger');
+type Catalogues = typeof import('./catalogueLoader');
 
 interface Loaded {
   core: Core;
@@ -15,6 +18,7 @@ interface Loaded {
   numbers: NumberFormat;
   localize: Localize;
   logger: Logging['logger'];
+  catalogues: Catalogues;
   authLanguage: jest.Mock<void, [string]>;
   pushLanguage: jest.Mock<void, [string]>;
 }
@@ -47,7 +51,9 @@ function loadOnDevice(deviceTags: string[]): Loaded {
   const pushLanguage = jest.fn<void, [string]>();
   listeners.setAuthLanguageListener(authLanguage);
   listeners.setPushLanguageListener(pushLanguage);
+  const catalogues = require('./catalogueLoader') as Catalogues;
   return {
+    catalogues,
     core: require('./i18n') as Core,
     listeners,
     numbers: require('../utils/numberFormat') as NumberFormat,
@@ -218,17 +224,19 @@ describe('changeLanguage', () => {
     const { core, numbers, authLanguage, pushLanguage } = await setUpOnDevice(['en-US']);
     const failure = new Error('slow switch failed');
     let failSlowSwitch: () => void = () => undefined;
+    const slowSwitchAsked = deferred<void>();
     const facilitySwitch = core.i18n.changeLanguage.bind(core.i18n);
     jest.spyOn(core.i18n, 'changeLanguage').mockImplementationOnce(
       () =>
         new Promise((_resolve, reject) => {
           failSlowSwitch = () => reject(failure);
+          slowSwitchAsked.resolve();
         }),
     );
     const slow = core.changeLanguage('de');
     const later = core.changeLanguage('fr');
     jest.mocked(core.i18n.changeLanguage).mockImplementation(facilitySwitch);
-    await Promise.resolve();
+    await slowSwitchAsked.promise;
     failSlowSwitch();
     await expect(slow).rejects.toBe(failure);
     await later;
@@ -252,6 +260,108 @@ describe('changeLanguage', () => {
     expect(core.i18n.language).toBe('nl');
     expect(numbers.format(1234.5)).toBe('1.234,50');
     expect(pushLanguage).toHaveBeenLastCalledWith('nl');
+  });
+});
+
+describe('catalogues', () => {
+  const offline = new Error('Failed to fetch dynamically imported module');
+
+  it('sets up with the English texts and those of the device language, no other', async () => {
+    const { core, catalogues } = loadOnDevice(['de-DE']);
+    const load = jest.spyOn(catalogues, 'loadCatalogue');
+    await core.initI18n();
+    expect(load.mock.calls).toEqual([['de']]);
+    expect(core.i18n.t('general:close')).toBe('Schließen');
+    expect(core.i18n.getDataByLanguage('fr')).toBeUndefined();
+  });
+
+  it('on an English phone loads no catalogue', async () => {
+    const { core, catalogues } = loadOnDevice(['en-GB']);
+    const load = jest.spyOn(catalogues, 'loadCatalogue');
+    await core.initI18n();
+    expect(load.mock.calls).toEqual([['en']]);
+    expect(Object.keys(core.i18n.store.data)).toEqual(['en']);
+  });
+
+  it('when the texts of the device language do not load, starts in English words, never keys', async () => {
+    const { core, catalogues, numbers, logger } = loadOnDevice(['de-DE']);
+    jest.spyOn(catalogues, 'loadCatalogue').mockRejectedValueOnce(offline);
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await core.initI18n();
+    expect(core.i18n.language).toBe('de');
+    expect(core.i18n.t('general:close')).toBe('Close');
+    expect(numbers.format(1234.5)).toBe('1.234,50');
+    expect(warn).toHaveBeenCalledWith(
+      'i18n',
+      'the texts of',
+      'de',
+      'did not load: English stands in',
+      offline,
+    );
+  });
+
+  it('a later set-up call, as from a retried start, loads the missing texts and draws them', async () => {
+    const { core, catalogues, logger } = loadOnDevice(['de-DE']);
+    jest.spyOn(catalogues, 'loadCatalogue').mockRejectedValueOnce(offline);
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await core.initI18n();
+    const redraw = jest.fn();
+    core.i18n.on('languageChanged', redraw);
+    await core.initI18n();
+    expect(core.i18n.t('general:close')).toBe('Schließen');
+    expect(redraw).toHaveBeenCalledWith('de');
+  });
+
+  it('when the plural rules an engine lacks do not load, still starts with its texts', async () => {
+    const { core, logger } = loadOnDevice(['de-DE']);
+    const pluralRules = require('./pluralRules') as typeof import('./pluralRules');
+    jest.spyOn(pluralRules, 'ensurePluralRules').mockRejectedValueOnce(offline);
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await core.initI18n();
+    expect(core.i18n.t('general:close')).toBe('Schließen');
+    expect(warn).toHaveBeenCalledWith('i18n', 'the plural rules did not load', offline);
+  });
+
+  it('a later set-up call leaves a switch asked for before it in force', async () => {
+    const { core, catalogues, logger } = loadOnDevice(['de-DE']);
+    jest.spyOn(catalogues, 'loadCatalogue').mockRejectedValueOnce(offline);
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await core.initI18n();
+    await Promise.all([core.changeLanguage('fr'), core.initI18n()]);
+    expect(core.i18n.language).toBe('fr');
+    expect(core.i18n.t('general:close')).toBe('Fermer');
+  });
+
+  it('a switch keeps the old language on screen until the new texts are in', async () => {
+    const { core, catalogues, numbers, authLanguage } = await setUpOnDevice(['en-US']);
+    const frenchArrives = deferred<void>();
+    const load = catalogues.loadCatalogue;
+    jest.spyOn(catalogues, 'loadCatalogue').mockImplementationOnce(async code => {
+      const strings = await load(code);
+      await frenchArrives.promise;
+      return strings;
+    });
+    const switching = core.changeLanguage('fr');
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(core.i18n.language).toBe('en');
+    expect(core.i18n.t('general:close')).toBe('Close');
+    expect(numbers.format(1234.5)).toBe('1,234.50');
+    frenchArrives.resolve();
+    await switching;
+    expect(core.i18n.language).toBe('fr');
+    expect(core.i18n.t('general:close')).toBe('Fermer');
+    expect(authLanguage).toHaveBeenCalledWith('fr');
+  });
+
+  it('a switch whose texts do not load fails and keeps everything as it was', async () => {
+    const { core, catalogues, numbers, authLanguage } = await setUpOnDevice(['en-US']);
+    jest.spyOn(catalogues, 'loadCatalogue').mockRejectedValueOnce(offline);
+    await expect(core.changeLanguage('it')).rejects.toBe(offline);
+    expect(core.i18n.language).toBe('en');
+    expect(numbers.format(1234.5)).toBe('1,234.50');
+    expect(authLanguage).not.toHaveBeenCalled();
+    await core.changeLanguage('it');
+    expect(core.i18n.t('general:close')).toBe('Chiudi');
   });
 });
 

@@ -7,7 +7,7 @@ export type { KeyOf, NamespacedKey, NamespaceName } from './catalogueKeys';
 export { changeLanguage, getDefaultLanguage, i18n, initI18n } from './i18n';
 export { setAuthLanguageListener, setPushLanguageListener } from './languageListeners';
 export type { LanguageListener } from './languageListeners';
-export { enLocale, localeResources, locales, translationResources } from './locales';
+export { enLocale, locales } from './locales';
 export type { Locale, LocaleSettings, LocaleStrings } from './types';
 export { getTextReplacements, performTextReplacements } from './textReplacements';
 export type { TextReplacements } from './textReplacements';

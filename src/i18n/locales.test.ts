@@ -1,6 +1,6 @@
 import { format } from '../utils/numberFormat';
 import type * as LocalesModule from './locales';
-import { enLocale, localeResources, locales, translationResources } from './locales';
+import { enLocale, locales } from './locales';
 
 function localesOnDevice(deviceLanguage: string | undefined): typeof LocalesModule {
   jest.resetModules();
@@ -19,23 +19,13 @@ describe('locale records', () => {
     }
   });
 
-  it('hands the catalogues to the facility in the order the device match is offered', () => {
-    expect(Object.keys(localeResources)).toEqual([
-      'en',
-      'da',
-      'sv',
-      'no',
-      'de',
-      'fr',
-      'it',
-      'es',
-      'pt',
-      'nl',
-    ]);
-    for (const code of locales.codes) {
-      expect(localeResources[code]).toBe(locales.getLocale(code).strings);
-    }
-    expect(translationResources).toBe(localeResources);
+  it('offers the languages to the device match in their order, each Norwegian code beside "no"', () => {
+    const isolated = localesOnDevice('da-DK');
+    const localize = require('react-native-localize') as typeof import('react-native-localize');
+    expect(isolated.getDefaultLanguage()).toBe('da');
+    expect(jest.mocked(localize.findBestLanguageTag)).toHaveBeenCalledWith(
+      'en da sv no nb nn de fr it es pt nl'.split(' '),
+    );
   });
 
   it.each([

@@ -11,36 +11,30 @@ import { nlLocale } from './locales/nl';
 import { noLocale } from './locales/no';
 import { ptLocale } from './locales/pt';
 import { svLocale } from './locales/sv';
-import type { Locale, LocaleStrings } from './types';
+import type { Locale } from './types';
 
 export type { Locale, LocaleSettings, LocaleStrings } from './types';
 export { enLocale };
 
-/**
- * The catalogues handed to the translation facility. The order of the codes is also the order in
- * which they are offered to the device-language match.
- */
-export const localeResources: Record<string, LocaleStrings> = {
-  en: enLocale.strings,
-  da: daLocale.strings,
-  sv: svLocale.strings,
-  no: noLocale.strings,
-  de: deLocale.strings,
-  fr: frLocale.strings,
-  it: itLocale.strings,
-  es: esLocale.strings,
-  pt: ptLocale.strings,
-  nl: nlLocale.strings,
-};
-
-/** The same table under the name the translated catalogues are written against. */
-export const translationResources = localeResources;
+/** The order in which the languages are offered to the device-language match. */
+const deviceMatchOrder: readonly string[] = [
+  'en',
+  'da',
+  'sv',
+  'no',
+  'de',
+  'fr',
+  'it',
+  'es',
+  'pt',
+  'nl',
+];
 
 // Phones report Norwegian Bokmål and Nynorsk by their own codes; the app has one Norwegian.
 const deviceLanguageAliases: Record<string, string> = { nb: 'no', nn: 'no' };
 
 function deviceLanguageCandidates(): string[] {
-  return Object.keys(localeResources).flatMap(code => [
+  return deviceMatchOrder.flatMap(code => [
     code,
     ...Object.keys(deviceLanguageAliases).filter(alias => deviceLanguageAliases[alias] === code),
   ]);
@@ -50,7 +44,7 @@ function deviceLanguageCandidates(): string[] {
 function toAppLanguage(languageTag: string): string | undefined {
   const language = languageTag.split('-')[0].toLowerCase();
   const code = deviceLanguageAliases[language] ?? language;
-  return Object.prototype.hasOwnProperty.call(localeResources, code) ? code : undefined;
+  return deviceMatchOrder.includes(code) ? code : undefined;
 }
 
 let defaultLanguage: string | undefined;

@@ -1,7 +1,8 @@
 import { catalogueIndexOf, checkCatalogue, describeCatalogueProblem } from './catalogueCheck';
-import { i18n, initI18n } from './i18n';
-import { enLocale, locales } from './locales';
-import type { Locale } from './types';
+import { changeLanguage, i18n, initI18n } from './i18n';
+import { allCatalogues } from './locales/allCatalogues';
+import { enLocale } from './locales';
+import type { LocaleCatalogue } from './types';
 
 const en = enLocale.strings;
 const catalogueIndex = catalogueIndexOf(en);
@@ -463,11 +464,13 @@ const templateKeys = [
   'receipt:reference',
 ];
 
-const translated: Locale[] = glossaryOrder.map(code => locales.getLocale(code, false)!);
+const translated: LocaleCatalogue[] = glossaryOrder.map(code =>
+  allCatalogues.find(locale => locale.code === code)!,
+);
 
 const cases = translated.map(locale => [locale.code, locale] as const);
 
-function textOf(locale: Locale, name: string): string | undefined {
+function textOf(locale: LocaleCatalogue, name: string): string | undefined {
   const [namespace, key] = name.split(':');
   return locale.strings[namespace]?.[key];
 }
@@ -477,7 +480,7 @@ function isUntranslated(code: string, namespace: string, key: string): boolean {
   return untranslated.includes(namespace) || untranslated.includes(`${namespace}:${key}`);
 }
 
-function entriesOf(locale: Locale): [namespace: string, key: string, text: string][] {
+function entriesOf(locale: LocaleCatalogue): [namespace: string, key: string, text: string][] {
   return Object.entries(locale.strings).flatMap(([namespace, texts]) =>
     Object.entries(texts).map(([key, text]) => [namespace, key, text] as [string, string, string]),
   );
@@ -491,8 +494,11 @@ const emojiOf = (text: string) =>
 
 const plainHands = (emoji: string[]) => emoji.map(e => e.replace(/\p{Emoji_Modifier}/gu, ''));
 
+// Every translation is loaded into the facility once, for the lookups drawn in each language.
 beforeAll(async () => {
   await initI18n();
+  for (const code of glossaryOrder) await changeLanguage(code);
+  await changeLanguage('en');
 });
 
 it('covers the nine translated languages, each with a catalogue of its own', () => {

@@ -7,8 +7,13 @@ export interface LocaleSettings {
   numbers: NumberFormatOptions;
 }
 
+/** What the app knows of a language from the start: its code and its formats. */
 export interface Locale {
   code: string;
-  strings: LocaleStrings;
   settings: LocaleSettings;
+}
+
+/** A language with its texts, which the app loads only for the languages it shows. */
+export interface LocaleCatalogue extends Locale {
+  strings: LocaleStrings;
 }

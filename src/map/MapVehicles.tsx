@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import React, { memo, useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 
 import { useTranslation } from '../i18n';
 import { type Region, calcZoom, regionWithBuffer } from '../model/geo';
@@ -6,6 +6,7 @@ import type { Vehicle } from '../model/vehicle';
 import { logger } from '../utils/logger';
 import { ClusterMarker } from './ClusterMarker';
 import { type VehicleCluster, clusterVehicles } from './clustering';
+import { reportMarkersDrawn } from './firstMarkers';
 import { vehicleMarkerLabels } from './MapMarker';
 import type { MarkerNameParts } from './markerNames';
 import { VehicleMarker } from './VehicleMarker';
@@ -76,9 +77,13 @@ export const MapVehicles = memo(function MapVehicles({
     [onClusterPress],
   );
   // A camera move redraws the layer in the background: the frames of the move itself are not
-  // held up by the markers, and a newer move takes the place of a redraw not yet done.
-  const shownRegion = useDeferredValue(mapRegion);
-  const shownZoom = useDeferredValue(zoom);
+  // held up by the markers, and a newer move takes the place of a redraw not yet done. A region
+  // that appears or goes is drawn at once.
+  const deferredRegion = useDeferredValue(mapRegion);
+  const deferredZoom = useDeferredValue(zoom);
+  const isMove = mapRegion !== undefined && deferredRegion !== undefined;
+  const shownRegion = isMove ? deferredRegion : mapRegion;
+  const shownZoom = isMove ? deferredZoom : zoom;
   const markers = useMemo(() => {
     const clusterRegion = shownRegion ? regionWithBuffer(shownRegion, regionBuffer) : region;
     if (!clusterRegion || vehicles.length === 0) return null;
@@ -146,5 +151,11 @@ export const MapVehicles = memo(function MapVehicles({
     pressCluster,
     onVehiclePress,
   ]);
+  // The markers' own effects, which put them (or the first of many) on the map, have run before
+  // this one.
+  const hasMarkers = markers !== null && markers.length > 0;
+  useEffect(() => {
+    if (hasMarkers) reportMarkersDrawn();
+  }, [hasMarkers]);
   return markers ? <>{markers}</> : null;
 });

@@ -8,6 +8,7 @@ import type { VehicleType } from '../model/vehicleType';
 import { mapElements, playMarkerPress, resetMapDouble } from '../platform/map/mapTestDouble';
 import { logger } from '../utils/logger';
 import { clusterVehicles, createClusterIndex, mapVehiclesToFeatures } from './clustering';
+import * as firstMarkers from './firstMarkers';
 import { getPngVehicleMarker } from './getPngVehicleMarker';
 import { MapVehicles, latitudeZIndex } from './MapVehicles';
 import { kitTheme } from '../components/kitTheme';
@@ -189,6 +190,15 @@ describe('MapVehicles', () => {
     expect(markers.map(marker => marker.opacity)).toEqual([0.3, 1]);
     expect(markers[1].zIndex).toBe(2_000_100);
     expect(markers[1].zIndex).toBeGreaterThan(markers[0].zIndex as number);
+  });
+
+  it('reports its first drawn markers, and no drawing without any', () => {
+    const reported = jest.spyOn(firstMarkers, 'reportMarkersDrawn');
+    const view = render(<MapVehicles mapRegion={region} vehicles={[]} />);
+    view.rerender(<MapVehicles vehicles={[vehicle('v', 'BIKE')]} />);
+    expect(reported).not.toHaveBeenCalled();
+    view.rerender(<MapVehicles mapRegion={region} vehicles={[vehicle('v', 'BIKE')]} />);
+    expect(reported).toHaveBeenCalledTimes(1);
   });
 
   it('draws nothing without vehicles, also with a selection, or without any region', () => {

@@ -106,6 +106,21 @@ describe('settings across starts', () => {
     expect(await storedRecord(run)).toMatchObject({ sessionNumber: 2, language: 'sv' });
   });
 
+  it('loads the record even when the texts of its language do not load', async () => {
+    let warn: jest.SpyInstance | undefined;
+    const run = await startApp('{"language":"sv"}', () => {
+      const catalogues =
+        jest.requireActual<typeof import('../i18n/catalogueLoader')>('../i18n/catalogueLoader');
+      jest.spyOn(catalogues, 'loadCatalogue').mockRejectedValue(new Error('offline'));
+      const { logger } = jest.requireActual<typeof import('../utils/logger')>('../utils/logger');
+      warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    });
+    await expect(run.settings.initSettings()).resolves.toMatchObject({ language: 'sv' });
+    expect(run.i18n.language).toBe('en');
+    expect(run.i18n.t('general:close')).toBe('Close');
+    expect(warn).toHaveBeenCalledWith('settings', 'changeLanguage', 'sv', new Error('offline'));
+  });
+
   it('takes the initial value for a stored field of the wrong kind', async () => {
     const run = await startApp('{"sessionNumber":"7","distanceUnit":"km","mapType":"hybrid"}');
     expect(run.store.getState().settings).toMatchObject({

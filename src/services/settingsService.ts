@@ -104,7 +104,12 @@ async function initialise(): Promise<AppSettings> {
     // Written here rather than left to the persister, which may have drawn the raised record
     // before the mark was set and would then see nothing new.
     void saveSettings(raised);
-    await changeLanguage(raised.language);
+    try {
+      await changeLanguage(raised.language);
+    } catch (error) {
+      // The language's texts did not load (the network gone): the run goes on in the one shown.
+      logger.warn(tag, 'changeLanguage', raised.language, error);
+    }
     return raised;
   }
   const current = selectAppSettings(store.getState());

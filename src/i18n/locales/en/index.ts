@@ -1,4 +1,4 @@
-import type { Locale, LocaleStrings } from '../../types';
+import type { LocaleCatalogue, LocaleStrings } from '../../types';
 import { aB } from './a-b';
 import { about } from './about';
 import { appUpgrade } from './appUpgrade';
@@ -92,7 +92,8 @@ export const enStrings = {
   zones,
 } satisfies LocaleStrings;
 
-export const enLocale: Locale = {
+/** English, whose texts ship with the app's own code. */
+export const enLocale: LocaleCatalogue = {
   code: 'en',
   strings: enStrings,
   settings: { numbers: { decimals: -2, decimalSeparator: '.', thousandSeparator: ',' } },

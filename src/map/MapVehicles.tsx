@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo } from 'react';
+import React, { memo, useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 
 import { useTranslation } from '../i18n';
 import { type Region, calcZoom, regionWithBuffer } from '../model/geo';
@@ -76,70 +76,86 @@ export const MapVehicles = memo(function MapVehicles({
     (cluster: VehicleCluster) => onClusterPress?.(cluster.clusterKey, cluster.vehicles),
     [onClusterPress],
   );
-  const clusterRegion = mapRegion ? regionWithBuffer(mapRegion, regionBuffer) : region;
-  logger.log('map', 'MapVehicles', 'renderMarkers', {
-    vehicles: vehicles.length,
+  // A camera move redraws the layer in the background: the frames of the move itself are not
+  // held up by the markers, and a newer move takes the place of a redraw not yet done. A region
+  // that appears or goes is drawn at once.
+  const deferredRegion = useDeferredValue(mapRegion);
+  const deferredZoom = useDeferredValue(zoom);
+  const isMove = mapRegion !== undefined && deferredRegion !== undefined;
+  const shownRegion = isMove ? deferredRegion : mapRegion;
+  const shownZoom = isMove ? deferredZoom : zoom;
+  const markers = useMemo(() => {
+    const clusterRegion = shownRegion ? regionWithBuffer(shownRegion, regionBuffer) : region;
+    if (!clusterRegion || vehicles.length === 0) return null;
+    const results = northFirst(
+      clusterVehicles(vehicles, clusterRegion, shownZoom ?? calcZoom(region)),
+    );
+    let isSelectionFound = false;
+    const shown = results.map(result => {
+      if (result.cluster) {
+        const key = result.clusterKey;
+        if (key === selectedCluster) isSelectionFound = true;
+        return (
+          <ClusterMarker
+            key={`cluster_${key}`}
+            testID={`cluster_marker_${key}`}
+            cluster={result}
+            accessibilityLabel={labelOf({
+              vehicleType: result.type,
+              count: result.count,
+              star: result.star,
+            })}
+            transparent={transparent && key !== selectedCluster}
+            zIndex={latitudeZIndex(result.location.latitude)}
+            onPress={pressCluster}
+          />
+        );
+      }
+      const vehicle = result._vehicle as Vehicle;
+      const isSelected = vehicle.id === selectedVehicle?.id;
+      if (isSelected) isSelectionFound = true;
+      return (
+        <VehicleMarker
+          key={`vehicle_${vehicle.id}`}
+          testID={`vehicle_marker_${vehicle.id}`}
+          vehicle={vehicle}
+          accessibilityLabel={labelOf(nameParts(vehicle))}
+          transparent={transparent && !isSelected}
+          zIndex={latitudeZIndex(vehicle.location.latitude)}
+          onPress={onVehiclePress}
+        />
+      );
+    });
+    if (selectedVehicle && !isSelectionFound) {
+      shown.push(
+        <VehicleMarker
+          key={selectedVehicle.id}
+          vehicle={selectedVehicle}
+          accessibilityLabel={labelOf(nameParts(selectedVehicle))}
+          zIndex={selectedZIndex}
+          onPress={onVehiclePress}
+        />,
+      );
+    }
+    logger.log('map', 'MapVehicles', 'renderMarkers', vehicles.length, shown.length);
+    return shown;
+  }, [
+    shownRegion,
+    shownZoom,
     region,
-    clusterRegion,
-  });
-  const results =
-    clusterRegion && vehicles.length > 0
-      ? northFirst(clusterVehicles(vehicles, clusterRegion, zoom ?? calcZoom(region)))
-      : undefined;
-  // The markers' own effects, which put them on the map, have run before this one.
-  const hasMarkers = results !== undefined && results.length > 0;
+    vehicles,
+    selectedVehicle,
+    selectedCluster,
+    transparent,
+    labelOf,
+    pressCluster,
+    onVehiclePress,
+  ]);
+  // The markers' own effects, which put them (or the first of many) on the map, have run before
+  // this one.
+  const hasMarkers = markers !== null && markers.length > 0;
   useEffect(() => {
     if (hasMarkers) reportMarkersDrawn();
   }, [hasMarkers]);
-  if (!results) return null;
-
-  let isSelectionFound = false;
-  const markers = results.map(result => {
-    if (result.cluster) {
-      const key = result.clusterKey;
-      if (key === selectedCluster) isSelectionFound = true;
-      return (
-        <ClusterMarker
-          key={`cluster_${key}`}
-          testID={`cluster_marker_${key}`}
-          cluster={result}
-          accessibilityLabel={labelOf({
-            vehicleType: result.type,
-            count: result.count,
-            star: result.star,
-          })}
-          transparent={transparent && key !== selectedCluster}
-          zIndex={latitudeZIndex(result.location.latitude)}
-          onPress={pressCluster}
-        />
-      );
-    }
-    const vehicle = result._vehicle as Vehicle;
-    const isSelected = vehicle.id === selectedVehicle?.id;
-    if (isSelected) isSelectionFound = true;
-    return (
-      <VehicleMarker
-        key={`vehicle_${vehicle.id}`}
-        testID={`vehicle_marker_${vehicle.id}`}
-        vehicle={vehicle}
-        accessibilityLabel={labelOf(nameParts(vehicle))}
-        transparent={transparent && !isSelected}
-        zIndex={latitudeZIndex(vehicle.location.latitude)}
-        onPress={onVehiclePress}
-      />
-    );
-  });
-  if (selectedVehicle && !isSelectionFound) {
-    markers.push(
-      <VehicleMarker
-        key={selectedVehicle.id}
-        vehicle={selectedVehicle}
-        accessibilityLabel={labelOf(nameParts(selectedVehicle))}
-        zIndex={selectedZIndex}
-        onPress={onVehiclePress}
-      />,
-    );
-  }
-  logger.log('map', 'MapVehicles', 'renderMarkers', 'result', markers.length);
-  return <>{markers}</>;
+  return markers ? <>{markers}</> : null;
 });

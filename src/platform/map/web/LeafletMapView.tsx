@@ -15,6 +15,7 @@ import { zonePane } from './LeafletGeojson';
 import { linePane } from './LeafletPolyline';
 import { LeafletMapContext } from './mapContext';
 import { keepMarkerTabOrder } from './markerTabOrder';
+import { keepMarkerTransitionsToThemselves } from './markerTransitions';
 import { tileSource } from './tileSource';
 import { UserLocationDot } from './UserLocationDot';
 import { regionOfView, zoomForRegion } from './webMercator';
@@ -134,6 +135,7 @@ export const LeafletMapView = forwardRef<MapViewHandle, PlatformMapViewProps>(
       const resize = new ResizeObserver(() => created.invalidateSize({ pan: false }));
       resize.observe(container);
       const stopTabOrder = keepMarkerTabOrder(created);
+      const stopMarkerTransitions = keepMarkerTransitionsToThemselves();
 
       addBasemap(created, basemapColors(customMapStyle), tileSource, () => isActive)
         .catch(() => {
@@ -148,6 +150,7 @@ export const LeafletMapView = forwardRef<MapViewHandle, PlatformMapViewProps>(
         isActive = false;
         resize.disconnect();
         stopTabOrder();
+        stopMarkerTransitions();
         longPress.stop();
         gestureEvents.forEach(name => container.removeEventListener(name, markGesture));
         created.remove();

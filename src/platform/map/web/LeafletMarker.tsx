@@ -3,12 +3,25 @@ import { memo, useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { PlatformMarkerProps } from '../types';
+import { type ArrivalQueue, createArrivalQueue } from './arrivalQueue';
 import { syntheticEvent } from './events';
 import { useLeafletMap } from './mapContext';
 import { leafletZIndexOffset } from './webMercator';
 
 // Marker pictures are drawn for screens of twice the layout's pixel density.
 const imageDensity = 2;
+// How many new markers one frame draws: a zoom that splits every cluster brings hundreds.
+const markersPerFrame = 40;
+const arrivalsByMap = new WeakMap<L.Map, ArrivalQueue>();
+
+function arrivalsOf(map: L.Map): ArrivalQueue {
+  let arrivals = arrivalsByMap.get(map);
+  if (!arrivals) {
+    arrivals = createArrivalQueue(markersPerFrame, callback => requestAnimationFrame(callback));
+    arrivalsByMap.set(map, arrivals);
+  }
+  return arrivals;
+}
 
 function imageUrl(image: ImageSourcePropType | undefined): string | undefined {
   if (typeof image === 'string') return image;
@@ -18,21 +31,37 @@ function imageUrl(image: ImageSourcePropType | undefined): string | undefined {
   return undefined;
 }
 
-function makeIcon(url: string | undefined, anchor: { x: number; y: number }): L.DivIcon {
-  const html = document.createElement('div');
-  html.className = 'ambrel-marker-image';
-  if (url) {
-    const picture = document.createElement('img');
-    picture.src = url;
-    picture.alt = '';
-    picture.draggable = false;
-    picture.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`;
+// The width each picture is drawn at, known once a copy of it has loaded: later markers with the
+// same picture take it at once instead of laying out again when their copy loads.
+const pictureWidths = new Map<string, number>();
+
+/** The marker's picture, the icon element's only child (the element itself has no size). */
+function makePicture(url: string, anchor: { x: number; y: number }): HTMLImageElement {
+  const picture = document.createElement('img');
+  picture.className = 'ambrel-marker-image';
+  picture.src = url;
+  picture.alt = '';
+  picture.draggable = false;
+  picture.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`;
+  const width = pictureWidths.get(url);
+  if (width !== undefined) {
+    picture.style.width = `${width}px`;
+  } else {
     picture.onload = () => {
-      picture.style.width = `${picture.naturalWidth / imageDensity}px`;
+      const loadedWidth = picture.naturalWidth / imageDensity;
+      pictureWidths.set(url, loadedWidth);
+      picture.style.width = `${loadedWidth}px`;
     };
-    html.appendChild(picture);
   }
-  return L.divIcon({ className: 'ambrel-marker', html, iconSize: [0, 0] });
+  return picture;
+}
+
+function makeIcon(url: string | undefined, anchor: { x: number; y: number }): L.DivIcon {
+  return L.divIcon({
+    className: 'ambrel-marker',
+    html: url ? makePicture(url, anchor) : '',
+    iconSize: [0, 0],
+  });
 }
 
 interface MarkerElementProps {
@@ -68,7 +97,8 @@ function applyTestProps(
 
 /**
  * One marker, updated in place: a marker whose key stays is never made again, and each of its
- * inputs touches only its own part of the element.
+ * inputs touches only its own part of the element. A new marker is drawn in its map's turn, when
+ * the frame has room for it.
  */
 export const LeafletMarker = memo(function LeafletMarker(props: PlatformMarkerProps) {
   const map = useLeafletMap();
@@ -122,12 +152,20 @@ export const LeafletMarker = memo(function LeafletMarker(props: PlatformMarkerPr
       event.stopPropagation();
       press(marker.getLatLng());
     };
-    marker.on('click', onClick);
-    marker.addTo(map);
     // Leaflet makes the element when the marker is added; a new icon keeps that element.
-    const element = marker.getElement();
-    element?.addEventListener('keydown', onKey);
+    let element: HTMLElement | undefined;
+    const onAdd = () => {
+      element = marker.getElement();
+      element?.addEventListener('keydown', onKey);
+      const { testID: id, accessibilityLabel: label, onPress } = latestProps.current;
+      applyTestProps(marker, { testID: id, accessibilityLabel: label, isPressable: !!onPress });
+    };
+    marker.on('click', onClick);
+    marker.once('add', onAdd);
+    const cancelArrival = arrivalsOf(map).admit(() => marker.addTo(map));
     return () => {
+      cancelArrival();
+      marker.off('add', onAdd);
       element?.removeEventListener('keydown', onKey);
       marker.off('click', onClick);
       marker.remove();

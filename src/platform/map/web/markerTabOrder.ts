@@ -1,10 +1,14 @@
-import type L from 'leaflet';
+import L from 'leaflet';
+
+import { fewestMoves } from '../../../utils/fewestMoves';
 
 /**
  * Keeps the pressable markers in the order Tab walks them: nearest the map's centre first (at
  * the start, the rider's position), as the rider looks for the closest vehicle. The pane's
  * elements are only reordered, never made again, and not while one of them has the focus, which
- * a move would take away.
+ * a move would take away. Distances come from the places Leaflet gave the elements, so that no
+ * layout is asked for, and only the markers out of order move: after a zoom about the centre,
+ * hardly any.
  */
 export function keepMarkerTabOrder(map: L.Map): () => void {
   const pane = map.getPane('markerPane');
@@ -13,22 +17,19 @@ export function keepMarkerTabOrder(map: L.Map): () => void {
   const reorder = () => {
     frame = undefined;
     if (!pane || pane.contains(document.activeElement)) return;
-    const centre = map.getSize().divideBy(2);
-    const mapBox = map.getContainer().getBoundingClientRect();
-    const distanceOf = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      return Math.hypot(box.left - mapBox.left - centre.x, box.top - mapBox.top - centre.y);
-    };
+    const centre = map.containerPointToLayerPoint(map.getSize().divideBy(2));
     const markers = Array.from(pane.children).filter(
-      child => child.getAttribute('role') === 'button',
+      (child): child is HTMLElement =>
+        child instanceof HTMLElement && child.getAttribute('role') === 'button',
     );
     const sorted = markers
-      .map(element => ({ element, distance: distanceOf(element) }))
+      .map(element => ({ element, distance: L.DomUtil.getPosition(element).distanceTo(centre) }))
       .sort((a, b) => a.distance - b.distance)
       .map(({ element }) => element);
-    if (sorted.every((element, index) => element === markers[index])) return;
-    // The other children (pins, the rider's dot) take no tab stop; they go after the markers.
-    sorted.forEach(element => pane.appendChild(element));
+    for (const move of fewestMoves(markers, sorted)) {
+      if ('before' in move) pane.insertBefore(move.item, move.before);
+      else move.after.after(move.item);
+    }
   };
   const schedule = () => {
     if (frame === undefined) frame = requestAnimationFrame(reorder);

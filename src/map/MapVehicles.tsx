@@ -8,6 +8,7 @@ import { ClusterMarker } from './ClusterMarker';
 import { type VehicleCluster, clusterVehicles } from './clustering';
 import { vehicleMarkerLabels } from './MapMarker';
 import type { MarkerNameParts } from './markerNames';
+import { useClusteredVehicles } from './useClusteredVehicles';
 import { VehicleMarker } from './VehicleMarker';
 
 export interface MapVehiclesProps {
@@ -75,15 +76,19 @@ export const MapVehicles = memo(function MapVehicles({
     (cluster: VehicleCluster) => onClusterPress?.(cluster.clusterKey, cluster.vehicles),
     [onClusterPress],
   );
+  // Where a new list's indexes are built off the main thread, the list before it shows meanwhile.
+  const clusteredVehicles = useClusteredVehicles(vehicles);
   const clusterRegion = mapRegion ? regionWithBuffer(mapRegion, regionBuffer) : region;
   logger.log('map', 'MapVehicles', 'renderMarkers', {
     vehicles: vehicles.length,
     region,
     clusterRegion,
   });
-  if (!clusterRegion || vehicles.length === 0) return null;
+  if (!clusterRegion || clusteredVehicles.length === 0) return null;
 
-  const results = northFirst(clusterVehicles(vehicles, clusterRegion, zoom ?? calcZoom(region)));
+  const results = northFirst(
+    clusterVehicles(clusteredVehicles, clusterRegion, zoom ?? calcZoom(region)),
+  );
   let isSelectionFound = false;
   const markers = results.map(result => {
     if (result.cluster) {

@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+
+import type { Vehicle } from '../model/vehicle';
+import { buildClusterIndexesOffThread } from './clusterBuilder';
+import { hasClusterIndexes } from './clustering';
+
+const noVehicles: readonly Vehicle[] = [];
+const buildApart = buildClusterIndexesOffThread;
+
+/**
+ * Where indexes are built off the main thread, a new list shows once its indexes are kept, and
+ * until then the list shown before it stays; a list that a newer one replaced while its indexes
+ * were built never shows.
+ */
+function useListBuiltApart(vehicles: readonly Vehicle[]): readonly Vehicle[] {
+  const [shown, setShown] = useState(noVehicles);
+  const isReady = vehicles.length === 0 || hasClusterIndexes(vehicles);
+  if (isReady && shown !== vehicles) setShown(vehicles);
+  useEffect(() => {
+    if (isReady || !buildApart) return;
+    let isLatest = true;
+    void buildApart(vehicles).then(() => {
+      if (isLatest) setShown(vehicles);
+    });
+    return () => {
+      isLatest = false;
+    };
+  }, [vehicles, isReady]);
+  return isReady ? vehicles : shown;
+}
+
+const useListBuiltHere = (vehicles: readonly Vehicle[]) => vehicles;
+
+/** The list whose clusters the map draws now: the given one, once its indexes can be queried. */
+export const useClusteredVehicles = buildApart ? useListBuiltApart : useListBuiltHere;

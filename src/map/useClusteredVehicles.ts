@@ -16,16 +16,19 @@ function useListBuiltApart(vehicles: readonly Vehicle[]): readonly Vehicle[] {
   const [shown, setShown] = useState(noVehicles);
   const isReady = vehicles.length === 0 || hasClusterIndexes(vehicles);
   if (isReady && shown !== vehicles) setShown(vehicles);
+  // The build starts as the list is drawn, while the rest of the screen is: asking again for the
+  // same list gives the same build.
+  const built = isReady || !buildApart ? undefined : buildApart(vehicles);
   useEffect(() => {
-    if (isReady || !buildApart) return;
+    if (!built) return;
     let isLatest = true;
-    void buildApart(vehicles).then(() => {
+    void built.then(() => {
       if (isLatest) setShown(vehicles);
     });
     return () => {
       isLatest = false;
     };
-  }, [vehicles, isReady]);
+  }, [vehicles, built]);
   return isReady ? vehicles : shown;
 }
 

@@ -5,3 +5,6 @@ import type { ClusterIndexBuild } from './clustering';
  * list is first clustered.
  */
 export const buildClusterIndexesOffThread: ClusterIndexBuild | undefined = undefined;
+
+/** No list is built apart here. */
+export const shortestListBuiltApart = Infinity;

@@ -118,6 +118,12 @@ if (typeof window !== 'undefined') {
   window.addEventListener('load', () => workers(), { once: true });
 }
 
+/**
+ * Shorter lists are clustered in place: their indexes take a few milliseconds to build, less than
+ * a trip to a worker and the drawing it waits for.
+ */
+export const shortestListBuiltApart = 20_000;
+
 const builds = new WeakMap<readonly Vehicle[], Promise<void>>();
 
 export const buildClusterIndexesOffThread: ClusterIndexBuild | undefined = vehicles => {

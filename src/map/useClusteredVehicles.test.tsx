@@ -9,6 +9,7 @@ const mockBuilds = new Map<readonly Vehicle[], () => void>();
 jest.mock('./clusterBuilder', () => ({
   buildClusterIndexesOffThread: (vehicles: readonly Vehicle[]) =>
     new Promise<void>(resolve => mockBuilds.set(vehicles, resolve)),
+  shortestListBuiltApart: 1,
 }));
 
 const list = (name: string): Vehicle[] => [

@@ -9,6 +9,7 @@ import { type VehicleCluster, clusterVehicles } from './clustering';
 import { reportMarkersDrawn } from './firstMarkers';
 import { vehicleMarkerLabels } from './MapMarker';
 import type { MarkerNameParts } from './markerNames';
+import { useClusteredVehicles } from './useClusteredVehicles';
 import { VehicleMarker } from './VehicleMarker';
 
 export interface MapVehiclesProps {
@@ -76,6 +77,8 @@ export const MapVehicles = memo(function MapVehicles({
     (cluster: VehicleCluster) => onClusterPress?.(cluster.clusterKey, cluster.vehicles),
     [onClusterPress],
   );
+  // Where a new list's indexes are built off the main thread, the list before it shows meanwhile.
+  const clusteredVehicles = useClusteredVehicles(vehicles);
   // A camera move redraws the layer in the background: the frames of the move itself are not
   // held up by the markers, and a newer move takes the place of a redraw not yet done. A region
   // that appears or goes is drawn at once.
@@ -86,9 +89,9 @@ export const MapVehicles = memo(function MapVehicles({
   const shownZoom = isMove ? deferredZoom : zoom;
   const markers = useMemo(() => {
     const clusterRegion = shownRegion ? regionWithBuffer(shownRegion, regionBuffer) : region;
-    if (!clusterRegion || vehicles.length === 0) return null;
+    if (!clusterRegion || clusteredVehicles.length === 0) return null;
     const results = northFirst(
-      clusterVehicles(vehicles, clusterRegion, shownZoom ?? calcZoom(region)),
+      clusterVehicles(clusteredVehicles, clusterRegion, shownZoom ?? calcZoom(region)),
     );
     let isSelectionFound = false;
     const shown = results.map(result => {
@@ -137,13 +140,13 @@ export const MapVehicles = memo(function MapVehicles({
         />,
       );
     }
-    logger.log('map', 'MapVehicles', 'renderMarkers', vehicles.length, shown.length);
+    logger.log('map', 'MapVehicles', 'renderMarkers', clusteredVehicles.length, shown.length);
     return shown;
   }, [
     shownRegion,
     shownZoom,
     region,
-    vehicles,
+    clusteredVehicles,
     selectedVehicle,
     selectedCluster,
     transparent,

@@ -1,46 +1,22 @@
-import Supercluster, {
-  type ClusterFeature,
-  type ClusterProperties,
-  type PointFeature,
-} from 'supercluster';
+import type { ClusterFeature, ClusterProperties, PointFeature } from 'supercluster';
 
 import { type BBox, type LatLng, type Region, regionToBBox } from '../model/geo';
 import type { Vehicle } from '../model/vehicle';
 import { VehicleType, vehicleTypes } from '../model/vehicleType';
 import { logger } from '../utils/logger';
+import {
+  type ClusterIndex,
+  type VehicleClusterProps,
+  type VehiclePointProps,
+  createClusterIndex,
+  maxClusterZoom,
+  vehiclePointProps,
+} from './clusterIndex';
 
-export interface VehiclePointProps {
-  id: number;
-  type: VehicleType;
-  count: number;
-  star: boolean;
-  vehicle: Vehicle;
-}
-
-/** What a cluster carries of its members: starred when any member is. */
-export interface VehicleClusterProps {
-  star: boolean;
-}
-
-export type ClusterIndex = Supercluster<VehiclePointProps, VehicleClusterProps>;
 export type VehicleFeature = PointFeature<VehiclePointProps>;
 type IndexFeature = PointFeature<VehiclePointProps> | ClusterFeature<VehicleClusterProps>;
 
-const maxClusterZoom = 20;
 export const DEFAULT_CLUSTER_LIMIT = 9999;
-
-/** A new, empty index with the map's clustering options. */
-export function createClusterIndex(): ClusterIndex {
-  return new Supercluster<VehiclePointProps, VehicleClusterProps>({
-    maxZoom: maxClusterZoom,
-    radius: 64,
-    extent: 512,
-    map: props => ({ star: props.star }),
-    reduce: (folded, props) => {
-      folded.star = folded.star || props.star;
-    },
-  });
-}
 
 /** One result of a clustering pass: a cluster of several vehicles' points, or one point. */
 export class VehicleCluster {
@@ -74,13 +50,7 @@ export function mapVehiclesToFeatures(vehicles: readonly Vehicle[]): VehicleFeat
       type: 'Point',
       coordinates: [vehicle.location.longitude, vehicle.location.latitude],
     },
-    properties: {
-      id,
-      type: vehicle.type,
-      count: vehicle.count > 0 ? vehicle.count : 1,
-      star: vehicle.star ?? false,
-      vehicle,
-    },
+    properties: vehiclePointProps(vehicle, id),
   }));
 }
 
@@ -142,6 +112,25 @@ export function getClusters(
 // Building an index costs tens of milliseconds for thousands of vehicles, a query well under one:
 // the indexes of a vehicle list are kept while that list lives, so a camera move only queries.
 const indexesByList = new WeakMap<readonly Vehicle[], Map<VehicleType, ClusterIndex>>();
+
+/**
+ * Builds a list's cluster indexes elsewhere and keeps them for it; it settles once they are kept,
+ * or once building them there failed (the list is then clustered in place when it is drawn).
+ */
+export type ClusterIndexBuild = (vehicles: readonly Vehicle[]) => Promise<void>;
+
+/** Whether the list's indexes are built, so that clustering it now only queries. */
+export function hasClusterIndexes(vehicles: readonly Vehicle[]): boolean {
+  return indexesByList.has(vehicles);
+}
+
+/** Keeps indexes built elsewhere (one per drawn type present) as the list's own. */
+export function keepClusterIndexes(
+  vehicles: readonly Vehicle[],
+  indexes: Map<VehicleType, ClusterIndex>,
+): void {
+  indexesByList.set(vehicles, indexes);
+}
 
 function clusterIndexesOf(vehicles: readonly Vehicle[]): Map<VehicleType, ClusterIndex> {
   const known = indexesByList.get(vehicles);

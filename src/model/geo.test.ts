@@ -1,3 +1,5 @@
+import { distance } from '@turf/turf';
+
 import {
   type Region,
   NULL_LOCATION,
@@ -26,6 +28,36 @@ describe('distances and bounds', () => {
     expect(Number.isInteger(getDistance(copenhagen, { latitude: 55.69, longitude: 12.58 }))).toBe(
       true,
     );
+  });
+
+  it('measures to the very metre turf does, near and far, across the date line and the poles', () => {
+    let seed = 3;
+    const random = () => {
+      seed = (seed * 16807) % 2147483647;
+      return seed / 2147483647;
+    };
+    const points = [
+      ...Array.from({ length: 400 }, () => ({
+        latitude: copenhagen.latitude + (random() - 0.5) * 0.05,
+        longitude: copenhagen.longitude + (random() - 0.5) * 0.05,
+      })),
+      ...Array.from({ length: 400 }, () => ({
+        latitude: (random() - 0.5) * 180,
+        longitude: (random() - 0.5) * 360,
+      })),
+      { latitude: 90, longitude: 0 },
+      { latitude: -90, longitude: 180 },
+      { latitude: 0, longitude: -180 },
+      { latitude: 0, longitude: 540 },
+    ];
+    for (const [index, point] of points.entries()) {
+      const from = index % 2 === 0 ? copenhagen : points[index - 1];
+      const metres = distance([from.longitude, from.latitude], [point.longitude, point.latitude], {
+        units: 'meters',
+      });
+      expect(getDistance(from, point)).toBe(Math.round(metres));
+      expect(getDistance(from, point, 10)).toBe(Math.round(metres / 10) * 10);
+    }
   });
 
   it('makes a region as tall and as wide as the distances, centred on the point', () => {

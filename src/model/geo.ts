@@ -1,4 +1,4 @@
-import { destination, distance } from '@turf/turf';
+import { destination } from '@turf/turf';
 
 /** A point, in degrees. */
 export interface LatLng {
@@ -36,10 +36,27 @@ function toLngLat(point: LatLng): LngLat {
   return [point.longitude, point.latitude];
 }
 
+// Turf's mean earth radius and its very steps, so that a distance comes out to the same bit: a
+// search measures every vehicle of its answer, and turf's own checks and copies of each point
+// cost more than the sum itself.
+const earthRadiusMetres = 6371008.8;
+const toRadians = (degrees: number) => ((degrees % 360) * Math.PI) / 180;
+
+/** Metres between two points on the sphere (haversine), as turf's `distance` gives them. */
+function haversineMetres(from: LatLng, to: LatLng): number {
+  const dLat = toRadians(to.latitude - from.latitude);
+  const dLon = toRadians(to.longitude - from.longitude);
+  const a =
+    Math.pow(Math.sin(dLat / 2), 2) +
+    Math.pow(Math.sin(dLon / 2), 2) *
+      Math.cos(toRadians(from.latitude)) *
+      Math.cos(toRadians(to.latitude));
+  return 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)) * earthRadiusMetres;
+}
+
 /** Metres between two points, rounded to `accuracy` metres. */
 export function getDistance(from: LatLng, to: LatLng, accuracy = 1): number {
-  const metres = distance(toLngLat(from), toLngLat(to), { units: 'meters' });
-  return Math.round(metres / accuracy) * accuracy;
+  return Math.round(haversineMetres(from, to) / accuracy) * accuracy;
 }
 
 /** The south-west and north-east corners of the box that holds every point within `metres`. */

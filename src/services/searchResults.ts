@@ -6,19 +6,42 @@ import type { Place } from '../model/user';
 import { logger } from '../utils/logger';
 import { getRideConfigurationForVehicle } from './rideConfiguration';
 
-/** The vehicle linked to its operator and starred when it can be ridden in the app. */
+function operatorOf(
+  vehicle: Vehicle,
+  operatorsById: ReadonlyMap<string, Operator>,
+): Operator | undefined {
+  const operator = operatorsById.get(vehicle.operatorId);
+  if (!operator) logger.warn('search', 'vehicle has no associated operator', vehicle.operatorId);
+  return operator;
+}
+
+/** Stars the vehicle, linked to its operator, when it can be ridden in the app. */
+function starred(vehicle: Vehicle): Vehicle {
+  vehicle.star = getRideConfigurationForVehicle(vehicle)?.enabled === true;
+  return vehicle;
+}
+
+/** A copy of the vehicle linked to its operator and starred when it can be ridden in the app. */
 function linkVehicle(
   vehicle: Vehicle,
   operatorsById: ReadonlyMap<string, Operator>,
 ): Vehicle | undefined {
-  const operator = operatorsById.get(vehicle.operatorId);
-  if (!operator) {
-    logger.warn('search', 'vehicle has no associated operator', vehicle.operatorId);
-    return undefined;
-  }
-  const withOperator = { ...vehicle, operator };
-  withOperator.star = getRideConfigurationForVehicle(withOperator)?.enabled === true;
-  return withOperator;
+  const operator = operatorOf(vehicle, operatorsById);
+  return operator ? starred({ ...vehicle, operator }) : undefined;
+}
+
+/**
+ * The same linking done on a record the conversion has just made, which nothing else holds yet:
+ * in place, as a copy of each of tens of thousands of records would cost as much again.
+ */
+function linkConverted(
+  vehicle: Vehicle,
+  operatorsById: ReadonlyMap<string, Operator>,
+): Vehicle | undefined {
+  const operator = operatorOf(vehicle, operatorsById);
+  if (!operator) return undefined;
+  vehicle.operator = operator;
+  return starred(vehicle);
 }
 
 const byId = (operators: readonly Operator[]) =>
@@ -232,7 +255,7 @@ export function createSearchBatchProcessor(): (
           ? { vehicle: previous.vehicle, distance: distanceFrom(coordinates, previous.vehicle) }
           : previous;
       } else {
-        const vehicle = operatorsById ? linkVehicle(fresh, operatorsById) : fresh;
+        const vehicle = operatorsById ? linkConverted(fresh, operatorsById) : fresh;
         if (!vehicle) continue;
         entry = { vehicle, distance: distanceFrom(coordinates, vehicle) };
       }

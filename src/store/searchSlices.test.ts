@@ -81,6 +81,24 @@ describe('vehicleSearch slice', () => {
     expect(selectFilteredVehicles(store.getState())).toBe(first);
   });
 
+  it('keeps the filters and the filtered vehicles while filters stored again filter the same way', () => {
+    const store = makeStore();
+    store.dispatch(
+      vehicleSearchActions.setResults({
+        operators: [],
+        vehicles: [vehicle('a', 'SCOOTER'), vehicle('b', 'CAR')],
+      }),
+    );
+    const filters = selectFilters(store.getState());
+    const first = selectFilteredVehicles(store.getState());
+    // As a completed search stores its remaining exclusions: none, as an empty set.
+    store.dispatch(vehicleSearchActions.setFilters({ excludeOperators: new Set() }));
+    expect(selectFilters(store.getState())).toBe(filters);
+    expect(selectFilteredVehicles(store.getState())).toBe(first);
+    store.dispatch(vehicleSearchActions.setFilters({ excludeVehicleTypes: new Set(['CAR']) }));
+    expect(selectFilteredVehicles(store.getState()).map(entry => entry.id)).toEqual(['a']);
+  });
+
   it.each([
     [{ areaSlug: 'dk,copenhagen' }, { enabled: false, isCity: true }],
     [

@@ -10,6 +10,7 @@ import type { Vehicle } from '../model/vehicle';
 import {
   type VehicleFilterState,
   type VehicleFilters,
+  compareFilters,
   filterVehicles,
   fromFilterState,
   toFilterState,
@@ -151,10 +152,15 @@ export const selectSearchStatus = (state: WithVehicleSearch) => selectVehicleSea
 export const selectOrigin = (state: WithVehicleSearch) => selectVehicleSearch(state).origin;
 export const selectOperators = (state: WithVehicleSearch) => selectVehicleSearch(state).operators;
 export const selectVehicles = (state: WithVehicleSearch) => selectVehicleSearch(state).vehicles;
-/** The filters with their sets, the same record while the stored filters do not change. */
+/**
+ * The filters with their sets, the same record while the stored filters filter the same way: a
+ * search that completes stores its exclusions again, and the list filtered by them (with all that
+ * draws it) then stays as it is.
+ */
 export const selectFilters = createSelector(
   [(state: WithVehicleSearch) => selectVehicleSearch(state).filters],
   fromFilterState,
+  { memoizeOptions: { resultEqualityCheck: compareFilters } },
 );
 export const selectSelectedVehicle = (state: WithVehicleSearch) =>
   selectVehicleSearch(state).selectedVehicle;

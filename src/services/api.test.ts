@@ -26,19 +26,6 @@ const handlers: Record<string, CallableHandler> = {
   'user-get': () => {
     throw new HttpsError('NOT_FOUND', 'USER_NOT_FOUND');
   },
-  'test-typed': () => ({
-    count: { '@type': 'type.googleapis.com/google.protobuf.Int64Value', value: '12' },
-  }),
-  'test-list': () => ({
-    vehicles: Array.from({ length: 500 }, (_, index) => ({
-      id: `v${index}`,
-      lat: 55.6 + index / 1e4,
-      operator: { slug: 'voi', name: 'Voi – Øst' },
-      links: index % 2 === 0 ? { open: 'https://example.test/app' } : {},
-    })),
-    empty: null,
-  }),
-  'test-text': () => 'line\u0001end',
 };
 
 let server: FunctionsEmulator;
@@ -132,17 +119,6 @@ describe('apiEndpoint over the callable protocol', () => {
       .apiEndpoint('test-nothing')()
       .catch((e: unknown) => e);
     expect(unknown).toMatchObject({ code: 'not-found' });
-  });
-
-  it('reads an answer as sent, and turns typed values and escapes as the SDK does', async () => {
-    const { data: list } = await api.apiEndpoint('test-list')();
-    expect(list).toEqual(handlers['test-list']({}, {} as never));
-    // Read twice, each answer is its own.
-    const { data: again } = await api.apiEndpoint('test-list')();
-    expect(again).toEqual(list);
-    expect(again).not.toBe(list);
-    await expect(api.apiEndpoint('test-typed')()).resolves.toEqual({ data: { count: 12 } });
-    await expect(api.apiEndpoint('test-text')()).resolves.toEqual({ data: 'line\u0001end' });
   });
 
   it('keeps empty details as sent', async () => {

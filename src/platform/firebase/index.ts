@@ -13,12 +13,7 @@ import { type Functions, connectFunctionsEmulator, getFunctions } from 'firebase
 import { buildConfig } from '../../config/buildConfig';
 import { createAnalytics } from './analytics';
 import { authPersistence } from './authPersistence';
-import {
-  type Callable,
-  type CallableOptions,
-  makeCallable,
-  readPlainAnswersInOnePass,
-} from './callable';
+import { type Callable, type CallableOptions, makeCallable } from './callable';
 import { createMessaging } from './messaging';
 import {
   authEmulatorPort,
@@ -93,7 +88,6 @@ function createFirebase(): FirebasePort {
   const app = getApps().length > 0 ? getApp() : initializeApp(firebaseOptions);
   const auth = initializeAuth(app, { persistence: authPersistence() });
   const functions = getFunctions(app, functionsRegion);
-  readPlainAnswersInOnePass(functions);
   const usesEmulators = buildConfig.emulators;
   const connectFunctionsToEmulator = (port: number) =>
     connectFunctionsEmulator(functions, emulatorHost, port);

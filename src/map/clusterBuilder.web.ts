@@ -1,5 +1,6 @@
 import type { Vehicle } from '../model/vehicle';
 import type { VehicleType } from '../model/vehicleType';
+import { runWhenIdle } from '../platform/idle';
 import { logger } from '../utils/logger';
 import type { ClusterIndex } from './clusterIndex';
 import type {
@@ -10,6 +11,10 @@ import type {
 } from './clusterIndexData';
 import { clusterIndexFromData, clusterPointsOf, pointPropsOf } from './clusterIndexTransfer';
 import { type ClusterIndexBuild, keepClusterIndexes } from './clustering';
+import { onFirstMarkersDrawn } from './firstMarkers';
+
+/** The longest the workers' start waits for an idle page once the first markers are drawn. */
+const WORKER_START_LATEST_MS = 3000;
 
 /*
  * In the browser, a list's cluster indexes are built in workers, one vehicle type to each, side
@@ -113,9 +118,10 @@ async function build(vehicles: readonly Vehicle[]): Promise<void> {
   }
 }
 
-// The workers start, and practise, while the app starts: long before the first search answers.
+// The workers start, and practise, once the first markers are drawn and the page is idle: off
+// the way to those markers, and long before a later search answers with a long list.
 if (typeof window !== 'undefined') {
-  window.addEventListener('load', () => workers(), { once: true });
+  onFirstMarkersDrawn(() => runWhenIdle(() => workers(), WORKER_START_LATEST_MS));
 }
 
 /**

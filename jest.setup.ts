@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // The app's log lines stay out of the test output, so that a failure's own output stands out.
 process.env.LOG_TO_CONSOLE = 'off';
 
@@ -30,3 +32,8 @@ jest.mock('@react-native-community/geolocation', () => ({
   watchPosition: jest.fn(),
   clearWatch: jest.fn(),
 }));
+
+// Many suites wait on screens fed by the local back end, which answers within milliseconds alone
+// but may take a few seconds beside the browser tests of the same `npm test`: the screen queries'
+// waits allow for that, as they still end at the first moment the screen shows what is awaited.
+configure({ asyncUtilTimeout: 5000 });

@@ -10,6 +10,7 @@ import type {
 } from '../../model/apiRide';
 import type { LatLng } from '../../model/geo';
 import { ACTIVE_RIDE_ID_KEY, type Ride, type RideStatus } from '../../model/ride';
+import { everyRideCommand } from '../../model/rideConfiguration';
 import type { Vehicle } from '../../model/vehicle';
 import { storage } from '../../platform/storage';
 import type { CallableResult } from '../../services/api';
@@ -50,15 +51,9 @@ export const PAYMENT = { ...dkk(33), status: 'completed' };
 export const PAYMENT_HOLD: ApiPaymentHold = { ...dkk(75), status: 'requires_capture' };
 
 export const RIDECONFIGURATION_SUPPORTS_PAUSE_RESUME = {
-  flash: true,
-  reserve: true,
-  cancel: true,
-  start: true,
-  pause: true,
-  resume: true,
+  ...everyRideCommand,
   lock: false,
   unlock: false,
-  end: true,
   lookup: false,
 };
 

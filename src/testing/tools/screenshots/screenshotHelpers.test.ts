@@ -49,6 +49,13 @@ describe('the locale helpers', () => {
       expect(store.getState().settings.language).toBe('sv');
     },
   );
+
+  it('moves to the city at once, while the language is still loading', () => {
+    store.dispatch(appActions.setPosition({ latitude: 0, longitude: 0 }));
+    jest.mocked(changeLanguage).mockReturnValueOnce(new Promise(() => undefined));
+    void screenshotLocale.setLocale('de');
+    expect(store.getState().app.position).toEqual(testData.getPosition('de'));
+  });
 });
 
 describe('the helper registry', () => {

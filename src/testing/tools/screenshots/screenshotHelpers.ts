@@ -66,10 +66,14 @@ export const screenshotLocale = {
     areLocaleHelpersRegistered = true;
     initScreenshotLocaleHelper();
   },
-  /** The language, its demo city as the user's position, and the language stored as chosen. */
+  /**
+   * The language's demo city as the user's position at once, so that the helpers pressed next
+   * (centre, search) act on it while the language's texts may still be loading; then the language,
+   * stored as chosen.
+   */
   async setLocale(language: string): Promise<void> {
-    await changeLanguage(language);
     appDispatch(appActions.setPosition(testData.getPosition(language)));
+    await changeLanguage(language);
     appDispatch(settingsActions.updatePartial({ language }));
   },
 };

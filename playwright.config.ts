@@ -24,10 +24,11 @@ export default defineConfig({
   // Each test signs in its own users, rides vehicles of its own rider's search (the back end holds
   // a vehicle for the search that placed it and the rider riding it) and keeps no state outside
   // its page, so tests run side by side, those of one file too. Each page keeps about a core busy
-  // while it draws: a worker for each core but the few that the back end, the web server, the
-  // screenshot walk and `npm test`'s Jest and static checks beside them need.
+  // while it draws, and the back end, the web server, the screenshot walk and `npm test`'s Jest
+  // and static checks run beside them: a worker for every other core, as more starve the walks'
+  // pages into missing their waits.
   fullyParallel: true,
-  workers: Math.max(1, availableParallelism() - 4),
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

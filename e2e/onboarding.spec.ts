@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { trackConsoleErrors, visitAnew } from './consoleErrors';
+import { trackConsoleErrors } from './consoleErrors';
 import { startAddress, unexpectedFailures } from './startupPage';
 
 async function shot(page: Page, name: string) {
@@ -18,12 +18,9 @@ async function withOnboarding(page: Page) {
   });
 }
 
-/**
- * A new start of the app: the stored settings count one more start. The requests of the start
- * before that it cuts off are the walk's doing.
- */
+/** A new start of the app: the stored settings count one more start. */
 async function startApp(page: Page) {
-  await visitAnew(page, startAddress);
+  await page.goto(startAddress);
   await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 30_000 });
 }
 

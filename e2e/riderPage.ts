@@ -1,6 +1,5 @@
 import { expect, type Page, type Request } from '@playwright/test';
 import { connectOperatorAccounts } from './backendCalls';
-import { reloadPage } from './consoleErrors';
 
 const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
 
@@ -61,7 +60,7 @@ export async function signUpRider(page: Page, { connectAccounts = true } = {}) {
   );
   // The calls of the sign-up are answered first, so that the new start cuts none of them off.
   await expect.poll(() => openRequests.size, { timeout: 15_000 }).toBe(0);
-  await reloadPage(page);
+  await page.reload();
   await listed;
   await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 30_000 });
 }

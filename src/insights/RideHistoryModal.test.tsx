@@ -89,6 +89,9 @@ describe('RideHistoryModal', () => {
 
     await act(() => appDispatch(settingsActions.updatePartial({ language: 'da' })));
     expect(screen.getByText('Januar 2024')).toBeTruthy();
+    // The list redraws its cells on a timer after a change: closing it here ends the timer
+    // within the test, not in the gap before the clean-up.
+    screen.unmount();
   });
 
   it('keeps the stored history when a refresh fails and ends the refresh', async () => {

@@ -13,6 +13,7 @@ const {
   localPorts,
   readAppEnvironment,
   readBrandSetting,
+  reexportOnlyModules,
 } = (await tsImport(
   './scripts/webBuildModules.ts',
   import.meta.url,
@@ -35,6 +36,8 @@ const webExtensions = [
   '.mjs',
   '.json',
 ];
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // Packages that ship JSX in plain .js files, as the phone bundler accepts.
 const jsxInJsPackages = ['react-native-collapsible'];
@@ -119,6 +122,13 @@ export default defineConfig(({ mode }) => ({
     // The libraries change far less often than the app: chunks of their own stay cached across
     // releases, and each chunk stays under the bundler's size warning.
     rolldownOptions: {
+      // A module that only hands on others' exports does nothing as it loads: through one, only
+      // the modules whose exports are used come along (the kit's index, the ride's, ...).
+      treeshake: {
+        moduleSideEffects: reexportOnlyModules(
+          fileURLToPath(new URL('./src', import.meta.url)),
+        ).map(file => ({ test: new RegExp(`^${escapeRegExp(file)}$`), sideEffects: false })),
+      },
       output: {
         // Each language's texts load as a chunk of their own, named by their language.
         chunkFileNames: chunk => {

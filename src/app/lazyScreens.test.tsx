@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreens';
+import { lazyScreen, lazySheet } from './lazyScreens';
 
 function Greeting({ name }: { name?: string }) {
   return <Text>Hello {name}</Text>;
@@ -48,6 +48,26 @@ describe('lazyScreen', () => {
     render(<Screen />);
     expect(await screen.findByText('Hello')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazySheet', () => {
+  it('shows a spinner until its screen has loaded, then the screen, at the given height', async () => {
+    let finish: (component: React.ComponentType<object>) => void = () => undefined;
+    const sheet = lazySheet(
+      () => new Promise<React.ComponentType<object>>(resolve => (finish = resolve)),
+      400,
+    );
+    expect(sheet.height).toBe(400);
+    const Sheet = sheet.component;
+    render(<Sheet {...{ name: 'Ada' }} />);
+    expect(screen.getByTestId('sheet_loading')).toBeTruthy();
+    await act(async () => {
+      finish(Greeting as React.ComponentType<object>);
+      await Promise.resolve();
+    });
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(screen.queryByTestId('sheet_loading')).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 /**
  * Cuts the web map's offline basemap from Natural Earth data: the world's land at 1:110m, with a
  * box of about 15 km around each demo city replaced by the same land at 1:10m, and a label point
- * per country. Run with `npx tsx scripts/cutBasemap.ts`; the output is kept in the tree, so
+ * per country, its rings written compactly (`basemapCoding`). Run with `npx tsx scripts/cutBasemap.ts`; the output is kept in the tree, so
  * builds and tests never cut.
  */
 import fs from 'node:fs';
@@ -28,6 +28,7 @@ import type { GeometryCollection, Topology } from 'topojson-specification';
 
 import { demoCities } from '../emulators/demoData/cities';
 import { type BBox, getBoundsOfDistance } from '../src/model/geo';
+import { encodeBasemap } from '../src/platform/map/web/basemapCoding';
 import type { BasemapData, BasemapLabel } from '../src/platform/map/web/basemapTypes';
 
 const cityReachMetres = 15_000;
@@ -161,7 +162,7 @@ function main(): void {
     labels: countryLabels(countries),
     attribution: 'Natural Earth',
   };
-  fs.writeFileSync(outputFile, JSON.stringify(data));
+  fs.writeFileSync(outputFile, JSON.stringify(encodeBasemap(data)));
   console.log(
     `wrote ${path.relative(process.cwd(), outputFile)}: ${data.land.length} polygons, ` +
       `${data.labels.length} labels, ${Math.round(fs.statSync(outputFile).size / 1024)} kB`,

@@ -1,7 +1,8 @@
 import L from 'leaflet';
 
+import { decodeBasemap } from './basemapCoding';
 import type { BasemapColors } from './basemapColors';
-import type { BasemapData, BasemapLabel } from './basemapTypes';
+import type { BasemapData, BasemapLabel, EncodedBasemap } from './basemapTypes';
 import type { TileSource } from './tileSource';
 
 export const basemapPane = 'basemap';
@@ -62,7 +63,8 @@ function drawLand(map: L.Map, data: BasemapData, colors: BasemapColors): void {
 
 /**
  * Draws what lies under the overlays: the deployment's raster tiles when it names a source, else
- * the offline land-and-water basemap cut from Natural Earth (loaded apart from the app's code).
+ * the offline land-and-water basemap cut from Natural Earth (loaded apart from the app's code,
+ * its land written compactly).
  */
 export function addBasemap(
   map: L.Map,
@@ -83,6 +85,6 @@ export function addBasemap(
     return Promise.resolve();
   }
   return import('./basemap.json').then(module => {
-    if (isActive()) drawLand(map, module.default as BasemapData, colors);
+    if (isActive()) drawLand(map, decodeBasemap(module.default as EncodedBasemap), colors);
   });
 }

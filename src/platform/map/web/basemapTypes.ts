@@ -18,3 +18,11 @@ export interface BasemapData {
   attribution: string;
   labels: BasemapLabel[];
 }
+
+/** A polygon as stored: the decimals its points are rounded to, then its rings as text. */
+export type EncodedPolygon = [number, ...string[]];
+
+/** The offline basemap as the app ships it, its land written compactly (`basemapCoding`). */
+export interface EncodedBasemap extends Omit<BasemapData, 'land'> {
+  land: EncodedPolygon[];
+}

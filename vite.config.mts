@@ -58,6 +58,37 @@ function jsxInJs(): Plugin {
   };
 }
 
+const reactNativeShim = fileURLToPath(new URL('./src/web/reactNativeShim.ts', import.meta.url));
+
+// CommonJS libraries that require a module whose whole namespace would come along with the
+// start (a require takes in every export): each is handed a stand-in with what it uses.
+const commonJsStandIns = [
+  {
+    importer: '@react-native-vector-icons',
+    source: './asset-registry.js',
+    standIn: './src/web/iconAssetRegistry.ts',
+  },
+  {
+    importer: '@react-native-community/slider',
+    // `react-native` as the alias below has resolved it.
+    source: reactNativeShim,
+    standIn: './src/web/sliderReactNative.ts',
+  },
+].map(rule => ({ ...rule, standIn: fileURLToPath(new URL(rule.standIn, import.meta.url)) }));
+
+function commonJsStandIn(): Plugin {
+  return {
+    name: 'common-js-stand-ins',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const rule = commonJsStandIns.find(
+        candidate => candidate.source === source && importer?.includes(candidate.importer),
+      );
+      return rule?.standIn ?? null;
+    },
+  };
+}
+
 // The chosen brand's splash, on its theme's primary colour, under its name.
 const brandBuild = brandBuilds[brand];
 const launchScreen = launchScreenPlugin(
@@ -74,6 +105,7 @@ const launchScreen = launchScreenPlugin(
 export default defineConfig(({ mode }) => ({
   plugins: [
     jsxInJs(),
+    commonJsStandIn(),
     react(),
     appVersionPlugin(fileURLToPath(new URL('.', import.meta.url))),
     launchScreen,
@@ -84,7 +116,7 @@ export default defineConfig(({ mode }) => ({
     alias: [
       {
         find: /^react-native$/,
-        replacement: fileURLToPath(new URL('./src/web/reactNativeShim.ts', import.meta.url)),
+        replacement: reactNativeShim,
       },
     ],
     extensions: webExtensions,

@@ -26,4 +26,18 @@ describe('deferred code', () => {
     await expect(get()).resolves.toBe('dialog');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('runs a task with the load of all deferred code, or at once once that has run', () => {
+    const { loadDeferredCode, whenDeferredCodeLoads } = fresh();
+    const early = jest.fn();
+    whenDeferredCodeLoads(early);
+    expect(early).not.toHaveBeenCalled();
+    loadDeferredCode();
+    expect(early).toHaveBeenCalledTimes(1);
+    const late = jest.fn();
+    whenDeferredCodeLoads(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    loadDeferredCode();
+    expect(early).toHaveBeenCalledTimes(1);
+  });
 });

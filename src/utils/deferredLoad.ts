@@ -1,4 +1,6 @@
 const loads: (() => Promise<unknown>)[] = [];
+let waiting: (() => void)[] = [];
+let hasLoaded = false;
 
 /**
  * Code kept off the way to the first vehicles on the map: it loads when first asked for, or
@@ -19,7 +21,17 @@ export function deferredLoad<T>(load: () => Promise<T>): () => Promise<T> {
   return loadOnce;
 }
 
+/** Runs `task` when the app loads all deferred code, at once if it already has. */
+export function whenDeferredCodeLoads(task: () => void): void {
+  if (hasLoaded) task();
+  else waiting = [...waiting, task];
+}
+
 /** Loads all deferred code not loaded yet; a failure waits for the code's first use to retry. */
 export function loadDeferredCode(): void {
+  hasLoaded = true;
   loads.forEach(load => void load().catch(() => undefined));
+  const tasks = waiting;
+  waiting = [];
+  tasks.forEach(task => task());
 }

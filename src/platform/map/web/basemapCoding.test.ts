@@ -1,6 +1,7 @@
-import shipped from './basemap.json';
-import { decodeBasemap, decodeRing, encodeBasemap, encodeRing } from './basemapCoding';
-import type { EncodedBasemap } from './basemapTypes';
+import cities from './basemapCities.json';
+import { decodeLand, decodeRing, encodeLand, encodeRing } from './basemapCoding';
+import type { EncodedCityLand, EncodedWorldLand } from './basemapTypes';
+import world from './basemapWorld.json';
 
 describe('the basemap coding', () => {
   it.each([
@@ -38,37 +39,35 @@ describe('the basemap coding', () => {
     expect(decodeRing(encodeRing(ring, decimals), decimals)).toEqual(ring);
   });
 
-  it('writes each ring in the fewest decimals that keep its polygon as it is', () => {
-    const data = {
-      land: [
+  it('writes each polygon in the fewest decimals that keep its points as they are', () => {
+    const land = [
+      [
         [
-          [
-            [1.5, 2.25],
-            [3, 4],
-          ],
-        ],
-        [
-          [
-            [13.40501, 52.52],
-            [13.4, 52.5],
-          ],
-          [
-            [1, 2],
-            [3, 4],
-          ],
+          [1.5, 2.25],
+          [3, 4],
         ],
       ],
-      fineAreas: [],
-      attribution: 'Natural Earth',
-      labels: [],
-    };
-    const encoded = encodeBasemap(data);
-    expect(encoded.land.map(([decimals]) => decimals)).toEqual([3, 5]);
-    expect(decodeBasemap(encoded)).toEqual(data);
+      [
+        [
+          [13.40501, 52.52],
+          [13.4, 52.5],
+        ],
+        [
+          [1, 2],
+          [3, 4],
+        ],
+      ],
+    ];
+    const encoded = encodeLand(land);
+    expect(encoded.map(([decimals]) => decimals)).toEqual([3, 5]);
+    expect(decodeLand(encoded)).toEqual(land);
   });
 
-  it('reads the shipped basemap to closed rings on the globe', () => {
-    const { land } = decodeBasemap(shipped as EncodedBasemap);
+  it('reads the shipped land to closed rings on the globe', () => {
+    const land = [
+      ...decodeLand((cities as EncodedCityLand).land),
+      ...decodeLand((world as EncodedWorldLand).land),
+    ];
     expect(land.length).toBeGreaterThan(200);
     const isOnGlobe = ([longitude, latitude]: number[]) =>
       Math.abs(longitude) <= 180 && Math.abs(latitude) <= 90;

@@ -1,4 +1,4 @@
-import type { BasemapData, EncodedBasemap, EncodedPolygon } from './basemapTypes';
+import type { BasemapData, EncodedPolygon } from './basemapTypes';
 
 // A ring's points go as whole numbers (the degrees times ten to the polygon's decimals), each the
 // difference from the point before it, the longitude's then the latitude's, written five bits to
@@ -73,19 +73,15 @@ export function polygonDecimals(polygon: readonly (readonly (readonly number[])[
   return isExact(1e3) ? 3 : 5;
 }
 
-export function encodeBasemap(data: BasemapData): EncodedBasemap {
-  return {
-    ...data,
-    land: data.land.map((polygon): EncodedPolygon => {
-      const decimals = polygonDecimals(polygon);
-      return [decimals, ...polygon.map(ring => encodeRing(ring, decimals))];
-    }),
-  };
+/** Polygons of [longitude, latitude] rings, as stored. */
+export function encodeLand(land: BasemapData['land']): EncodedPolygon[] {
+  return land.map((polygon): EncodedPolygon => {
+    const decimals = polygonDecimals(polygon);
+    return [decimals, ...polygon.map(ring => encodeRing(ring, decimals))];
+  });
 }
 
-export function decodeBasemap(encoded: EncodedBasemap): BasemapData {
-  return {
-    ...encoded,
-    land: encoded.land.map(([decimals, ...rings]) => rings.map(ring => decodeRing(ring, decimals))),
-  };
+/** The polygons that `encodeLand` stored. */
+export function decodeLand(encoded: readonly EncodedPolygon[]): BasemapData['land'] {
+  return encoded.map(([decimals, ...rings]) => rings.map(ring => decodeRing(ring, decimals)));
 }

@@ -22,7 +22,17 @@ export interface BasemapData {
 /** A polygon as stored: the decimals its points are rounded to, then its rings as text. */
 export type EncodedPolygon = [number, ...string[]];
 
-/** The offline basemap as the app ships it, its land written compactly (`basemapCoding`). */
-export interface EncodedBasemap extends Omit<BasemapData, 'land'> {
+/**
+ * The basemap as the app ships it, its land written compactly (`basemapCoding`), in two files:
+ * the land around the demo cities, which a map opened there draws at once, and the world's.
+ */
+export interface EncodedCityLand {
   land: EncodedPolygon[];
+  fineAreas: BasemapBox[];
+  attribution: string;
+}
+
+export interface EncodedWorldLand {
+  land: EncodedPolygon[];
+  labels: BasemapLabel[];
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../components/kitTheme';
 import { onFirstMarkersDrawn } from '../map/firstMarkers';
 import type { SheetRegistration } from '../navigation/appFeatures';
+import { TabbarScreenView } from '../navigation/TabbarScreenView';
 import { runWhenIdle } from '../platform/idle';
 import { selectUserPosition } from '../store/appSlice';
 import { store } from '../store/store';
@@ -42,12 +43,17 @@ export function lazyScreen(
   return lazyComponent(load);
 }
 
-/** What a sheet opened before its code arrived shows until it has: a spinner, not a blank sheet. */
+/**
+ * What a sheet opened before its code arrived shows until it has: the sheet's frame, which closes
+ * as any sheet does, around a spinner.
+ */
 function SheetLoading(): React.JSX.Element {
   return (
-    <View style={styles.loading} testID="sheet_loading">
-      <ActivityIndicator size="large" color={colors.primary} />
-    </View>
+    <TabbarScreenView showClose>
+      <View style={styles.loading} testID="sheet_loading">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    </TabbarScreenView>
   );
 }
 

@@ -13,6 +13,7 @@ const {
   localPorts,
   readAppEnvironment,
   readBrandSetting,
+  reexportOnlyModules,
 } = (await tsImport(
   './scripts/webBuildModules.ts',
   import.meta.url,
@@ -36,6 +37,8 @@ const webExtensions = [
   '.json',
 ];
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 // Packages that ship JSX in plain .js files, as the phone bundler accepts.
 const jsxInJsPackages = ['react-native-collapsible'];
 const jsxInJsFile = /node_modules[\\/]react-native-collapsible[\\/].*\.js(\?.*)?$/;
@@ -51,6 +54,37 @@ function jsxInJs(): Plugin {
         jsx: { runtime: 'automatic' },
       });
       return { code: result.code, map: result.map };
+    },
+  };
+}
+
+const reactNativeShim = fileURLToPath(new URL('./src/web/reactNativeShim.ts', import.meta.url));
+
+// CommonJS libraries that require a module whose whole namespace would come along with the
+// start (a require takes in every export): each is handed a stand-in with what it uses.
+const commonJsStandIns = [
+  {
+    importer: '@react-native-vector-icons',
+    source: './asset-registry.js',
+    standIn: './src/web/iconAssetRegistry.ts',
+  },
+  {
+    importer: '@react-native-community/slider',
+    // `react-native` as the alias below has resolved it.
+    source: reactNativeShim,
+    standIn: './src/web/sliderReactNative.ts',
+  },
+].map(rule => ({ ...rule, standIn: fileURLToPath(new URL(rule.standIn, import.meta.url)) }));
+
+function commonJsStandIn(): Plugin {
+  return {
+    name: 'common-js-stand-ins',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const rule = commonJsStandIns.find(
+        candidate => candidate.source === source && importer?.includes(candidate.importer),
+      );
+      return rule?.standIn ?? null;
     },
   };
 }
@@ -71,6 +105,7 @@ const launchScreen = launchScreenPlugin(
 export default defineConfig(({ mode }) => ({
   plugins: [
     jsxInJs(),
+    commonJsStandIn(),
     react(),
     appVersionPlugin(fileURLToPath(new URL('.', import.meta.url))),
     launchScreen,
@@ -81,7 +116,7 @@ export default defineConfig(({ mode }) => ({
     alias: [
       {
         find: /^react-native$/,
-        replacement: fileURLToPath(new URL('./src/web/reactNativeShim.ts', import.meta.url)),
+        replacement: reactNativeShim,
       },
     ],
     extensions: webExtensions,
@@ -119,6 +154,13 @@ export default defineConfig(({ mode }) => ({
     // The libraries change far less often than the app: chunks of their own stay cached across
     // releases, and each chunk stays under the bundler's size warning.
     rolldownOptions: {
+      // A module that only hands on others' exports does nothing as it loads: through one, only
+      // the modules whose exports are used come along (the kit's index, the ride's, ...).
+      treeshake: {
+        moduleSideEffects: reexportOnlyModules(
+          fileURLToPath(new URL('./src', import.meta.url)),
+        ).map(file => ({ test: new RegExp(`^${escapeRegExp(file)}$`), sideEffects: false })),
+      },
       output: {
         // Each language's texts load as a chunk of their own, named by their language.
         chunkFileNames: chunk => {

@@ -1,7 +1,8 @@
 /**
  * Cuts the web map's offline basemap from Natural Earth data: the world's land at 1:110m, with a
  * box of about 15 km around each demo city replaced by the same land at 1:10m, and a label point
- * per country. Run with `npx tsx scripts/cutBasemap.ts`; the output is kept in the tree, so
+ * per country, its rings written compactly (`basemapCoding`), in two files: the cities' land and
+ * the world's with the labels. Run with `npx tsx scripts/cutBasemap.ts`; the output is kept in the tree, so
  * builds and tests never cut.
  */
 import fs from 'node:fs';
@@ -28,14 +29,19 @@ import type { GeometryCollection, Topology } from 'topojson-specification';
 
 import { demoCities } from '../emulators/demoData/cities';
 import { type BBox, getBoundsOfDistance } from '../src/model/geo';
-import type { BasemapData, BasemapLabel } from '../src/platform/map/web/basemapTypes';
+import { encodeLand } from '../src/platform/map/web/basemapCoding';
+import type {
+  BasemapLabel,
+  EncodedCityLand,
+  EncodedWorldLand,
+} from '../src/platform/map/web/basemapTypes';
 
 const cityReachMetres = 15_000;
 const worldDecimals = 3;
 const cityDecimals = 5;
 // Natural Earth draws the smallest lakes as rough triangles, which read as noise at street level.
 const smallestLakeSquareMetres = 3_000_000;
-const outputFile = path.join(__dirname, '../src/platform/map/web/basemap.json');
+const outputFolder = path.join(__dirname, '../src/platform/map/web');
 
 type Area = Feature<Polygon | MultiPolygon>;
 
@@ -155,17 +161,26 @@ function main(): void {
       .map(area => bboxClip(area, box) as Area),
   );
 
-  const data: BasemapData = {
-    land: [...toPolygons(coarse, worldDecimals), ...toPolygons(fine, cityDecimals)],
+  const cityLand: EncodedCityLand = {
+    land: encodeLand(toPolygons(fine, cityDecimals)),
     fineAreas: boxes,
-    labels: countryLabels(countries),
     attribution: 'Natural Earth',
   };
-  fs.writeFileSync(outputFile, JSON.stringify(data));
-  console.log(
-    `wrote ${path.relative(process.cwd(), outputFile)}: ${data.land.length} polygons, ` +
-      `${data.labels.length} labels, ${Math.round(fs.statSync(outputFile).size / 1024)} kB`,
-  );
+  const worldOutline: EncodedWorldLand = {
+    land: encodeLand(toPolygons(coarse, worldDecimals)),
+    labels: countryLabels(countries),
+  };
+  for (const [name, data] of [
+    ['basemapCities.json', cityLand],
+    ['basemapWorld.json', worldOutline],
+  ] as const) {
+    const file = path.join(outputFolder, name);
+    fs.writeFileSync(file, JSON.stringify(data));
+    console.log(
+      `wrote ${path.relative(process.cwd(), file)}: ${data.land.length} polygons, ` +
+        `${Math.round(fs.statSync(file).size / 1024)} kB`,
+    );
+  }
 }
 
 main();

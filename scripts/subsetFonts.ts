@@ -1,13 +1,15 @@
 /**
  * Writes the web build's font files: each of the brand's Nunito weights as WOFF2, cut down to the
  * characters the app can show: those of the ten catalogues, the currency signs and the Latin-1
- * range that names and addresses typed by riders mostly stay within. Run with
+ * range that names and addresses typed by riders mostly stay within, in two files: the common
+ * characters and the rest (`fontRanges`). Run with
  * `npx tsx scripts/subsetFonts.ts` after a catalogue gains a new letter; the output is kept in the
  * tree, so builds never subset. Phones keep the packaged TrueType files.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
+import { commonFontCharacters } from '../src/branding/fontRanges';
 import { fontFaces } from '../src/branding/typography';
 import type { FontFaceName } from '../src/branding/types';
 import { allCatalogues } from '../src/i18n/locales/allCatalogues';
@@ -46,13 +48,22 @@ function characterSet(): string {
 }
 
 async function main(): Promise<void> {
-  const characters = characterSet();
+  const characters = [...characterSet()];
+  const common = characters.filter(character => commonFontCharacters.includes(character)).join('');
+  const extended = characters
+    .filter(character => !commonFontCharacters.includes(character))
+    .join('');
   for (const face of Object.keys(packagedFiles) as FontFaceName[]) {
     const source = readFileSync(path.join(packageDir, packagedFiles[face]));
-    const woff2 = await subsetFont(source, characters, { targetFormat: 'woff2' });
-    const file = path.join(fontsDir, `${fontFaces[face].fontFamily}.woff2`);
-    writeFileSync(file, woff2);
-    console.log(`${path.basename(file)}: ${source.length} -> ${woff2.length} bytes`);
+    for (const [suffix, part] of [
+      ['', common],
+      ['-Extended', extended],
+    ]) {
+      const woff2 = await subsetFont(source, part, { targetFormat: 'woff2' });
+      const file = path.join(fontsDir, `${fontFaces[face].fontFamily}${suffix}.woff2`);
+      writeFileSync(file, woff2);
+      console.log(`${path.basename(file)}: ${source.length} -> ${woff2.length} bytes`);
+    }
   }
 }
 

@@ -6,6 +6,7 @@ export { appVersionPlugin } from './appVersion';
 export { compressedServingPlugin } from './compressedServing';
 export { entryPreloadPlugin } from './entryPreload';
 export { launchScreenPlugin } from './launchScreen';
+export { reexportOnlyModules } from './reexportModules';
 export { brandBuilds } from '../src/branding/brandBuilds';
 export { readAppEnvironment } from '../src/config/appEnvironment';
 export { readBrandSetting } from '../src/config/brandSetting';

@@ -18,7 +18,7 @@ loadAnimationPlayer().catch(() => undefined);
 const steps: (() => Promise<unknown>)[] = [
   () => import('react-dom'),
   () => import('react-native-web/dist/exports/Animated'),
-  () => import('react-native'),
+  () => import('react-native').then(() => undefined),
   () => import('./i18n/catalogueLoader').then(module => module.preloadStartCatalogue()),
   () => import('./platform/firebase'),
   () => import('./store/store'),

@@ -4,31 +4,19 @@ import { analyticsService } from '../engagement/facades/analyticsService';
 import { PromoManager } from '../engagement/promotions/PromoManager';
 import { RatingModal } from '../engagement/rating/RatingModal';
 import { useHandleCustomAction } from '../engagement/useHandleCustomAction';
-import { FaqScreen, HelpScreen, HelpTabbarScreen } from '../info/help/HelpScreens';
-import { BusinessDashboardModal } from '../insights/BusinessDashboardModal';
-import { BusinessPoliciesModal } from '../insights/BusinessPoliciesModal';
-import { JourneyScreen } from '../journey/JourneyScreen';
-import { ListViewScreen } from '../journey/ListViewScreen';
-import { EnableLocationModal } from '../map/EnableLocationModal';
 import { MapScreen } from '../map/MapScreen';
 import type { AppFeatures } from '../navigation/appFeatures';
 import { TabbarScreen } from '../navigation/TabbarNavigation';
 import { showPaymentMethodModal } from '../payments/showPaymentMethodModal';
-import { InfoPagesModal } from '../ride/infoPages/InfoPagesModal';
-import { ReservedRideScreen } from '../ride/ReservedRideScreen';
-import { RideEndedScreen } from '../ride/RideEndedScreen';
-import { RideInProgressScreen } from '../ride/RideInProgressScreen';
 import { getOperator } from '../store/accessors';
 import { appActions } from '../store/appSlice';
 import { rideActions } from '../store/rideSlice';
 import { appDispatch, store } from '../store/store';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
-import { MapTestMenu } from '../testing/tools/mapTestMenu/MapTestMenu';
 import { useScreenshots } from '../testing/tools/screenshots/mapScreenshots';
-import { FiltersScreen } from '../vehicles/filters/FiltersScreen';
-import { VehicleListScreen } from '../vehicles/VehicleListScreen';
-import { VehicleScreen } from '../vehicles/VehicleScreen';
-import { lazyScreen } from './lazyScreens';
+import { lazyComponent, lazyScreen, lazySheet } from './lazyScreens';
+
+const { FULLSCREEN } = TabbarScreen;
 
 /**
  * What each feature is handed of the others, built once for the whole run: the one registration
@@ -39,15 +27,39 @@ export const appFeatures: AppFeatures = {
   screens: {
     sheets: {
       Map: { component: MapScreen },
-      Filters: { component: FiltersScreen, height: TabbarScreen.FULLSCREEN },
-      Vehicle: { component: VehicleScreen },
-      VehicleList: { component: VehicleListScreen, height: 400 },
-      Journey: { component: JourneyScreen, height: TabbarScreen.FULLSCREEN },
-      ListView: { component: ListViewScreen, height: TabbarScreen.FULLSCREEN },
-      RideInProgress: { component: RideInProgressScreen },
-      ReservedRide: { component: ReservedRideScreen },
-      RideEnded: { component: RideEndedScreen, height: TabbarScreen.FULLSCREEN },
-      Help: { component: HelpTabbarScreen, height: TabbarScreen.FULLSCREEN },
+      Filters: lazySheet(
+        () => import('../vehicles/filters/FiltersScreen').then(module => module.FiltersScreen),
+        FULLSCREEN,
+      ),
+      Vehicle: lazySheet(() =>
+        import('../vehicles/VehicleScreen').then(module => module.VehicleScreen),
+      ),
+      VehicleList: lazySheet(
+        () => import('../vehicles/VehicleListScreen').then(module => module.VehicleListScreen),
+        400,
+      ),
+      Journey: lazySheet(
+        () => import('../journey/JourneyScreen').then(module => module.JourneyScreen),
+        FULLSCREEN,
+      ),
+      ListView: lazySheet(
+        () => import('../journey/ListViewScreen').then(module => module.ListViewScreen),
+        FULLSCREEN,
+      ),
+      RideInProgress: lazySheet(() =>
+        import('../ride/RideInProgressScreen').then(module => module.RideInProgressScreen),
+      ),
+      ReservedRide: lazySheet(() =>
+        import('../ride/ReservedRideScreen').then(module => module.ReservedRideScreen),
+      ),
+      RideEnded: lazySheet(
+        () => import('../ride/RideEndedScreen').then(module => module.RideEndedScreen),
+        FULLSCREEN,
+      ),
+      Help: lazySheet(
+        () => import('../info/help/HelpScreens').then(module => module.HelpTabbarScreen),
+        FULLSCREEN,
+      ),
     },
     sidebar: {
       SignUp: lazyScreen(() =>
@@ -68,8 +80,8 @@ export const appFeatures: AppFeatures = {
       Operators: lazyScreen(() =>
         import('../info/OperatorsScreen').then(module => module.OperatorsScreen),
       ),
-      Help: HelpScreen,
-      Faq: FaqScreen,
+      Help: lazyScreen(() => import('../info/help/HelpScreens').then(module => module.HelpScreen)),
+      Faq: lazyScreen(() => import('../info/help/HelpScreens').then(module => module.FaqScreen)),
       Contact: lazyScreen(() =>
         import('../info/contact/ContactScreen').then(module => module.ContactScreen),
       ),
@@ -106,21 +118,31 @@ export const appFeatures: AppFeatures = {
   },
   account: {
     showBusinessDashboard: async () => {
+      const { BusinessDashboardModal } = await import('../insights/BusinessDashboardModal');
       await showModal(BusinessDashboardModal);
     },
     showBusinessPolicies: async () => {
+      const { BusinessPoliciesModal } = await import('../insights/BusinessPoliciesModal');
       await showModal(BusinessPoliciesModal);
     },
-    showInfoPages: async (flows, trigger, lastButtonText) =>
-      (await showModal(InfoPagesModal, { flows: [...flows], trigger, lastButtonText })) === true,
+    showInfoPages: async (flows, trigger, lastButtonText) => {
+      const { InfoPagesModal } = await import('../ride/infoPages/InfoPagesModal');
+      return (
+        (await showModal(InfoPagesModal, { flows: [...flows], trigger, lastButtonText })) === true
+      );
+    },
   },
   ride: {
-    LocationPrompt: EnableLocationModal,
+    LocationPrompt: lazyComponent(() =>
+      import('../map/EnableLocationModal').then(module => module.EnableLocationModal),
+    ),
   },
   map: {
     PromoManager,
     RatingModal,
-    MapTestMenu,
+    MapTestMenu: lazyComponent(() =>
+      import('../testing/tools/mapTestMenu/MapTestMenu').then(module => module.MapTestMenu),
+    ),
     useScreenshots,
     // Links and messages carry out their commands with the dispatcher of engagement.
     useCustomActions: useHandleCustomAction,

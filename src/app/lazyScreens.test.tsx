@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreens';
+import { initI18n } from '../i18n';
+import { TabbarNavigation, TabbarScreen } from '../navigation/TabbarNavigation';
+import { lazyScreen, lazySheet } from './lazyScreens';
 
 function Greeting({ name }: { name?: string }) {
   return <Text>Hello {name}</Text>;
@@ -48,6 +50,35 @@ describe('lazyScreen', () => {
     render(<Screen />);
     expect(await screen.findByText('Hello')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazySheet', () => {
+  beforeAll(() => initI18n());
+
+  it("shows the sheet's frame with a spinner until its screen has loaded, then the screen", async () => {
+    let finish: (component: React.ComponentType<object>) => void = () => undefined;
+    const sheet = lazySheet(
+      () => new Promise<React.ComponentType<object>>(resolve => (finish = resolve)),
+      400,
+    );
+    expect(sheet.height).toBe(400);
+    const navigator = React.createRef<TabbarNavigation>();
+    render(
+      <TabbarNavigation ref={navigator} mainScreen="Map" tabbarVisible={false}>
+        <TabbarScreen name="Map" component={() => <Text>map</Text>} />
+        <TabbarScreen name="Vehicle" component={sheet.component} height={sheet.height} />
+      </TabbarNavigation>,
+    );
+    act(() => void navigator.current?.showScreen('Vehicle'));
+    expect(screen.getByTestId('sheet_loading')).toBeTruthy();
+    expect(screen.getByTestId('sheet_close')).toBeTruthy();
+    await act(async () => {
+      finish(Greeting as React.ComponentType<object>);
+      await Promise.resolve();
+    });
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(screen.queryByTestId('sheet_loading')).toBeNull();
   });
 });
 

@@ -1,43 +1,76 @@
 import React, { Suspense, lazy } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '../components/kitTheme';
 import { onFirstMarkersDrawn } from '../map/firstMarkers';
+import type { SheetRegistration } from '../navigation/appFeatures';
+import { TabbarScreenView } from '../navigation/TabbarScreenView';
 import { runWhenIdle } from '../platform/idle';
 import { selectUserPosition } from '../store/appSlice';
 import { store } from '../store/store';
-
-type ScreenComponent = React.ComponentType<object>;
-
-const loaders: (() => Promise<unknown>)[] = [];
+import { deferredLoad, loadDeferredCode } from '../utils/deferredLoad';
 
 /**
- * A screen whose code loads when it is first shown, or before, once the map has drawn its first
- * vehicles (`preloadScreensAfterFirstMarkers`); until it has loaded it draws nothing. A load that
- * failed is tried again the next time.
+ * A component whose code loads when it is first drawn, or before, once the map has drawn its
+ * first vehicles (`preloadScreensAfterFirstMarkers`); until it has loaded it draws `fallback`
+ * (nothing unless given). A load that failed is tried again the next time.
  */
-export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponent {
-  let loading: Promise<{ default: ScreenComponent }> | undefined;
-  const loadOnce = () => {
-    loading ??= load().then(
-      component => ({ default: component }),
-      (error: unknown) => {
-        // React keeps a lazy component's failure: the next showing gets a new one.
-        loading = undefined;
-        Screen = lazy(loadOnce);
-        throw error;
-      },
-    );
-    return loading;
-  };
-  loaders.push(loadOnce);
-  let Screen = lazy(loadOnce);
-  return function LazyScreen(props: object) {
+export function lazyComponent<Props extends object>(
+  load: () => Promise<React.ComponentType<Props>>,
+  fallback: React.ReactNode = null,
+): React.ComponentType<Props> {
+  const loadOnce = deferredLoad(() => load().then(component => ({ default: component })));
+  const loadOrRenew = () =>
+    loadOnce().catch((error: unknown) => {
+      // React keeps a lazy component's failure: the next drawing gets a new one.
+      Loaded = lazy(loadOrRenew);
+      throw error;
+    });
+  let Loaded = lazy(loadOrRenew);
+  return function LazyComponent(props: Props) {
     return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
+      <Suspense fallback={fallback}>
+        <Loaded {...props} />
       </Suspense>
     );
   };
 }
+
+/** A side-menu screen that loads lazily: until it has loaded it draws nothing. */
+export function lazyScreen(
+  load: () => Promise<React.ComponentType<object>>,
+): React.ComponentType<object> {
+  return lazyComponent(load);
+}
+
+/**
+ * What a sheet opened before its code arrived shows until it has: the sheet's frame, which closes
+ * as any sheet does, around a spinner.
+ */
+function SheetLoading(): React.JSX.Element {
+  return (
+    <TabbarScreenView showClose>
+      <View style={styles.loading} testID="sheet_loading">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    </TabbarScreenView>
+  );
+}
+
+/**
+ * A sheet whose screen loads lazily: opened before its code has arrived, it slides up with a
+ * spinner and shows the screen as soon as it has loaded.
+ */
+export function lazySheet(
+  load: () => Promise<React.ComponentType<object>>,
+  height?: number,
+): SheetRegistration {
+  return { component: lazyComponent(load, <SheetLoading />), height };
+}
+
+const styles = StyleSheet.create({
+  loading: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
+});
 
 // Should neither happen, the screens load this long after the start all the same.
 const latestPreloadMs = 10_000;
@@ -45,7 +78,7 @@ const latestPreloadMs = 10_000;
 const latestIdleMs = 3_000;
 
 /**
- * Loads the lazy screens' code once the map has drawn its first vehicle markers and the page has
+ * Loads the deferred code (lazy screens, components and dialogs) once the map has drawn its first vehicle markers and the page has
  * nothing else to do, so that it stays off the way to the first markers and their pictures; or
  * likewise once the start-up has completed without a position, when no search is coming.
  */
@@ -56,7 +89,7 @@ export function preloadScreensAfterFirstMarkers(): void {
     isDone = true;
     unsubscribe();
     clearTimeout(timer);
-    runWhenIdle(() => loaders.forEach(load => void load().catch(() => undefined)), latestIdleMs);
+    runWhenIdle(loadDeferredCode, latestIdleMs);
   };
   const unsubscribe = store.subscribe(() => {
     const state = store.getState();

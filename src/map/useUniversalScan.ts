@@ -4,15 +4,17 @@ import { showModal } from '../components/modals';
 import { buildConfig } from '../config/buildConfig';
 import type { Vehicle } from '../model/vehicle';
 import { useTabbarNavigation } from '../navigation/TabbarNavigationContext';
-import { QrCodeModal } from '../ride';
 import { vehicleSearchService } from '../services/vehicleSearch';
 import { getSelectedVehicle, getVehicleSearch, getVehicles } from '../store/accessors';
 import { appActions } from '../store/appSlice';
 import { useAppDispatch } from '../store/hooks';
 import { rideActions } from '../store/rideSlice';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
+import { deferredLoad } from '../utils/deferredLoad';
 
 const unsupportedCode = 'QR_CODE_IS_UNSUPPORTED';
+// The scanner loads with the code kept off the way to the first vehicles on the map.
+const loadScanner = deferredLoad(() => import('../ride/camera/QrCodeModal'));
 
 function isCodeLookUpSkipped(): boolean {
   return buildConfig.dev && !buildConfig.emulators;
@@ -30,6 +32,7 @@ export function useUniversalScan(): { open: () => Promise<void> } {
   const open = useCallback(async () => {
     const { searchId } = getVehicleSearch();
     if (!searchId) return;
+    const { QrCodeModal } = await loadScanner();
     const code = await showModal(QrCodeModal, { scanOnly: true });
     if (!code) return;
     // A development build against the real back end takes the selected vehicle for any code, as

@@ -8,17 +8,16 @@ import { appLoading } from '../store/loading';
 import { rideActions } from '../store/rideSlice';
 import type { ScannedQrCode } from '../store/rideTypes';
 import { appDispatch } from '../store/store';
-import { ParkingPhotoModal } from './camera/ParkingPhotoModal';
-import { QrCodeModal } from './camera/QrCodeModal';
-import { InfoPagesModal } from './infoPages/InfoPagesModal';
-import {
-  LOCK_OPERATOR_ID,
-  ManualLockModal,
-  OnlineLockModal,
-  getLockAction,
-  getLockData,
-} from './lock';
+import { deferredLoad } from '../utils/deferredLoad';
+import { LOCK_OPERATOR_ID, getLockAction, getLockData } from './lock/lockData';
 import { uploadParkingPhoto } from './rideApi';
+
+// The dialogs of the steps load with the code kept off the way to the first vehicles on the map.
+const loadQrCodeModal = deferredLoad(() => import('./camera/QrCodeModal'));
+const loadParkingPhotoModal = deferredLoad(() => import('./camera/ParkingPhotoModal'));
+const loadInfoPagesModal = deferredLoad(() => import('./infoPages/InfoPagesModal'));
+const loadManualLockModal = deferredLoad(() => import('./lock/ManualLockModal'));
+const loadOnlineLockModal = deferredLoad(() => import('./lock/OnlineLockModal'));
 
 /** The command a step belongs to: an operator step names it, an info-pages step's trigger ends with it. */
 function commandOf(step: RideFlowStep): string | undefined {
@@ -52,6 +51,7 @@ export async function handleQrCodeStep(
   if (qrCode?.code && vehicleId !== undefined && qrCode.vehicleId === vehicleId) {
     return StepResult.NEXT;
   }
+  const { QrCodeModal } = await loadQrCodeModal();
   const code = await showModal(QrCodeModal);
   if (!code || vehicleId === undefined) return StepResult.ABORT;
   appDispatch(rideActions.setQrCode({ code, vehicleId }));
@@ -64,6 +64,7 @@ export async function handleParkingPhotoStep(
   ride: Ride | undefined,
 ): Promise<StepResult> {
   if (!ride) return StepResult.NEXT;
+  const { ParkingPhotoModal } = await loadParkingPhotoModal();
   const uri = await showModal(ParkingPhotoModal);
   if (uri) await uploadParkingPhoto({ id: ride.id, uri });
   return StepResult.NEXT;
@@ -88,6 +89,7 @@ export async function handleInfoPagesStep(
     }),
   );
   if (!flows || flows.length === 0 || !trigger) return StepResult.NEXT;
+  const { InfoPagesModal } = await loadInfoPagesModal();
   const isAccepted = await showModal(InfoPagesModal, { flows, trigger, lastButtonText: '' });
   return isAccepted === true ? StepResult.NEXT : StepResult.ABORT;
 }
@@ -107,7 +109,10 @@ export async function handleOperatorStep(
   if (!lockType || !action) return StepResult.NEXT;
   const isDone =
     lockType === 'manual'
-      ? await showModal(ManualLockModal, { action, endRental: command === 'end' })
-      : await showModal(OnlineLockModal, { action });
+      ? await showModal((await loadManualLockModal()).ManualLockModal, {
+          action,
+          endRental: command === 'end',
+        })
+      : await showModal((await loadOnlineLockModal()).OnlineLockModal, { action });
   return isDone === true ? StepResult.NEXT : StepResult.ABORT;
 }

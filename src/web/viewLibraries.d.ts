@@ -8,3 +8,7 @@ declare module 'react-native-web/dist/exports/Animated' {
   const Animated: object;
   export default Animated;
 }
+
+declare module 'react-native-web/dist/modules/AssetRegistry' {
+  export function getAssetByID(assetId: number): object | undefined;
+}

@@ -18,3 +18,21 @@ export interface BasemapData {
   attribution: string;
   labels: BasemapLabel[];
 }
+
+/** A polygon as stored: the decimals its points are rounded to, then its rings as text. */
+export type EncodedPolygon = [number, ...string[]];
+
+/**
+ * The basemap as the app ships it, its land written compactly (`basemapCoding`), in two files:
+ * the land around the demo cities, which a map opened there draws at once, and the world's.
+ */
+export interface EncodedCityLand {
+  land: EncodedPolygon[];
+  fineAreas: BasemapBox[];
+  attribution: string;
+}
+
+export interface EncodedWorldLand {
+  land: EncodedPolygon[];
+  labels: BasemapLabel[];
+}

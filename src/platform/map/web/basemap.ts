@@ -1,5 +1,6 @@
 import L from 'leaflet';
 
+import { runWhenIdle } from '../../idle';
 import type { BasemapColors } from './basemapColors';
 import type { BasemapData, BasemapLabel } from './basemapTypes';
 import type { TileSource } from './tileSource';
@@ -8,6 +9,9 @@ export const basemapPane = 'basemap';
 const labelPane = 'basemapLabels';
 // Country names are written while the map shows a continent or a country, not a city.
 const labelMaxZoom = 7;
+// How long the land waits for the first markers before it is drawn without them.
+const markerWaitMs = 1000;
+const idleWaitMs = 500;
 
 function labelMarker(label: BasemapLabel, colors: BasemapColors): L.Marker {
   const icon = L.divIcon({
@@ -61,8 +65,29 @@ function drawLand(map: L.Map, data: BasemapData, colors: BasemapColors): void {
 }
 
 /**
+ * Settles once the map shows its first marker (or after `markerWaitMs` without one) and the page
+ * has then drawn a frame and come to rest. Drawing the land is one long task on a slow phone; the
+ * vehicles the rider opened the map for come first.
+ */
+function afterFirstMarker(map: L.Map): Promise<void> {
+  return new Promise<void>(resolve => {
+    const onLayerAdd = (event: L.LayerEvent) => {
+      if (event.layer instanceof L.Marker) settle();
+    };
+    const timer = setTimeout(() => settle(), markerWaitMs);
+    function settle() {
+      clearTimeout(timer);
+      map.off('layeradd', onLayerAdd);
+      resolve();
+    }
+    map.on('layeradd', onLayerAdd);
+  }).then(() => new Promise<void>(resolve => runWhenIdle(resolve, idleWaitMs)));
+}
+
+/**
  * Draws what lies under the overlays: the deployment's raster tiles when it names a source, else
- * the offline land-and-water basemap cut from Natural Earth (loaded apart from the app's code).
+ * the offline land-and-water basemap cut from Natural Earth (loaded apart from the app's code, and
+ * drawn once the first markers show).
  */
 export function addBasemap(
   map: L.Map,
@@ -82,7 +107,7 @@ export function addBasemap(
     L.tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom: 20 }).addTo(map);
     return Promise.resolve();
   }
-  return import('./basemap.json').then(module => {
+  return Promise.all([import('./basemap.json'), afterFirstMarker(map)]).then(([module]) => {
     if (isActive()) drawLand(map, module.default as BasemapData, colors);
   });
 }

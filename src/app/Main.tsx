@@ -21,6 +21,7 @@ import { useAuthenticateUserEffect } from './auth/useAuthenticateUserEffect';
 import { useListenerEffects } from './effects/useListenerEffects';
 import { useAppListener } from './hooks/useAppListener';
 import { initApp, setupGlobalPromiseRejectionTracking } from './startup/initApp';
+import { useStartupSearch } from './startup/useStartupSearch';
 import { getGateView, selectGateState } from './startupGate';
 import { StatusBarMode, setStatusBar } from '../platform/navigationBar/systemBars';
 
@@ -37,6 +38,7 @@ export function Main(): React.JSX.Element {
   useSearchListener();
   useUserListener();
   useListenerEffects();
+  useStartupSearch();
 
   useEffect(() => {
     setupGlobalPromiseRejectionTracking();

@@ -1,27 +1,32 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
+import { type AuthPort, authService } from '../../platform/auth';
 import { startStartupSearch } from '../../services/startupSearch';
 import { getUserPosition } from '../../store/accessors';
-import { useAppFields } from '../../store/hooks';
+import { store } from '../../store/store';
 
 /**
- * Starts the first vehicle search during the splash, once the texts, the anonymous sign-in and
- * the position are there; once per run. A signed-in rider may have a ride under way, which the
- * map checks before it searches, so only an anonymous user's start searches early.
+ * Starts the first vehicle search during the splash, once per run, as soon as the texts, an
+ * anonymous account and the position are there: from the store or sign-in change itself, before
+ * the sign-in handling or the drawing that the change brings about. A registered rider may have a
+ * ride under way, which the map checks before it searches, so only an anonymous user's start
+ * searches early.
  */
-export function useStartupSearch(): void {
-  const { loaded, authComplete, isSignedIn, hasPosition } = useAppFields(
-    'loaded',
-    'authComplete',
-    'isSignedIn',
-    'hasPosition',
-  );
-  const isStarted = useRef(false);
+export function useStartupSearch(auth: AuthPort = authService): void {
   useEffect(() => {
-    if (isStarted.current || !loaded || !authComplete || isSignedIn || hasPosition !== true) return;
-    const position = getUserPosition();
-    if (!position) return;
-    isStarted.current = true;
-    startStartupSearch(position);
-  }, [loaded, authComplete, isSignedIn, hasPosition]);
+    let isStarted = false;
+    const stops: (() => void)[] = [];
+    const startWhenDue = () => {
+      const { app } = store.getState();
+      const position = getUserPosition();
+      if (isStarted || !app.loaded || app.hasPosition !== true || !position) return;
+      if (auth.currentAccount()?.isAnonymous !== true) return;
+      isStarted = true;
+      stops.forEach(stop => stop());
+      startStartupSearch(position);
+    };
+    stops.push(store.subscribe(startWhenDue), auth.onAuthStateChanged(startWhenDue));
+    startWhenDue();
+    return () => stops.forEach(stop => stop());
+  }, [auth]);
 }

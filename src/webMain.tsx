@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 import { App } from './app/App';
 import { appIdentity } from './app/appIdentity';
 import { appFeatures } from './app/appFeatures';
+import { initApp } from './app/startup/initApp';
 import { preloadScreensAfterFirstMarkers } from './app/lazyScreens';
 import { fontFaceCss } from './branding/webFonts';
 import { initI18n } from './i18n';
@@ -59,7 +60,14 @@ async function setUpTexts(): Promise<void> {
   }
 }
 
-void Promise.all([chooseRoot(), setUpTexts()]).then(([Root]) => {
+const root = chooseRoot();
+// The app's start-up begins beside the texts and the first drawing, whose mount step then finds
+// it under way: its first steps wait for the device's storage and the network, not the screen.
+void root.then(Root => {
+  if (Root === App) initApp();
+});
+
+void Promise.all([root, setUpTexts()]).then(([Root]) => {
   AppRegistry.registerComponent(appIdentity.name, () => Root);
   AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });
   preloadScreensAfterFirstMarkers();

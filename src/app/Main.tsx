@@ -1,4 +1,4 @@
-import React, { useDeferredValue, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { shallowEqual } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,6 +21,7 @@ import { useAuthenticateUserEffect } from './auth/useAuthenticateUserEffect';
 import { useListenerEffects } from './effects/useListenerEffects';
 import { useAppListener } from './hooks/useAppListener';
 import { initApp, setupGlobalPromiseRejectionTracking } from './startup/initApp';
+import { useStartupSearch } from './startup/useStartupSearch';
 import { getGateView, selectGateState } from './startupGate';
 import { StatusBarMode, setStatusBar } from '../platform/navigationBar/systemBars';
 
@@ -37,6 +38,7 @@ export function Main(): React.JSX.Element {
   useSearchListener();
   useUserListener();
   useListenerEffects();
+  useStartupSearch();
 
   useEffect(() => {
     setupGlobalPromiseRejectionTracking();
@@ -46,9 +48,7 @@ export function Main(): React.JSX.Element {
     logger.log('main', 'hidesplash');
   }, []);
 
-  // The navigation is the largest drawing of the run: drawn in the background, in slices between
-  // which the page stays responsive, while the splash still shows.
-  const view = useDeferredValue(getGateView(app));
+  const view = getGateView(app);
   logger.log('main', 'authComplete', app.authComplete, {
     view,
     loaded: app.loaded,

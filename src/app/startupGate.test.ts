@@ -5,6 +5,7 @@ const ready = {
   splashDone: true,
   authComplete: true,
   hasPosition: true as boolean | undefined,
+  awaitsFirstVehicles: false,
 };
 const fatal = { name: 'Error', message: 'boom', fatal: true };
 
@@ -20,6 +21,11 @@ describe('getGateView', () => {
     ['start-up has not completed', { ...ready, completed: false }, 'splash'],
     ['the splash has not shown for its minimum time', { ...ready, splashDone: false }, 'splash'],
     ['the first sign-in has not finished', { ...ready, authComplete: false }, 'splash'],
+    [
+      "the start-up's vehicle search has not answered",
+      { ...ready, awaitsFirstVehicles: true },
+      'splash',
+    ],
     ['a fatal error while ready', { ...ready, error: fatal }, 'error'],
     ['a fatal error before ready', { ...ready, completed: false, error: fatal }, 'error'],
     [

@@ -6,12 +6,21 @@ export type GateView = 'splash' | 'navigation' | 'error';
 
 type GateFields = Pick<
   AppState,
-  'completed' | 'splashDone' | 'authComplete' | 'hasPosition' | 'error'
+  'completed' | 'splashDone' | 'authComplete' | 'hasPosition' | 'awaitsFirstVehicles' | 'error'
 >;
 
-/** Start-up, the splash's minimum time and the first sign-in are done, and the position step settled. */
+/**
+ * Start-up, the splash's minimum time and the first sign-in are done, the position step settled,
+ * and the start-up's vehicle search (when it runs) has answered: the map then opens on vehicles.
+ */
 export function isReady(app: GateFields): boolean {
-  return app.completed && app.splashDone && app.authComplete && app.hasPosition !== undefined;
+  return (
+    app.completed &&
+    app.splashDone &&
+    app.authComplete &&
+    app.hasPosition !== undefined &&
+    !app.awaitsFirstVehicles
+  );
 }
 
 /** Exactly one of splash, navigation and error screen shows; a fatal error wins. */
@@ -30,6 +39,7 @@ export function selectGateState({ app }: RootState): GateState {
     splashDone: app.splashDone,
     authComplete: app.authComplete,
     hasPosition: app.hasPosition,
+    awaitsFirstVehicles: app.awaitsFirstVehicles,
     error: app.error,
     loaded: app.loaded,
     isSignedIn: app.isSignedIn,

@@ -7,6 +7,7 @@ import { ModalPresenterParent } from '../components/modals/ModalPresenter';
 import { buildConfig } from '../config/buildConfig';
 import { initI18n } from '../i18n';
 import type { LatLng, Region } from '../model/geo';
+import { SearchStatus } from '../model/searchStatus';
 import type { Vehicle } from '../model/vehicle';
 import { SidebarNavigationProvider } from '../navigation/SidebarNavigationContext';
 import {
@@ -21,6 +22,7 @@ import { makeTestNavigation } from '../ride/rideTestNavigation';
 import * as rideApi from '../ride/rideApi';
 import { journeyPriceService } from '../services/journeyPricing';
 import * as places from '../services/places';
+import { startStartupSearch } from '../services/startupSearch';
 import { vehicleSearchService } from '../services/vehicleSearch';
 import { appActions } from '../store/appSlice';
 import { journeyActions } from '../store/journeySlice';
@@ -93,6 +95,36 @@ afterEach(() => {
 });
 
 describe('MapScreen', () => {
+  it.each([
+    ['takes the start-up search at the user as its first search', SearchStatus.SEARCHING, 1],
+    ['searches at the user itself when the start-up search failed', SearchStatus.FAILED, 2],
+  ])('%s', async (_case, status, searches) => {
+    appDispatch(appActions.updatePartial({ isSignedIn: false }));
+    search.mockImplementation(origin => {
+      appDispatch(vehicleSearchActions.startSearch({ origin }));
+      return Promise.resolve(undefined);
+    });
+    startStartupSearch(user);
+    appDispatch(vehicleSearchActions.setStatus(status));
+    await renderMapScreen();
+    expect(search).toHaveBeenCalledTimes(searches);
+    expect(search).toHaveBeenLastCalledWith({ coordinates: user });
+  });
+
+  it('searches at the user itself when another search replaced the start-up one', async () => {
+    appDispatch(appActions.updatePartial({ isSignedIn: false }));
+    search.mockImplementation(origin => {
+      appDispatch(vehicleSearchActions.startSearch({ origin }));
+      return Promise.resolve(undefined);
+    });
+    startStartupSearch(user);
+    jest.advanceTimersByTime(1);
+    appDispatch(vehicleSearchActions.startSearch({ origin: { coordinates: first } }));
+    await renderMapScreen();
+    expect(search).toHaveBeenCalledTimes(2);
+    expect(search).toHaveBeenLastCalledWith({ coordinates: user });
+  });
+
   it('searches at the user at once when the ride look-up fails, keeping the stored ride id', async () => {
     jest.spyOn(rideApi, 'getActiveRideId').mockResolvedValue('r1');
     const lookUp = jest

@@ -29,6 +29,7 @@ import { MapZones } from './MapZones';
 import { isRideOngoing } from './mapScreenRules';
 import { RideMarker } from './RideMarker';
 import { useAppWideListeners } from './useAppWideListeners';
+import { useFirstMarkersFirst } from './useFirstMarkersFirst';
 import { useMapSearch } from './useMapSearch';
 import { useMapSelection } from './useMapSelection';
 import { useMapZones } from './useMapZones';
@@ -58,6 +59,8 @@ export function MapScreen(): React.JSX.Element {
   const { search } = mapSearch;
 
   const isRideActive = isRideOngoing(ride);
+  const vehicles = isRideActive ? noVehicles : mapSearch.filteredVehicles;
+  const isAroundMapDrawn = useFirstMarkersFirst(isMapReady, vehicles.length > 0);
   const isRideStarted = isRideActive && ride.status === 'started';
   const zoom = calcZoom(visibleRegion);
   const isSelecting = !!search.selectedVehicle || !!search.selectedCluster;
@@ -94,7 +97,7 @@ export function MapScreen(): React.JSX.Element {
           zoom={zoom}
           region={search.vehiclesRegion}
           mapRegion={visibleRegion}
-          vehicles={isRideActive ? noVehicles : mapSearch.filteredVehicles}
+          vehicles={vehicles}
           selectedCluster={search.selectedCluster}
           selectedVehicle={search.selectedVehicle}
           transparent={isSelecting}
@@ -135,7 +138,7 @@ export function MapScreen(): React.JSX.Element {
       </Map>
       <MapGradient business={mode === 'business'} />
       <MapHeader onLogoPress={onLogoPress} />
-      {isMapReady ? (
+      {isAroundMapDrawn ? (
         <MapButtons
           onMenuButtonPress={() => sidebar.showSidebar()}
           filterButtonState={isRideActive ? 'disabled' : 'enabled'}
@@ -153,11 +156,13 @@ export function MapScreen(): React.JSX.Element {
           onZonesButtonPress={zones.setShown}
         />
       ) : null}
-      <MapBottomBar
-        mapSearch={mapSearch}
-        areButtonsShown={!mapSearch.nearbyAreasVisible && !isRideActive}
-        onFiltersPress={openFilters}
-      />
+      {isAroundMapDrawn ? (
+        <MapBottomBar
+          mapSearch={mapSearch}
+          areButtonsShown={!mapSearch.nearbyAreasVisible && !isRideActive}
+          onFiltersPress={openFilters}
+        />
+      ) : null}
       {isTestMenuOpen ? (
         <MapTestMenu
           nearbyAreas={search.nearbyAreas}
@@ -189,7 +194,7 @@ export function MapScreen(): React.JSX.Element {
       {zones.enteredToast ? (
         <Toast {...zones.enteredToast} onRequestHide={zones.hideEnteredToast} />
       ) : null}
-      {app.overlays}
+      {isAroundMapDrawn ? app.overlays : null}
       <RideZoneWatch
         vehicle={isRideActive ? ride.vehicle : undefined}
         areaSlug={zones.areaSlug}

@@ -16,6 +16,7 @@ import { appState } from '../platform/appState';
 import { loadFilterFromLocalStore } from '../services/filterStorage';
 import { journeyPriceService } from '../services/journeyPricing';
 import { reverseGeocode } from '../services/places';
+import { takeStartupSearch } from '../services/startupSearch';
 import { updateUserPosition } from '../services/userPosition';
 import { vehicleSearchService } from '../services/vehicleSearch';
 import { getOrigin, getUserPosition } from '../store/accessors';
@@ -184,6 +185,13 @@ export function useMapSearch(
     const userPosition = getUserPosition();
     if (!isDue || !userPosition) return;
     initialSearchOwedRef.current = false;
+    // The start-up's search at this position, begun during the splash, is this first search.
+    const startupSearchTime = takeStartupSearch(userPosition);
+    if (startupSearchTime !== undefined) {
+      searchRequests.start();
+      lastSearchTime.current = startupSearchTime;
+      return;
+    }
     void searchVehicles(userPosition);
   }, [
     initialSearchAsks,
@@ -192,6 +200,7 @@ export function useMapSearch(
     isRideCheckPending,
     isRideActive,
     searchVehicles,
+    searchRequests,
   ]);
 
   // Location came back through the enable-location modal: search where the user is.

@@ -18,6 +18,8 @@ export interface AppState {
   isSignUpSession: boolean;
   isSignedIn: boolean;
   authComplete: boolean;
+  /** The start-up's vehicle search has begun and the navigation waits for its first answer. */
+  awaitsFirstVehicles: boolean;
   isOffline: boolean;
   isLoading: boolean | LoadingInfo;
   initialScreen?: string;
@@ -37,6 +39,7 @@ export const initialAppState: AppState = {
   isSignUpSession: false,
   isSignedIn: false,
   authComplete: false,
+  awaitsFirstVehicles: false,
   isOffline: false,
   isLoading: false,
   initialScreen: undefined,

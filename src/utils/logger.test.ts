@@ -132,6 +132,27 @@ describe('Logger', () => {
     expect(order).toEqual(['a:init', 'b:init']);
   });
 
+  it('writes plain lines to the console in a task of their own, and a warning at once after them', () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(process, 'env', { ...process.env, LOG_TO_CONSOLE: 'on' });
+    const written: string[] = [];
+    jest.mocked(console.log).mockImplementation((topic: string) => written.push(`log ${topic}`));
+    jest.mocked(console.warn).mockImplementation((topic: string) => written.push(`warn ${topic}`));
+    const target = new ConsoleLogger();
+    target.log('first');
+    target.log('second');
+    expect(written).toEqual([]);
+    jest.runOnlyPendingTimers();
+    expect(written).toEqual(['log [first]', 'log [second]']);
+
+    target.log('third');
+    target.warn('fourth');
+    expect(written.slice(2)).toEqual(['log [third]', 'warn [fourth]']);
+    jest.runOnlyPendingTimers();
+    expect(written).toHaveLength(4);
+    jest.useRealTimers();
+  });
+
   it('shows the console entry with its topic, unless the console is silenced', () => {
     jest.replaceProperty(process, 'env', { ...process.env, LOG_TO_CONSOLE: 'on' });
     new ConsoleLogger().warn('ride', 'late', 2);

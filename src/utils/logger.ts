@@ -88,10 +88,40 @@ function isConsoleSilenced(): boolean {
   }
 }
 
+// Severities whose lines may wait for the next task.
+const batchedSeverities: ReadonlySet<LogSeverity> = new Set(['DEBUG', 'LOG', 'INFO']);
+
+/**
+ * Writes to the browser's or the device's console. A console records where each call came from,
+ * which inside the deep call chains of a drawing or a start-up step costs a slow phone a good
+ * part of a millisecond per line: the plain lines reach the console together, in a task of their
+ * own, and a warning or an error is written at once, after the lines still waiting before it.
+ */
 export class ConsoleLogger extends Logger {
+  private waiting: LogEntry[] = [];
+  private isFlushScheduled = false;
+
   protected override writeEntry(entry: LogEntry): void {
     if (isConsoleSilenced()) return;
-    consoleWriters[entry.severity](`[${entry.topic}]`, entry.message);
+    this.waiting.push(entry);
+    if (!batchedSeverities.has(entry.severity)) {
+      this.flush();
+      return;
+    }
+    if (this.isFlushScheduled) return;
+    this.isFlushScheduled = true;
+    setTimeout(() => {
+      this.isFlushScheduled = false;
+      this.flush();
+    }, 0);
+  }
+
+  private flush(): void {
+    const entries = this.waiting;
+    this.waiting = [];
+    for (const entry of entries) {
+      consoleWriters[entry.severity](`[${entry.topic}]`, entry.message);
+    }
   }
 }
 

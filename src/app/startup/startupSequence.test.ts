@@ -77,12 +77,13 @@ describe('createStartup', () => {
     const { steps, calls, events, release } = makeSteps();
     createStartup(steps).initApp();
     await release();
-    expect(calls).toEqual(['crash', 'deviceId']);
+    // The position fix starts with the start-up; the first group waits for it.
+    expect(calls).toEqual(['crash', 'position', 'deviceId']);
     await release('deviceId');
-    expect(calls).toEqual(['crash', 'deviceId', 'remoteConfig']);
+    expect(calls).toEqual(['crash', 'position', 'deviceId', 'remoteConfig']);
     await release('remoteConfig');
     // The map's own answers are asked for at once, and nothing waits for them.
-    expect(calls.slice(3)).toEqual(['mapData', ...groupA]);
+    expect(calls.slice(4)).toEqual(['mapData', ...groupA.filter(name => name !== 'position')]);
 
     await release('analytics', 'settings', 'i18n', 'position');
     expect(app().loaded).toBe(false);
@@ -105,6 +106,23 @@ describe('createStartup', () => {
     expect(events).toEqual([
       { name: 'app_init', properties: { user_latitude: 1, user_longitude: 2 } },
     ]);
+  });
+
+  it("takes a position fix that failed before the first group as that group's failed step", async () => {
+    const warn = jest.spyOn(logger, 'warn');
+    const { steps, release, fail } = makeSteps();
+    createStartup(steps).initApp();
+    await fail('position', new Error('location permission denied'));
+    await release('deviceId');
+    await release('remoteConfig');
+    await release('analytics', 'settings', 'i18n', 'testingAudience');
+    expect(app().loaded).toBe(true);
+    expect(warn).toHaveBeenCalledWith(
+      'init',
+      'initUserPosition failed',
+      new Error('location permission denied'),
+    );
+    warn.mockRestore();
   });
 
   it('goes on when a grouped step fails, logs it, and only that step misses its mark', async () => {

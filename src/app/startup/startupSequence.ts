@@ -73,6 +73,10 @@ export function createStartup(steps: StartupSteps): Startup {
     try {
       logPerfTime('init');
       steps.startCrashReporting();
+      // The position fix needs nothing of the steps before the first group, which waits for it:
+      // it runs beside the device id and the remote configuration.
+      const position = steps.initUserPosition();
+      position.catch(() => undefined);
       await steps.initDeviceId();
       await steps.loadRemoteConfig();
       steps.prefetchMapData();
@@ -83,7 +87,7 @@ export function createStartup(steps: StartupSteps): Startup {
         { run: steps.initSettings, log: 'initSettings', mark: 'initSettings' },
         { run: steps.initI18n, log: 'initI18n', mark: 'initI18n' },
         {
-          run: steps.initUserPosition,
+          run: () => position,
           log: 'initUserPosition',
           mark: 'initPosition',
           logResult: true,

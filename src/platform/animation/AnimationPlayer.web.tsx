@@ -38,6 +38,9 @@ export function AnimationPlayer({
           animationData: source,
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
+        // A new picture at the document's own frame rate rather than at every screen refresh:
+        // the same motion for half the work while the start-up still runs beside it.
+        animation.current.setSubframe(false);
         setLoaded(true);
       } catch {
         setHasFailed(true);

@@ -8,7 +8,6 @@ import {
   getAdditionalUserInfo,
   isSignInWithEmailLink,
   onAuthStateChanged,
-  signInAnonymously,
   signInWithCredential,
   signInWithEmailLink,
   signOut,
@@ -47,13 +46,11 @@ function toFirebaseCredential(credential: ProviderCredential): AuthCredential {
 }
 
 /** Firebase authentication of the app's Firebase port (the local emulator in emulator builds). */
-export function createFirebaseAuth(auth: Auth): AuthPort {
+export function createFirebaseAuth(auth: Auth, signInAnonymously: () => Promise<void>): AuthPort {
   return {
     ready: () => auth.authStateReady(),
     currentAccount: () => (auth.currentUser ? toAuthAccount(auth.currentUser) : null),
-    signInAnonymously: async () => {
-      await signInAnonymously(auth);
-    },
+    signInAnonymously,
     signOut: () => signOut(auth),
     onAuthStateChanged: listener =>
       onAuthStateChanged(auth, user => listener(user ? toAuthAccount(user) : null)),
@@ -68,4 +65,6 @@ export function createFirebaseAuth(auth: Auth): AuthPort {
   };
 }
 
-export const authService: AuthPort = createFirebaseAuth(firebase.auth);
+export const authService: AuthPort = createFirebaseAuth(firebase.auth, () =>
+  firebase.signInAnonymously(),
+);

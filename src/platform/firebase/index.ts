@@ -12,6 +12,7 @@ import { type Functions, connectFunctionsEmulator, getFunctions } from 'firebase
 
 import { buildConfig } from '../../config/buildConfig';
 import { createAnalytics } from './analytics';
+import { signInAnonymouslyOnce, startSession } from './anonymousSignIn';
 import { authPersistence } from './authPersistence';
 import { type Callable, type CallableOptions, makeCallable } from './callable';
 import { createMessaging } from './messaging';
@@ -59,6 +60,13 @@ export interface FirebasePort {
     name: string,
     options?: CallableOptions,
   ): Callable<Request, Result>;
+  /**
+   * Signs in anonymously; while one such sign-in is under way, a second call waits for it rather
+   * than making a second account.
+   */
+  signInAnonymously(): Promise<void>;
+  /** Restores the account kept from the last run and, when there is none, signs in anonymously. */
+  startSession(): Promise<void>;
   /** Points the callables at a stand-in on loopback (emulator builds, and tests on their own port). */
   connectFunctionsToEmulator(port: number): void;
   providers: {
@@ -107,6 +115,8 @@ function createFirebase(): FirebasePort {
     usesEmulators,
     functionsBaseUrl,
     callable: (name, options) => makeCallable(functions, name, options),
+    signInAnonymously: () => signInAnonymouslyOnce(auth),
+    startSession: () => startSession(auth),
     connectFunctionsToEmulator,
     providers: {
       facebook: new FacebookAuthProvider(),

@@ -137,14 +137,12 @@ export const LeafletMapView = forwardRef<MapViewHandle, PlatformMapViewProps>(
       const stopTabOrder = keepMarkerTabOrder(created);
       const stopMarkerTransitions = keepMarkerTransitionsToThemselves();
 
-      addBasemap(created, basemapColors(customMapStyle), tileSource, () => isActive)
-        .catch(() => {
-          // Without its basemap the map still shows the overlays on the water colour.
-        })
-        .finally(() => {
-          if (isActive) latestProps.current.onMapReady?.();
-        });
+      // The map is ready for its overlays at once; its land is drawn as the land's data arrives.
+      addBasemap(created, basemapColors(customMapStyle), tileSource, () => isActive).catch(() => {
+        // Without its basemap the map still shows the overlays on the water colour.
+      });
       setMap(created);
+      latestProps.current.onMapReady?.();
 
       return () => {
         isActive = false;

@@ -130,7 +130,7 @@ async function drawBasemap(map: L.Map, colors: BasemapColors, isActive: () => bo
 /**
  * Draws what lies under the overlays: the deployment's raster tiles when it names a source, else
  * the offline land-and-water basemap cut from Natural Earth (loaded apart from the app's code,
- * its land written compactly), ready once the land on the screen is drawn.
+ * its land written compactly), settled once the land on the screen is drawn.
  */
 export function addBasemap(
   map: L.Map,

@@ -15,32 +15,44 @@ import {
 } from './clusterIndex';
 import { type ClusterIndexData, type ClusterPoints, internalsOf } from './clusterIndexData';
 
+// Each drawn type's place in `vehicleTypes`.
+const drawnTypeSlots = new Map<VehicleType, number>(vehicleTypes.map((type, slot) => [type, slot]));
+
 /** The points of each drawn type of a list, with each point's place in the list beside them. */
 export function clusterPointsOf(
   vehicles: readonly Vehicle[],
 ): Map<VehicleType, { points: ClusterPoints; places: Int32Array }> {
-  const counts = new Map<VehicleType, number>();
-  for (const vehicle of vehicles) counts.set(vehicle.type, (counts.get(vehicle.type) ?? 0) + 1);
-  const byType = new Map<VehicleType, { points: ClusterPoints; places: Int32Array }>();
-  const filled = new Map<VehicleType, number>();
-  for (const type of vehicleTypes) {
-    const count = counts.get(type);
-    if (!count) continue;
-    byType.set(type, {
-      points: { coordinates: new Float64Array(count * 2), stars: new Uint8Array(count) },
-      places: new Int32Array(count),
-    });
-    filled.set(type, 0);
+  // One look-up of each vehicle's type: its slot, or -1 for a type that is not drawn.
+  const slots = new Int8Array(vehicles.length);
+  const counts = new Int32Array(vehicleTypes.length);
+  for (let place = 0; place < vehicles.length; place += 1) {
+    const slot = drawnTypeSlots.get(vehicles[place].type) ?? -1;
+    slots[place] = slot;
+    if (slot >= 0) counts[slot] += 1;
   }
-  vehicles.forEach((vehicle, place) => {
-    const entry = byType.get(vehicle.type);
-    if (!entry) return;
-    const index = filled.get(vehicle.type) ?? 0;
-    filled.set(vehicle.type, index + 1);
-    entry.points.coordinates[index * 2] = vehicle.location.longitude;
-    entry.points.coordinates[index * 2 + 1] = vehicle.location.latitude;
-    entry.points.stars[index] = (vehicle.star ?? false) ? 1 : 0;
-    entry.places[index] = place;
+  const entries = vehicleTypes.map((_, slot) => ({
+    points: {
+      coordinates: new Float64Array(counts[slot] * 2),
+      stars: new Uint8Array(counts[slot]),
+    },
+    places: new Int32Array(counts[slot]),
+  }));
+  const filled = new Int32Array(vehicleTypes.length);
+  for (let place = 0; place < vehicles.length; place += 1) {
+    const slot = slots[place];
+    if (slot < 0) continue;
+    const vehicle = vehicles[place];
+    const { points, places } = entries[slot];
+    const index = filled[slot];
+    filled[slot] = index + 1;
+    points.coordinates[index * 2] = vehicle.location.longitude;
+    points.coordinates[index * 2 + 1] = vehicle.location.latitude;
+    points.stars[index] = (vehicle.star ?? false) ? 1 : 0;
+    places[index] = place;
+  }
+  const byType = new Map<VehicleType, { points: ClusterPoints; places: Int32Array }>();
+  vehicleTypes.forEach((type, slot) => {
+    if (counts[slot] > 0) byType.set(type, entries[slot]);
   });
   return byType;
 }

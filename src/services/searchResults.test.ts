@@ -108,6 +108,15 @@ describe('createSearchBatchProcessor', () => {
     expect(second.vehicles?.[0]).not.toBe(first.vehicles?.[0]);
     expect(second.vehicles?.[0].star).toBe(false);
     expect(second.vehicles?.[0].operator).toBe(second.operators?.[0]);
+    expect(second.vehicles?.[0]).toEqual(
+      processSearchBatch(answer(vehicles, changed), origin).vehicles?.[0],
+    );
+
+    // A vehicle that changed under the new operators is read from the answer.
+    const moved = [apiVehicle('a', 40, { battery: 20 })];
+    const third = process(answer(moved, operators), origin);
+    expect(third.vehicles?.[0]).toEqual(processSearchBatch(answer(moved), origin).vehicles?.[0]);
+    expect(third.vehicles?.[0].battery).toBe(20);
   });
 
   it('drops malformed and combustion vehicles, and those of an unknown operator', () => {

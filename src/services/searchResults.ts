@@ -230,13 +230,27 @@ export function createSearchBatchProcessor(): (
     const problems: string[] = [];
     let fields: (keyof Vehicle)[] | undefined;
     for (const source of list) {
-      const repeated = canReuse && isRecord(source) ? keptRepeat(source) : undefined;
-      if (repeated) {
+      const repeated = isRecord(source) ? keptRepeat(source) : undefined;
+      if (repeated && canReuse) {
         const entry = hasOriginChanged
           ? { vehicle: repeated.vehicle, distance: distanceFrom(coordinates, repeated.vehicle) }
           : repeated;
         next.set(repeated.vehicle.id, entry);
         listed.push(entry.vehicle);
+        distances.push(entry.distance);
+        continue;
+      }
+      if (repeated && operatorsById) {
+        // Under changed operators the kept record is linked anew: a copy of it is what its
+        // conversion would make again, without reading the answer's vehicle a second time.
+        const vehicle = linkVehicle(repeated.vehicle, operatorsById);
+        if (!vehicle) continue;
+        const entry = {
+          vehicle,
+          distance: hasOriginChanged ? distanceFrom(coordinates, vehicle) : repeated.distance,
+        };
+        next.set(vehicle.id, entry);
+        listed.push(vehicle);
         distances.push(entry.distance);
         continue;
       }

@@ -87,3 +87,17 @@ test.describe('zones on the map', () => {
     await page.screenshot({ path: 'artifacts/mapscreen-zones.png' });
   });
 });
+
+test.describe('without a position', () => {
+  test('the map asks to turn on the location and the prompt closes', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 20_000 });
+    const prompt = page.getByTestId('enable_location_modal');
+    await expect(prompt).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('button_location_settings')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'artifacts/mapscreen-enable-location.png' });
+    await page.getByTestId('button_location_close').click();
+    await expect(prompt).toBeHidden();
+  });
+});

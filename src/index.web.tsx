@@ -14,9 +14,9 @@ const previewPage = /^#(kit|navigation|payments)$/;
  * task holds the page for long while the launch screen shows: the view libraries (their animation
  * module first, a third of them), the languages with the English texts (which start loading the
  * device language's texts, a chunk of their own), the sign-in service (which starts the session
- * at once), the store, the map, the kit, the navigation, the map screen and the other feature
- * screens, then the app itself (whose imports of the earlier steps are evaluated by then). The build asks for every step's files at
- * once.
+ * at once), the store, the map, the navigation (with the parts of the kit it draws), the map screen
+ * and the other feature screens, then the app itself (whose imports of the earlier steps are
+ * evaluated by then). The build asks for every step's files at once.
  */
 const steps: (() => Promise<unknown>)[] = [
   () => import('react-dom'),
@@ -31,7 +31,6 @@ const steps: (() => Promise<unknown>)[] = [
     }),
   () => import('./store/store'),
   () => import('./platform/map'),
-  () => import('./components'),
   () => import('./navigation/MainNavigation'),
   () => import('./map/MapScreen'),
   () => import('./app/appFeatures'),

@@ -14,7 +14,8 @@ import { rideActions } from '../store/rideSlice';
 import { appDispatch, store } from '../store/store';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { useScreenshots } from '../testing/tools/screenshots/mapScreenshots';
-import { lazyComponent, lazyScreen, lazySheet } from './lazyScreens';
+import { lazyComponent } from '../components/lazyComponent';
+import { lazyScreen, lazySheet } from './lazyScreens';
 
 const { FULLSCREEN } = TabbarScreen;
 

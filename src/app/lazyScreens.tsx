@@ -1,40 +1,15 @@
-import React, { Suspense, lazy } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../components/kitTheme';
+import { lazyComponent } from '../components/lazyComponent';
 import { onFirstMarkersDrawn } from '../map/firstMarkers';
 import type { SheetRegistration } from '../navigation/appFeatures';
 import { TabbarScreenView } from '../navigation/TabbarScreenView';
 import { runWhenIdle } from '../platform/idle';
 import { selectUserPosition } from '../store/appSlice';
 import { store } from '../store/store';
-import { deferredLoad, loadDeferredCode } from '../utils/deferredLoad';
-
-/**
- * A component whose code loads when it is first drawn, or before, once the map has drawn its
- * first vehicles (`preloadScreensAfterFirstMarkers`); until it has loaded it draws `fallback`
- * (nothing unless given). A load that failed is tried again the next time.
- */
-export function lazyComponent<Props extends object>(
-  load: () => Promise<React.ComponentType<Props>>,
-  fallback: React.ReactNode = null,
-): React.ComponentType<Props> {
-  const loadOnce = deferredLoad(() => load().then(component => ({ default: component })));
-  const loadOrRenew = () =>
-    loadOnce().catch((error: unknown) => {
-      // React keeps a lazy component's failure: the next drawing gets a new one.
-      Loaded = lazy(loadOrRenew);
-      throw error;
-    });
-  let Loaded = lazy(loadOrRenew);
-  return function LazyComponent(props: Props) {
-    return (
-      <Suspense fallback={fallback}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  };
-}
+import { loadDeferredCode } from '../utils/deferredLoad';
 
 /** A side-menu screen that loads lazily: until it has loaded it draws nothing. */
 export function lazyScreen(

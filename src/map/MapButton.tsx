@@ -1,4 +1,3 @@
-import FontAwesome from '@react-native-vector-icons/fontawesome';
 import React, { memo } from 'react';
 import {
   Image,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AnimatedPressable } from '../components';
+import { VectorIcon, type VectorIconName } from '../components/icons/VectorIcon';
 import { colors, typography } from '../components/kitTheme';
 import { viewStyles } from '../components/viewStyles';
 
@@ -19,7 +19,7 @@ export type MapButtonState = 'enabled' | 'disabled' | 'hidden';
 export interface MapButtonProps {
   text?: string;
   imageSource?: ImageSourcePropType;
-  icon?: React.ComponentProps<typeof FontAwesome>['name'];
+  icon?: VectorIconName;
   iconSize?: number;
   enabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -66,7 +66,7 @@ export const MapButton = memo(function MapButton({
             style={[styles.image, hasImageAndText && styles.imageBesideText]}
           />
         ) : icon ? (
-          <FontAwesome name={icon} size={iconSize} color={colors.primary} />
+          <VectorIcon name={icon} size={iconSize} color={colors.primary} />
         ) : null}
         {text !== undefined ? <Text style={styles.text}>{text}</Text> : null}
       </View>

@@ -244,7 +244,7 @@ describe('MapScreen', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(ENABLE_LOCATION_DELAY_MS);
     });
-    expect(screen.getByTestId('enable_location_modal')).toBeOnTheScreen();
+    expect(await screen.findByTestId('enable_location_modal')).toBeOnTheScreen();
   });
 
   it.each([

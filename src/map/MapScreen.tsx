@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Toast } from '../components/errors/Toast';
 import { kitTheme } from '../components/kitTheme';
+import { lazyComponent } from '../components/lazyComponent';
 import { buildConfig } from '../config/buildConfig';
 import { type Region, calcZoom } from '../model/geo';
 import type { Vehicle } from '../model/vehicle';
@@ -15,7 +16,6 @@ import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { isTestingUnlockAllowed } from '../utils/testingAccess';
 import { enableTesting } from '../utils/testingMode';
 import { logger } from '../utils/logger';
-import { EnableLocationModal } from './EnableLocationModal';
 import { Map, type MapHandle } from './Map';
 import { MapBottomBar } from './MapBottomBar';
 import { MapButtons } from './MapButtons';
@@ -34,6 +34,12 @@ import { useMapSearch } from './useMapSearch';
 import { useMapSelection } from './useMapSelection';
 import { useMapZones } from './useMapZones';
 import { RideZoneWatch } from './useRideEnteredZone';
+
+// Opened no sooner than 5 s after the map is ready, or by the location button, which shows after
+// the first vehicles: it loads with the deferred code, and one opened before shows once loaded.
+const EnableLocationModal = lazyComponent(() =>
+  import('./EnableLocationModal').then(module => module.EnableLocationModal),
+);
 
 const noVehicles: Vehicle[] = [];
 

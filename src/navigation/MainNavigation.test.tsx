@@ -94,7 +94,7 @@ describe('MainNavigation', () => {
     // The closed menu is drawn behind the main screen, where screen readers do not go.
     const drawn = { includeHiddenElements: true };
     expect(screen.queryByTestId('menu_settings', drawn)).toBeNull();
-    expect(screen.getByTestId('menu_close', drawn)).toBeTruthy();
+    expect(screen.getByTestId('menu_logo', drawn)).toBeTruthy();
     act(() => {
       jest.advanceTimersByTime(1);
     });

@@ -24,6 +24,13 @@ jest.mock('../platform/backButton', () => ({
   },
 }));
 
+// The app's load of its deferred code, run by hand.
+const deferredCodeTasks: (() => void)[] = [];
+jest.mock('../utils/deferredLoad', () => ({
+  ...jest.requireActual<typeof import('../utils/deferredLoad')>('../utils/deferredLoad'),
+  whenDeferredCodeLoads: (task: () => void) => deferredCodeTasks.push(task),
+}));
+
 const focusLog: string[] = [];
 const records = new Map<string, SidebarNavigationState>();
 
@@ -78,6 +85,7 @@ beforeEach(() => {
   focusLog.length = 0;
   records.clear();
   backHandlers.length = 0;
+  deferredCodeTasks.length = 0;
 });
 
 afterEach(() => {
@@ -98,6 +106,20 @@ describe('SidebarNavigation', () => {
     expect(opened?.sidebarVisible).toBe(true);
     act(() => navigator.forceUpdate());
     expect(records.get('root')).toBe(opened);
+  });
+
+  it("draws the closed menu's header pictures once the deferred code loads, or as the menu opens", () => {
+    const drawn = { includeHiddenElements: true };
+    renderNavigator();
+    expect(screen.queryByTestId('menu_close', drawn)).toBeNull();
+    act(() => deferredCodeTasks.forEach(task => task()));
+    expect(screen.getByTestId('menu_close', drawn)).toBeTruthy();
+
+    screen.unmount();
+    const { navigator } = renderNavigator();
+    act(() => navigator.showSidebar());
+    // From the start of the opening motion, before the menu counts as shown.
+    expect(screen.getByTestId('menu_close', drawn)).toBeTruthy();
   });
 
   it('throws without a main screen', () => {

@@ -7,6 +7,7 @@ import { currentBrand } from '../branding/brands';
 import { buildConfig } from '../config/buildConfig';
 import { backButton } from '../platform/backButton';
 import { clearInteractionHandle, createInteractionHandle } from '../platform/interactions';
+import { whenDeferredCodeLoads } from '../utils/deferredLoad';
 import { enableTesting } from '../utils/testingMode';
 import { EventListeners } from '../utils/eventListeners';
 import { logger } from '../utils/logger';
@@ -62,6 +63,11 @@ interface SidebarNavigationComponentState {
   sidebarVisible: boolean;
   screenIsHiding: boolean;
   activeScreen?: ShownSidebarScreen;
+  /**
+   * The closed menu lies under the main screen: its header's pictures are fetched once the app
+   * loads its deferred code (after the first vehicles on the map), or as the menu opens before.
+   */
+  drawsMenuPictures: boolean;
 }
 
 const MAIN_SCALE = 0.757;
@@ -99,6 +105,7 @@ export class SidebarNavigation extends React.Component<
     { activeScreen: string | undefined; sidebarVisible: boolean; state: SidebarNavigationState }
   >();
   private leaveCatalogue: (() => void) | undefined;
+  private hasMounted = false;
 
   static contextType = ScreenCatalogueContext;
 
@@ -110,10 +117,17 @@ export class SidebarNavigation extends React.Component<
       throw new Error('mainScreen must be specified on SidebarNavigation');
     }
     this.mainScreen = mainScreen;
-    this.state = { sidebarVisible: false, screenIsHiding: false, activeScreen: undefined };
+    this.state = {
+      sidebarVisible: false,
+      screenIsHiding: false,
+      activeScreen: undefined,
+      drawsMenuPictures: false,
+    };
   }
 
   componentDidMount(): void {
+    this.hasMounted = true;
+    whenDeferredCodeLoads(() => this.drawMenuPictures());
     this.removeBackHandler = backButton.addBackPressHandler(this.SidebarbackAction);
     const { initialOptions } = this.props;
     if (initialOptions?.activeScreen) {
@@ -128,6 +142,7 @@ export class SidebarNavigation extends React.Component<
   }
 
   componentWillUnmount(): void {
+    this.hasMounted = false;
     this.removeBackHandler?.();
     clearTimeout(this.initialTimer);
     this.leaveCatalogue?.();
@@ -188,9 +203,15 @@ export class SidebarNavigation extends React.Component<
     return name !== undefined && this.shownScreenName === name;
   }
 
+  private drawMenuPictures(): void {
+    if (this.hasMounted && !this.state.drawsMenuPictures)
+      this.setState({ drawsMenuPictures: true });
+  }
+
   showSidebar(options: ShowSidebarOptions = {}): void {
     logger.log('sidebar', 'showSidebar', options);
     this.isMenuOpen = true;
+    this.drawMenuPictures();
     setStatusBar(StatusBarMode.Light);
     const goOn = () => {
       // A close that came while the menu was opening wins.
@@ -357,7 +378,7 @@ export class SidebarNavigation extends React.Component<
     const motion = mainScreenMotion(this.sidebarAnim, this.mainThumbAnim);
     const headerOpacity = AnimUtils.invert(this.mainThumbAnim);
     const { constants, assets } = kitTheme;
-    const { sidebarVisible, activeScreen } = this.state;
+    const { sidebarVisible, activeScreen, drawsMenuPictures } = this.state;
     // Screen readers walk only what can be reached: the open menu, or else the main screen.
     const isMenuReachable = sidebarVisible && !activeScreen;
     return (
@@ -374,16 +395,20 @@ export class SidebarNavigation extends React.Component<
                   onMultiPress={this.enableTesting}
                   style={styles.logoPressable}
                 >
-                  <Image
-                    source={assets.images.LogoMenu}
-                    resizeMode="contain"
-                    style={{
-                      width: constants.logoWidth || 96,
-                      height: constants.logoHeight || 33,
-                    }}
-                  />
+                  {drawsMenuPictures ? (
+                    <Image
+                      source={assets.images.LogoMenu}
+                      resizeMode="contain"
+                      style={{
+                        width: constants.logoWidth || 96,
+                        height: constants.logoHeight || 33,
+                      }}
+                    />
+                  ) : null}
                 </CustomPressable>
-                <CloseButton testID="menu_close" onPress={this.closePress} />
+                {drawsMenuPictures ? (
+                  <CloseButton testID="menu_close" onPress={this.closePress} />
+                ) : null}
               </View>
             </Animated.View>
             <View style={styles.menuArea} testID="menu_area">

@@ -1,20 +1,3 @@
-import FontAwesome from '@react-native-vector-icons/fontawesome';
-import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-import './iconFont';
-
-/** A glyph name of the app's vector icon font (Font Awesome 4: "play", "bell-o", ...). */
-export type VectorIconName = React.ComponentProps<typeof FontAwesome>['name'];
-
-export interface VectorIconProps {
-  name: VectorIconName;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}
-
-/** One glyph of the app's vector icon font. */
-export function VectorIcon({ name, size = 24, color, style, testID }: VectorIconProps) {
-  return <FontAwesome name={name} size={size} color={color} style={style} testID={testID} />;
-}
+// One glyph of the app's vector icon font: on the phones the font's component comes with the app.
+export { VectorGlyph as VectorIcon } from './VectorGlyph';
+export type { VectorIconName, VectorIconProps } from './VectorGlyph';

@@ -1,4 +1,5 @@
 import { loginErrorString } from '../account/loginErrorString';
+import { lazyComponent } from '../components/lazyComponent';
 import { showModal } from '../components/modals/ModalPresenter';
 import { analyticsService } from '../engagement/facades/analyticsService';
 import { PromoManager } from '../engagement/promotions/PromoManager';
@@ -14,15 +15,14 @@ import { rideActions } from '../store/rideSlice';
 import { appDispatch, store } from '../store/store';
 import { vehicleSearchActions } from '../store/vehicleSearchSlice';
 import { useScreenshots } from '../testing/tools/screenshots/mapScreenshots';
-import { lazyComponent } from '../components/lazyComponent';
-import { lazyScreen, lazySheet } from './lazyScreens';
+import { lazySheet } from './lazyScreens';
 
 const { FULLSCREEN } = TabbarScreen;
 
 /**
  * What each feature is handed of the others, built once for the whole run: the one registration
- * of every screen of the navigators (the side menu's screens load lazily, off the way to the
- * first vehicles on the map), and the dialogs, overlays and tools a feature opens of a feature after it.
+ * of every screen of the navigators (all but the map load lazily, off the way to the first
+ * vehicles on the map), and the dialogs, overlays and tools a feature opens of a feature after it.
  */
 export const appFeatures: AppFeatures = {
   screens: {
@@ -63,48 +63,50 @@ export const appFeatures: AppFeatures = {
       ),
     },
     sidebar: {
-      SignUp: lazyScreen(() =>
+      SignUp: lazyComponent(() =>
         import('../account/SignUpScreen').then(module => module.SignUpScreen),
       ),
-      Profile: lazyScreen(() =>
+      Profile: lazyComponent(() =>
         import('../account/ProfileScreen').then(module => module.ProfileScreen),
       ),
-      Vouchers: lazyScreen(() =>
+      Vouchers: lazyComponent(() =>
         import('../engagement/vouchers/VouchersScreen').then(module => module.VouchersScreen),
       ),
-      Referrals: lazyScreen(() =>
+      Referrals: lazyComponent(() =>
         import('../engagement/referrals/ReferralsScreen').then(module => module.ReferralsScreen),
       ),
-      Settings: lazyScreen(() =>
+      Settings: lazyComponent(() =>
         import('../info/SettingsScreen').then(module => module.SettingsScreen),
       ),
-      Operators: lazyScreen(() =>
+      Operators: lazyComponent(() =>
         import('../info/OperatorsScreen').then(module => module.OperatorsScreen),
       ),
-      Help: lazyScreen(() => import('../info/help/HelpScreens').then(module => module.HelpScreen)),
-      Faq: lazyScreen(() => import('../info/help/HelpScreens').then(module => module.FaqScreen)),
-      Contact: lazyScreen(() =>
+      Help: lazyComponent(() =>
+        import('../info/help/HelpScreens').then(module => module.HelpScreen),
+      ),
+      Faq: lazyComponent(() => import('../info/help/HelpScreens').then(module => module.FaqScreen)),
+      Contact: lazyComponent(() =>
         import('../info/contact/ContactScreen').then(module => module.ContactScreen),
       ),
-      About: lazyScreen(() => import('../info/AboutScreen').then(module => module.AboutScreen)),
-      TestFeatures: lazyScreen(() =>
+      About: lazyComponent(() => import('../info/AboutScreen').then(module => module.AboutScreen)),
+      TestFeatures: lazyComponent(() =>
         import('../testing/tools/screens/TestFeaturesScreen').then(
           module => module.TestFeaturesScreen,
         ),
       ),
-      TestInfo: lazyScreen(() =>
+      TestInfo: lazyComponent(() =>
         import('../testing/tools/screens/TestInfoScreen').then(module => module.TestInfoScreen),
       ),
-      TestLog: lazyScreen(() =>
+      TestLog: lazyComponent(() =>
         import('../testing/tools/screens/TestLogScreen').then(module => module.TestLogScreen),
       ),
-      TestUser: lazyScreen(() =>
+      TestUser: lazyComponent(() =>
         import('../testing/tools/screens/TestUserScreen').then(module => module.TestUserScreen),
       ),
-      TestProxy: lazyScreen(() =>
+      TestProxy: lazyComponent(() =>
         import('../testing/tools/screens/TestProxyScreen').then(module => module.TestProxyScreen),
       ),
-      TestHelloCity: lazyScreen(() =>
+      TestHelloCity: lazyComponent(() =>
         import('../testing/tools/screens/TestHelloCityScreen').then(
           module => module.TestHelloCityScreen,
         ),

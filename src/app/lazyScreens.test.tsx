@@ -4,16 +4,17 @@ import { Text } from 'react-native';
 
 import { initI18n } from '../i18n';
 import { TabbarNavigation, TabbarScreen } from '../navigation/TabbarNavigation';
-import { lazyScreen, lazySheet } from './lazyScreens';
+import { lazyComponent } from '../components/lazyComponent';
+import { lazySheet } from './lazyScreens';
 
 function Greeting({ name }: { name?: string }) {
   return <Text>Hello {name}</Text>;
 }
 
-describe('lazyScreen', () => {
+describe('a lazy side-menu screen', () => {
   it('draws nothing until its code has loaded, then the screen with its props', async () => {
     let finish: (component: React.ComponentType<object>) => void = () => undefined;
-    const Screen = lazyScreen(
+    const Screen = lazyComponent(
       () => new Promise<React.ComponentType<object>>(resolve => (finish = resolve)),
     );
     render(<Screen {...{ name: 'Ada' }} />);
@@ -30,7 +31,7 @@ describe('lazyScreen', () => {
       .fn<Promise<React.ComponentType<object>>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Greeting as React.ComponentType<object>);
-    const Screen = lazyScreen(load);
+    const Screen = lazyComponent(load);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     class Boundary extends React.Component<React.PropsWithChildren, { failed: boolean }> {
       state = { failed: false };
@@ -84,6 +85,7 @@ describe('lazySheet', () => {
 
 describe('preloadScreensAfterFirstMarkers', () => {
   type Screens = typeof import('./lazyScreens');
+  type Lazy = typeof import('../components/lazyComponent');
   type FirstMarkers = typeof import('../map/firstMarkers');
   type Store = typeof import('../store/store');
   type App = typeof import('../store/appSlice');
@@ -95,7 +97,7 @@ describe('preloadScreensAfterFirstMarkers', () => {
     jest.resetModules();
     const screens = require('./lazyScreens') as Screens;
     const load = jest.fn(() => Promise.resolve(Greeting as React.ComponentType<object>));
-    screens.lazyScreen(load);
+    (require('../components/lazyComponent') as Lazy).lazyComponent(load);
     screens.preloadScreensAfterFirstMarkers();
     return {
       load,

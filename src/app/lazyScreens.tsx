@@ -11,13 +11,6 @@ import { selectUserPosition } from '../store/appSlice';
 import { store } from '../store/store';
 import { loadDeferredCode } from '../utils/deferredLoad';
 
-/** A side-menu screen that loads lazily: until it has loaded it draws nothing. */
-export function lazyScreen(
-  load: () => Promise<React.ComponentType<object>>,
-): React.ComponentType<object> {
-  return lazyComponent(load);
-}
-
 /**
  * What a sheet opened before its code arrived shows until it has: the sheet's frame, which closes
  * as any sheet does, around a spinner.
@@ -47,15 +40,16 @@ const styles = StyleSheet.create({
   loading: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
 });
 
-// Should neither happen, the screens load this long after the start all the same.
+// Should neither come, the deferred code loads this long after the start all the same.
 const latestPreloadMs = 10_000;
 // However busy the page stays after the first markers, the screens load this long after them.
 const latestIdleMs = 3_000;
 
 /**
- * Loads the deferred code (lazy screens, components and dialogs) once the map has drawn its first vehicle markers and the page has
- * nothing else to do, so that it stays off the way to the first markers and their pictures; or
- * likewise once the start-up has completed without a position, when no search is coming.
+ * Loads the deferred code (lazy screens, components and dialogs) once the map has drawn its first
+ * vehicle markers and the page has nothing else to do, so that it stays off the way to the first
+ * markers and their pictures; or likewise once the start-up has completed without a position,
+ * when no search is coming.
  */
 export function preloadScreensAfterFirstMarkers(): void {
   let isDone = false;

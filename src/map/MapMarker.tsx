@@ -2,7 +2,12 @@ import React, { memo, useMemo } from 'react';
 
 import { mapTestProps } from '../components';
 import { VehicleType, getVehicleTypeText } from '../model/vehicleType';
-import { type PlatformMarkerProps, map } from '../platform/map';
+import {
+  type LatLng,
+  type PlatformLayerMarker,
+  type PlatformMarkerProps,
+  map,
+} from '../platform/map';
 import { getPngVehicleMarker } from './getPngVehicleMarker';
 import type { MarkerImage } from './markerImage';
 import { type MarkerNameParts, markerName } from './markerNames';
@@ -56,6 +61,45 @@ export function vehicleMarkerLabels(language: string): (parts: MarkerNameParts) 
   };
 }
 
+// How much a marker is dimmed while another one is selected.
+const dimmedOpacity = 0.3;
+
+export interface LayerMarkerParts {
+  key: string;
+  testID?: string;
+  coordinate: LatLng;
+  vehicleType: string;
+  star: boolean;
+  count: number;
+  accessibilityLabel: string;
+  transparent: boolean;
+  zIndex: number;
+  onPress?: () => void;
+}
+
+/**
+ * A vehicle-style marker as a marker layer draws it, with the same picture, anchor, dimming and
+ * stacking as `MapMarker`; none for a type without a picture.
+ */
+export function layerMarker({
+  vehicleType,
+  star,
+  count,
+  transparent,
+  zIndex,
+  ...parts
+}: LayerMarkerParts): PlatformLayerMarker | undefined {
+  const image = getPngVehicleMarker(vehicleType, star, count);
+  if (!image) return undefined;
+  return {
+    ...parts,
+    image,
+    anchor: markerAnchor(star, count),
+    opacity: transparent ? dimmedOpacity : 1,
+    zIndex: vehicleMarkerZIndex + zIndex,
+  };
+}
+
 /** A vehicle-style marker: its picture by type, star and count, dimmed when not selected. */
 export const MapMarker = memo(function MapMarker({
   image,
@@ -87,7 +131,7 @@ export const MapMarker = memo(function MapMarker({
       tracksViewChanges
       tracksInfoWindowChanges={false}
       anchor={shownAnchor}
-      opacity={transparent ? 0.3 : 1}
+      opacity={transparent ? dimmedOpacity : 1}
       image={shownImage}
       zIndex={vehicleMarkerZIndex + zIndex}
     />

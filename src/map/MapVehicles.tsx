@@ -1,16 +1,15 @@
-import React, { memo, useCallback, useDeferredValue, useEffect, useMemo } from 'react';
+import React, { memo, useDeferredValue, useEffect, useMemo } from 'react';
 
 import { useTranslation } from '../i18n';
 import { type Region, calcZoom, regionWithBuffer } from '../model/geo';
 import type { Vehicle } from '../model/vehicle';
+import { type PlatformLayerMarker, map } from '../platform/map';
 import { logger } from '../utils/logger';
-import { ClusterMarker } from './ClusterMarker';
 import { type VehicleCluster, clusterVehicles } from './clustering';
 import { reportMarkersDrawn } from './firstMarkers';
-import { vehicleMarkerLabels } from './MapMarker';
+import { type LayerMarkerParts, layerMarker, vehicleMarkerLabels } from './MapMarker';
 import type { MarkerNameParts } from './markerNames';
 import { useClusteredVehicles } from './useClusteredVehicles';
-import { VehicleMarker } from './VehicleMarker';
 
 export interface MapVehiclesProps {
   region?: Region;
@@ -48,6 +47,20 @@ function nameParts(vehicle: Vehicle): MarkerNameParts {
   };
 }
 
+/** A single vehicle's marker, with its picture by type, star and count. */
+function vehicleLayerMarker(
+  vehicle: Vehicle,
+  parts: Omit<LayerMarkerParts, 'coordinate' | 'vehicleType' | 'count' | 'star'>,
+): PlatformLayerMarker | undefined {
+  return layerMarker({
+    ...parts,
+    coordinate: vehicle.location,
+    vehicleType: vehicle.type,
+    count: vehicle.count,
+    star: vehicle.star === true,
+  });
+}
+
 /** Vehicle results sorted north to south; equal latitudes keep their order. */
 function northFirst(results: VehicleCluster[]): VehicleCluster[] {
   return results
@@ -72,11 +85,6 @@ export const MapVehicles = memo(function MapVehicles({
   const { i18n } = useTranslation();
   const language = i18n.language;
   const labelOf = useMemo(() => vehicleMarkerLabels(language), [language]);
-  // Stable presses, so that a marker that stays is not drawn again after a camera move.
-  const pressCluster = useCallback(
-    (cluster: VehicleCluster) => onClusterPress?.(cluster.clusterKey, cluster.vehicles),
-    [onClusterPress],
-  );
   // Where a new list's indexes are built off the main thread, the list before it shows meanwhile.
   const clusteredVehicles = useClusteredVehicles(vehicles);
   // A camera move redraws the layer in the background: the frames of the move itself are not
@@ -94,50 +102,57 @@ export const MapVehicles = memo(function MapVehicles({
       clusterVehicles(clusteredVehicles, clusterRegion, shownZoom ?? calcZoom(region)),
     );
     let isSelectionFound = false;
-    const shown = results.map(result => {
+    const shown: PlatformLayerMarker[] = [];
+    const show = (marker: PlatformLayerMarker | undefined) => {
+      if (marker) shown.push(marker);
+    };
+    for (const result of results) {
       if (result.cluster) {
         const key = result.clusterKey;
         if (key === selectedCluster) isSelectionFound = true;
-        return (
-          <ClusterMarker
-            key={`cluster_${key}`}
-            testID={`cluster_marker_${key}`}
-            cluster={result}
-            accessibilityLabel={labelOf({
+        show(
+          layerMarker({
+            key: `cluster_${key}`,
+            testID: `cluster_marker_${key}`,
+            coordinate: result.location,
+            vehicleType: result.type,
+            count: result.count,
+            star: result.star,
+            accessibilityLabel: labelOf({
               vehicleType: result.type,
               count: result.count,
               star: result.star,
-            })}
-            transparent={transparent && key !== selectedCluster}
-            zIndex={latitudeZIndex(result.location.latitude)}
-            onPress={pressCluster}
-          />
+            }),
+            transparent: transparent && key !== selectedCluster,
+            zIndex: latitudeZIndex(result.location.latitude),
+            onPress: onClusterPress ? () => onClusterPress(key, result.vehicles) : undefined,
+          }),
         );
+        continue;
       }
       const vehicle = result._vehicle as Vehicle;
       const isSelected = vehicle.id === selectedVehicle?.id;
       if (isSelected) isSelectionFound = true;
-      return (
-        <VehicleMarker
-          key={`vehicle_${vehicle.id}`}
-          testID={`vehicle_marker_${vehicle.id}`}
-          vehicle={vehicle}
-          accessibilityLabel={labelOf(nameParts(vehicle))}
-          transparent={transparent && !isSelected}
-          zIndex={latitudeZIndex(vehicle.location.latitude)}
-          onPress={onVehiclePress}
-        />
+      show(
+        vehicleLayerMarker(vehicle, {
+          key: `vehicle_${vehicle.id}`,
+          testID: `vehicle_marker_${vehicle.id}`,
+          accessibilityLabel: labelOf(nameParts(vehicle)),
+          transparent: transparent && !isSelected,
+          zIndex: latitudeZIndex(vehicle.location.latitude),
+          onPress: onVehiclePress && (() => onVehiclePress(vehicle)),
+        }),
       );
-    });
+    }
     if (selectedVehicle && !isSelectionFound) {
-      shown.push(
-        <VehicleMarker
-          key={selectedVehicle.id}
-          vehicle={selectedVehicle}
-          accessibilityLabel={labelOf(nameParts(selectedVehicle))}
-          zIndex={selectedZIndex}
-          onPress={onVehiclePress}
-        />,
+      show(
+        vehicleLayerMarker(selectedVehicle, {
+          key: selectedVehicle.id,
+          accessibilityLabel: labelOf(nameParts(selectedVehicle)),
+          transparent: false,
+          zIndex: selectedZIndex,
+          onPress: onVehiclePress && (() => onVehiclePress(selectedVehicle)),
+        }),
       );
     }
     logger.log('map', 'MapVehicles', 'renderMarkers', clusteredVehicles.length, shown.length);
@@ -151,14 +166,14 @@ export const MapVehicles = memo(function MapVehicles({
     selectedCluster,
     transparent,
     labelOf,
-    pressCluster,
+    onClusterPress,
     onVehiclePress,
   ]);
-  // The markers' own effects, which put them (or the first of many) on the map, have run before
-  // this one.
+  // The layer's own effect, which puts the markers (or the first of many) on the map, has run
+  // before this one.
   const hasMarkers = markers !== null && markers.length > 0;
   useEffect(() => {
     if (hasMarkers) reportMarkersDrawn();
   }, [hasMarkers]);
-  return markers ? <>{markers}</> : null;
+  return markers ? <map.MarkerLayer markers={markers} /> : null;
 });

@@ -3,7 +3,6 @@ import * as mapComponents from '.';
 describe('the map components index', () => {
   it('exports exactly the map components, each under its own name', () => {
     expect(Object.keys(mapComponents).sort()).toEqual([
-      'ClusterMarker',
       'EnableLocationModal',
       'FilterButton',
       'Map',
@@ -22,7 +21,6 @@ describe('the map components index', () => {
       'MapSearching',
       'MapVehicles',
       'MapZoneBox',
-      'VehicleMarker',
     ]);
     for (const component of Object.values(mapComponents)) expect(component).toBeDefined();
   });

@@ -1,7 +1,6 @@
 // The map's components under one entry point, for the layers above the map in the import order.
 // The map's own modules import each other directly (through this file they would import
 // themselves); `RideMarker`, `MapZones` and `getPngVehicleMarker` are imported directly too.
-export { ClusterMarker } from './ClusterMarker';
 export { EnableLocationModal } from './EnableLocationModal';
 export { Map } from './Map';
 export { MapButton } from './MapButton';
@@ -16,4 +15,3 @@ export { MapCities, MapCountries } from './MapPins';
 export { MapListViewButton, MapSearchButton } from './MapSearchButton';
 export { MapVehicles } from './MapVehicles';
 export { MapZoneBox } from './MapZoneBox';
-export { VehicleMarker } from './VehicleMarker';

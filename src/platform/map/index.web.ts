@@ -1,6 +1,7 @@
 import { LeafletGeojson } from './web/LeafletGeojson';
 import { LeafletMapView } from './web/LeafletMapView';
 import { LeafletMarker } from './web/LeafletMarker';
+import { LeafletMarkerLayer } from './web/LeafletMarkerLayer';
 import { LeafletPolyline } from './web/LeafletPolyline';
 import type { MapPort } from './types';
 
@@ -10,6 +11,7 @@ export type * from './types';
 export const map: MapPort = {
   MapView: LeafletMapView,
   Marker: LeafletMarker,
+  MarkerLayer: LeafletMarkerLayer,
   Polyline: LeafletPolyline,
   Geojson: LeafletGeojson,
   provider: undefined,

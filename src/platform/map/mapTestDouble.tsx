@@ -4,6 +4,7 @@ import React, { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { componentMarkerLayer } from './componentMarkerLayer';
 import type {
   MapPort,
   MapViewHandle,
@@ -81,9 +82,12 @@ function elementOf(kind: ElementKind) {
   };
 }
 
+const Marker = elementOf('marker') as React.ComponentType<PlatformMarkerProps>;
+
 export const map: MapPort = {
   MapView,
-  Marker: elementOf('marker') as React.ComponentType<PlatformMarkerProps>,
+  Marker,
+  MarkerLayer: componentMarkerLayer(Marker),
   Polyline: elementOf('polyline') as React.ComponentType<PlatformPolylineProps>,
   Geojson: elementOf('geojson') as React.ComponentType<PlatformGeojsonProps>,
   provider: 'google',

@@ -73,6 +73,30 @@ export type PlatformMarkerProps = Pick<
   | 'accessibilityLabel'
 >;
 
+/**
+ * One marker of a marker layer, as plain data: the layer keeps the marker drawn for a key while
+ * the key stays, and changes only what changed of it. `onPress` makes it a button; the layer
+ * calls the one handed with the latest data, so a new function each time changes nothing drawn.
+ * Its press never reaches the map's own press handler.
+ */
+export interface PlatformLayerMarker {
+  key: string;
+  coordinate: LatLng;
+  image: NonNullable<MapMarkerProps['image']>;
+  /** The point of the picture that stands on the spot, in fractions of its size. */
+  anchor: { x: number; y: number };
+  zIndex: number;
+  opacity: number;
+  testID?: string;
+  accessibilityLabel: string;
+  onPress?: () => void;
+}
+
+/** Many markers drawn as one layer: the vehicles and their clusters. */
+export interface PlatformMarkerLayerProps {
+  markers: readonly PlatformLayerMarker[];
+}
+
 export type PlatformPolylineProps = Pick<
   MapPolylineProps,
   'coordinates' | 'strokeColor' | 'strokeWidth' | 'lineDashPattern' | 'zIndex' | 'testID'
@@ -95,6 +119,7 @@ export type PlatformGeojsonProps = Pick<
 export interface MapPort {
   MapView: ComponentType<PlatformMapViewProps & RefAttributes<MapViewHandle>>;
   Marker: ComponentType<PlatformMarkerProps>;
+  MarkerLayer: ComponentType<PlatformMarkerLayerProps>;
   Polyline: ComponentType<PlatformPolylineProps>;
   Geojson: ComponentType<PlatformGeojsonProps>;
   /** The provider the app asks for; the web layer has only its own. */

@@ -1,98 +1,23 @@
 import L from 'leaflet';
 import { memo, useEffect, useRef, useState } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 
 import type { PlatformMarkerProps } from '../types';
-import { type ArrivalQueue, createArrivalQueue } from './arrivalQueue';
 import { syntheticEvent } from './events';
 import { useLeafletMap } from './mapContext';
+import {
+  type MarkerElementProps,
+  applyElementProps,
+  arrivalsOf,
+  imageUrl,
+  isPressKey,
+  makeIcon,
+} from './markerElements';
 import { leafletZIndexOffset } from './webMercator';
 
-// Marker pictures are drawn for screens of twice the layout's pixel density.
-const imageDensity = 2;
-// How many new markers one frame draws: a zoom that splits every cluster brings hundreds.
-const markersPerFrame = 40;
-const arrivalsByMap = new WeakMap<L.Map, ArrivalQueue>();
-
-function arrivalsOf(map: L.Map): ArrivalQueue {
-  let arrivals = arrivalsByMap.get(map);
-  if (!arrivals) {
-    arrivals = createArrivalQueue(markersPerFrame, callback => requestAnimationFrame(callback));
-    arrivalsByMap.set(map, arrivals);
-  }
-  return arrivals;
-}
-
-function imageUrl(image: ImageSourcePropType | undefined): string | undefined {
-  if (typeof image === 'string') return image;
-  if (image && !Array.isArray(image) && typeof image === 'object' && 'uri' in image) {
-    return image.uri;
-  }
-  return undefined;
-}
-
-// The width each picture is drawn at, known once a copy of it has loaded: later markers with the
-// same picture take it at once instead of laying out again when their copy loads.
-const pictureWidths = new Map<string, number>();
-
-/** The marker's picture, the icon element's only child (the element itself has no size). */
-function makePicture(url: string, anchor: { x: number; y: number }): HTMLImageElement {
-  const picture = document.createElement('img');
-  picture.className = 'ambrel-marker-image';
-  picture.src = url;
-  picture.alt = '';
-  picture.draggable = false;
-  picture.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`;
-  const width = pictureWidths.get(url);
-  if (width !== undefined) {
-    picture.style.width = `${width}px`;
-  } else {
-    picture.onload = () => {
-      const loadedWidth = picture.naturalWidth / imageDensity;
-      pictureWidths.set(url, loadedWidth);
-      picture.style.width = `${loadedWidth}px`;
-    };
-  }
-  return picture;
-}
-
-function makeIcon(url: string | undefined, anchor: { x: number; y: number }): L.DivIcon {
-  return L.divIcon({
-    className: 'ambrel-marker',
-    html: url ? makePicture(url, anchor) : '',
-    iconSize: [0, 0],
-  });
-}
-
-interface MarkerElementProps {
-  testID?: string;
-  accessibilityLabel?: string;
-  isPressable: boolean;
-}
-
-/**
- * The marker's test id, and for screen readers its name and role: a button with a tab stop when
- * a press does something, else a picture.
- */
-function applyTestProps(
-  marker: L.Marker,
-  { testID, accessibilityLabel, isPressable }: MarkerElementProps,
-): void {
+/** The marker's element props, once Leaflet has made its element. */
+function applyTestProps(marker: L.Marker, props: MarkerElementProps): void {
   const element = marker.getElement();
-  if (!element) return;
-  if (testID) element.setAttribute('data-testid', testID);
-  else element.removeAttribute('data-testid');
-  if (isPressable) {
-    element.setAttribute('role', 'button');
-    element.tabIndex = 0;
-  } else {
-    // A named marker that does nothing on a press (the ridden vehicle) is a picture.
-    if (accessibilityLabel) element.setAttribute('role', 'img');
-    else element.removeAttribute('role');
-    element.removeAttribute('tabindex');
-  }
-  if (accessibilityLabel) element.setAttribute('aria-label', accessibilityLabel);
-  else element.removeAttribute('aria-label');
+  if (element) applyElementProps(element, props);
 }
 
 /**
@@ -146,7 +71,7 @@ export const LeafletMarker = memo(function LeafletMarker(props: PlatformMarkerPr
     // Enter or Space on a focused marker presses it, as on a button; the map's own keys (arrows,
     // + and -) still move the map.
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
+      if (!isPressKey(event)) return;
       if (!latestProps.current.onPress) return;
       event.preventDefault();
       event.stopPropagation();

@@ -17,6 +17,30 @@ test.describe('map', () => {
     await page.waitForTimeout(800);
     await page.screenshot({ path: 'artifacts/map-region.png' });
   });
+
+  test('draws a marker further south above those north of it', async ({ page }) => {
+    await page.goto('/?demoPosition=CPH');
+    const selector = '[data-testid^="vehicle_marker_"], [data-testid^="cluster_marker_"]';
+    await expect.poll(() => page.locator(selector).count(), { timeout: 20_000 }).toBeGreaterThan(1);
+    await page.waitForTimeout(800);
+    // Each marker's spot on the screen (its element has no size) and the stacking it got.
+    const markers = await page.evaluate(
+      shown =>
+        Array.from(document.querySelectorAll(shown), element => ({
+          id: element.getAttribute('data-testid'),
+          y: element.getBoundingClientRect().top,
+          z: Number(getComputedStyle(element).zIndex),
+        })),
+      selector,
+    );
+    // Two markers a few pixels apart may share a latitude step.
+    const misplaced = markers.flatMap(north =>
+      markers
+        .filter(south => south.y > north.y + 4 && !(south.z > north.z))
+        .map(south => `${south.id} (${south.z}) under ${north.id} (${north.z})`),
+    );
+    expect(misplaced).toEqual([]);
+  });
 });
 
 test.describe('clusters', () => {

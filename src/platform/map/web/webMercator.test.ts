@@ -36,8 +36,12 @@ describe('the web map sums', () => {
     expect(dashArrayOf(pattern)).toBe(dashArray);
   });
 
-  it('stacks by z index before Leaflet stacks south over north', () => {
-    expect(leafletZIndexOffset(101)).toBeGreaterThan(leafletZIndexOffset(100) + 5000);
+  it('stacks by z index before Leaflet stacks south over north, within a style z-index', () => {
+    // Leaflet adds the marker's pixel row in the view (a phone's is under 1000 high).
+    expect(leafletZIndexOffset(101) - leafletZIndexOffset(100)).toBeGreaterThanOrEqual(1000);
+    // The selected vehicle's z index, with some pans' worth of pixel rows, is no larger z-index
+    // than a browser keeps.
+    expect(leafletZIndexOffset(2_000_100) + 100_000).toBeLessThan(2 ** 31 - 1);
     expect(leafletZIndexOffset(undefined)).toBe(0);
   });
 

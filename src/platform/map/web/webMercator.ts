@@ -42,7 +42,15 @@ export function dashArrayOf(pattern: readonly number[] | undefined): string | un
   return pattern && pattern.length > 0 ? pattern.join(' ') : undefined;
 }
 
+/**
+ * One step of the app's z index outweighs the pixels of a phone's view, within which Leaflet
+ * stacks south over north; the largest z index the app gives (the selected vehicle's, about two
+ * million) still fits the 32-bit number a style's z-index is, beyond which the browser clamps it
+ * and every marker would stack by its place in the page.
+ */
+const zIndexStep = 1000;
+
 /** Absolute stacking like the phone map: higher z first, then Leaflet's own south-over-north. */
 export function leafletZIndexOffset(zIndex: number | undefined): number {
-  return Math.round((zIndex ?? 0) * 100000);
+  return Math.round((zIndex ?? 0) * zIndexStep);
 }

@@ -2,6 +2,7 @@ import L from 'leaflet';
 
 import type { PlatformLayerMarker } from '../types';
 import { applyElementProps, arrivalsOf, imageUrl, isPressKey, makeIcon } from './markerElements';
+import { markersMovedEvent } from './markerTabOrder';
 import { leafletZIndexOffset } from './webMercator';
 
 /** Leaflet markers kept by key, shown and changed in one pass per list. */
@@ -77,15 +78,14 @@ export function createMarkerLayer(map: L.Map): MarkerLayer {
     return entry;
   }
 
-  function change(entry: DrawnMarker, data: PlatformLayerMarker): void {
+  /** Changes what changed of the marker; answers whether it moved. */
+  function change(entry: DrawnMarker, data: PlatformLayerMarker): boolean {
     const { marker, data: shown } = entry;
     entry.data = data;
-    if (
+    const isMoved =
       shown.coordinate.latitude !== data.coordinate.latitude ||
-      shown.coordinate.longitude !== data.coordinate.longitude
-    ) {
-      marker.setLatLng([data.coordinate.latitude, data.coordinate.longitude]);
-    }
+      shown.coordinate.longitude !== data.coordinate.longitude;
+    if (isMoved) marker.setLatLng([data.coordinate.latitude, data.coordinate.longitude]);
     const isNewPicture =
       imageUrl(shown.image) !== imageUrl(data.image) ||
       shown.anchor.x !== data.anchor.x ||
@@ -103,27 +103,76 @@ export function createMarkerLayer(map: L.Map): MarkerLayer {
     ) {
       applyElementProps(element, elementPropsOf(data));
     }
+    return isMoved;
   }
 
-  function drop(key: string, entry: DrawnMarker): void {
+  function drop(entry: DrawnMarker): void {
     entry.cancelArrival();
     group.removeLayer(entry.marker);
-    drawn.delete(key);
+  }
+
+  /** The markers of keys no longer shown, by picture: a new key takes one of these first. */
+  function spareMarkers(keys: ReadonlySet<string>): Map<string | undefined, DrawnMarker[]> {
+    const spare = new Map<string | undefined, DrawnMarker[]>();
+    const focused = document.activeElement;
+    for (const [key, entry] of drawn) {
+      if (keys.has(key)) continue;
+      drawn.delete(key);
+      // The focused marker goes with its key: it must not become another vehicle under the
+      // rider's keyboard.
+      if (focused && entry.marker.getElement() === focused) {
+        drop(entry);
+        continue;
+      }
+      const url = imageUrl(entry.data.image);
+      const list = spare.get(url);
+      if (list) list.push(entry);
+      else spare.set(url, [entry]);
+    }
+    return spare;
+  }
+
+  function takeSpare(
+    spare: Map<string | undefined, DrawnMarker[]>,
+    data: PlatformLayerMarker,
+  ): DrawnMarker | undefined {
+    const url = imageUrl(data.image);
+    const sameLook = spare.get(url)?.pop();
+    if (sameLook) return sameLook;
+    for (const list of spare.values()) {
+      const any = list.pop();
+      if (any) return any;
+    }
+    return undefined;
   }
 
   return {
     show(markers) {
       const keys = new Set<string>();
       for (const data of markers) keys.add(data.key);
-      for (const [key, entry] of drawn) if (!keys.has(key)) drop(key, entry);
+      const spare = spareMarkers(keys);
+      let isMoved = false;
       for (const data of markers) {
         const entry = drawn.get(data.key);
-        if (entry) change(entry, data);
-        else drawn.set(data.key, add(data));
+        if (entry) {
+          isMoved = change(entry, data) || isMoved;
+          continue;
+        }
+        // A marker whose key went is moved and restyled for a new key: a poll whose clusters
+        // all took new numbers changes the elements on the map instead of making them anew.
+        const reused = takeSpare(spare, data);
+        if (reused) {
+          change(reused, data);
+          isMoved = true;
+        }
+        drawn.set(data.key, reused ?? add(data));
       }
+      for (const list of spare.values()) list.forEach(drop);
+      if (isMoved) map.fire(markersMovedEvent);
     },
     remove() {
-      for (const [key, entry] of drawn) drop(key, entry);
+      for (const entry of drawn.values()) drop(entry);
+      drawn.clear();
       group.remove();
     },
   };

@@ -2,6 +2,9 @@ import L from 'leaflet';
 
 import { fewestMoves } from '../../../utils/fewestMoves';
 
+/** Fired on the map when markers moved on it without a layer added or a move of the map. */
+export const markersMovedEvent = 'markersmoved';
+
 /**
  * Keeps the pressable markers in the order Tab walks them: nearest the map's centre first (at
  * the start, the rider's position), as the rider looks for the closest vehicle. The pane's
@@ -35,10 +38,10 @@ export function keepMarkerTabOrder(map: L.Map): () => void {
     if (frame === undefined) frame = requestAnimationFrame(reorder);
   };
 
-  map.on('moveend layeradd', schedule);
+  map.on(`moveend layeradd ${markersMovedEvent}`, schedule);
   schedule();
   return () => {
-    map.off('moveend layeradd', schedule);
+    map.off(`moveend layeradd ${markersMovedEvent}`, schedule);
     if (frame !== undefined) cancelAnimationFrame(frame);
   };
 }

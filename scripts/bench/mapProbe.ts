@@ -39,6 +39,10 @@ function mapProbe(): void {
     }
     return response;
   };
+  // A marker changes when it comes or goes, and when an element kept on the map is moved (its
+  // style), takes another picture or another name: the marker pane's attributes are watched
+  // from the moment it appears.
+  let watchedPane: Element | null = null;
   const observer = new MutationObserver(mutations => {
     const isMarkerChange = mutations.some(
       mutation =>
@@ -46,6 +50,15 @@ function mapProbe(): void {
         mutation.target.closest('.leaflet-marker-pane') !== null,
     );
     if (isMarkerChange) probe.markerChanges.push(performance.now());
+    const pane = document.querySelector('.leaflet-marker-pane');
+    if (pane && pane !== watchedPane) {
+      watchedPane = pane;
+      observer.observe(pane, {
+        attributes: true,
+        subtree: true,
+        attributeFilter: ['style', 'src', 'data-testid'],
+      });
+    }
   });
   document.addEventListener('DOMContentLoaded', () =>
     observer.observe(document.body, { childList: true, subtree: true }),

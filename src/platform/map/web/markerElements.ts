@@ -6,7 +6,7 @@ import { type ArrivalQueue, createArrivalQueue } from './arrivalQueue';
 // Marker pictures are drawn for screens of twice the layout's pixel density.
 const imageDensity = 2;
 // How many new markers one frame draws: a zoom that splits every cluster brings hundreds.
-const markersPerFrame = 40;
+const markersPerFrame = 100;
 const arrivalsByMap = new WeakMap<L.Map, ArrivalQueue>();
 
 /** The map's one queue of markers on their way: every marker of one map waits in it. */
@@ -27,28 +27,19 @@ export function imageUrl(image: ImageSourcePropType | undefined): string | undef
   return undefined;
 }
 
-// The width each picture is drawn at, known once a copy of it has loaded: later markers with the
-// same picture take it at once instead of laying out again when their copy loads.
-const pictureWidths = new Map<string, number>();
-
-/** The marker's picture, the icon element's only child (the element itself has no size). */
+/**
+ * The marker's picture, the icon element's only child (the element itself has no size). Its
+ * density descriptor has the browser lay it out at half its pixels as it loads: no marker is
+ * changed again once its copy of the picture has arrived.
+ */
 function makePicture(url: string, anchor: { x: number; y: number }): HTMLImageElement {
   const picture = document.createElement('img');
   picture.className = 'ambrel-marker-image';
+  picture.srcset = `${url} ${imageDensity}x`;
   picture.src = url;
   picture.alt = '';
   picture.draggable = false;
   picture.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`;
-  const width = pictureWidths.get(url);
-  if (width !== undefined) {
-    picture.style.width = `${width}px`;
-  } else {
-    picture.onload = () => {
-      const loadedWidth = picture.naturalWidth / imageDensity;
-      pictureWidths.set(url, loadedWidth);
-      picture.style.width = `${loadedWidth}px`;
-    };
-  }
   return picture;
 }
 

@@ -1,5 +1,6 @@
 import type { Vehicle } from '../model/vehicle';
 import { type VehicleType, vehicleTypes } from '../model/vehicleType';
+import * as clusterIndex from './clusterIndex';
 import { type ClusterIndex, createClusterIndex } from './clusterIndex';
 import { buildClusterIndexData, transferablesOf } from './clusterIndexData';
 import { clusterIndexFromData, clusterPointsOf, pointPropsOf } from './clusterIndexTransfer';
@@ -123,5 +124,23 @@ describe('a cluster index built apart', () => {
         }));
       expect(fields(results)).toEqual(fields(clusterVehicles(vehicles, region, zoom)));
     }
+  });
+
+  it("makes a point's record once, when the index first reads it", () => {
+    const [, { places }] = [...clusterPointsOf(vehicles)][0];
+    const made = jest.spyOn(clusterIndex, 'vehiclePointProps');
+    let first: clusterIndex.VehiclePointProps | undefined;
+    try {
+      const props = pointPropsOf(vehicles, places);
+      expect(props).toHaveLength(places.length);
+      expect(made).not.toHaveBeenCalled();
+      first = props[3];
+      expect(props[3]).toBe(first);
+      expect(props[places.length]).toBeUndefined();
+      expect(made).toHaveBeenCalledTimes(1);
+    } finally {
+      made.mockRestore();
+    }
+    expect(first).toEqual(clusterIndex.vehiclePointProps(vehicles[places[3]], places[3]));
   });
 });

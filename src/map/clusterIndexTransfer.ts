@@ -61,12 +61,30 @@ export function clusterPointsOf(
 const starredCluster: VehicleClusterProps = Object.freeze({ star: true });
 const plainCluster: VehicleClusterProps = Object.freeze({ star: false });
 
-/** What the points of `places` (as `clusterPointsOf` gave them) carry of the list's vehicles. */
+/**
+ * What the points of `places` (as `clusterPointsOf` gave them) carry of the list's vehicles, each
+ * made when the index first reads it: a query reads the few hundred points it shows, never all of
+ * a long list's.
+ */
 export function pointPropsOf(
   vehicles: readonly Vehicle[],
   places: Int32Array,
 ): VehiclePointProps[] {
-  return Array.from(places, place => vehiclePointProps(vehicles[place], place));
+  const made = new Array<VehiclePointProps | undefined>(places.length);
+  return new Proxy(made, {
+    get(target, key, receiver) {
+      const at = typeof key === 'string' ? Number(key) : NaN;
+      if (!Number.isInteger(at) || at < 0 || at >= places.length) {
+        return Reflect.get(target, key, receiver) as unknown;
+      }
+      let props = target[at];
+      if (props === undefined) {
+        props = vehiclePointProps(vehicles[places[at]], places[at]);
+        target[at] = props;
+      }
+      return props;
+    },
+  }) as VehiclePointProps[];
 }
 
 /**

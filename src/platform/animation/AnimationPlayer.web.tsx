@@ -1,14 +1,21 @@
 import type { AnimationItem } from 'lottie-web';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { AnimationPlayerProps } from './AnimationPlayer';
+import { firstFrameSvg } from './firstFrame';
 import {
   type AnimationPlayerModule,
   loadAnimationPlayer,
   loadedAnimationPlayer,
 } from './playerLoader.web';
 
-/** The Lottie player, loaded with the first animation and filling the view it is drawn in. */
+/**
+ * The Lottie player, loaded with the first animation and filling the view it is drawn in. An
+ * animation that plays from its start shows its first frame as a still picture at once and is
+ * built by the player in a task after that drawing: building a document holds a slow phone's page
+ * for a good part of a second, which would otherwise delay the screen's first paint (the splash's,
+ * whose minimum time runs from it) and every answer arriving meanwhile.
+ */
 export function AnimationPlayer({
   source,
   loop,
@@ -22,9 +29,13 @@ export function AnimationPlayer({
   const [isLoaded, setLoaded] = useState(false);
   const [first, last] = frames ?? [];
   const hasFrames = frames !== undefined;
+  const still = useMemo(
+    () => (autoPlay && !hasFrames ? firstFrameSvg(source) : undefined),
+    [source, autoPlay, hasFrames],
+  );
 
-  // Before the browser paints: with the player loaded, the first frame takes the place of the
-  // page's launch screen without an empty frame between them.
+  // Before the browser paints: the still first frame, or with the player loaded its own first
+  // frame, takes the place of the page's launch screen without an empty frame between them.
   useLayoutEffect(() => {
     let isCurrent = true;
     const play = ({ default: player }: AnimationPlayerModule) => {
@@ -46,15 +57,28 @@ export function AnimationPlayer({
         setHasFailed(true);
       }
     };
-    const loaded = loadedAnimationPlayer();
-    if (loaded) play(loaded);
-    else {
-      loadAnimationPlayer().then(play, () => {
-        if (isCurrent) setHasFailed(true);
-      });
-    }
+    const start = () => {
+      const loaded = loadedAnimationPlayer();
+      if (loaded) play(loaded);
+      else {
+        loadAnimationPlayer().then(play, () => {
+          if (isCurrent) setHasFailed(true);
+        });
+      }
+    };
+    // After the still's paint: the frame callback runs before it, a task queued there after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame =
+      still === undefined
+        ? undefined
+        : requestAnimationFrame(() => {
+            timer = setTimeout(start, 0);
+          });
+    if (frame === undefined) start();
     return () => {
       isCurrent = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
       animation.current?.destroy();
       animation.current = undefined;
       setLoaded(false);
@@ -71,5 +95,16 @@ export function AnimationPlayer({
   }, [isLoaded, loop, first, last]);
 
   if (hasFailed) return <>{fallback}</>;
-  return <div ref={container} style={{ width: '100%', height: '100%' }} />;
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div ref={container} style={{ width: '100%', height: '100%' }} />
+      {still !== undefined && !isLoaded && (
+        <div
+          style={{ position: 'absolute', inset: 0 }}
+          // Markup drawn by our own code from the document's numbers and colours.
+          dangerouslySetInnerHTML={{ __html: still }}
+        />
+      )}
+    </div>
+  );
 }

@@ -29,10 +29,12 @@ export function AnimationPlayer({
   const [isLoaded, setLoaded] = useState(false);
   const [first, last] = frames ?? [];
   const hasFrames = frames !== undefined;
-  const still = useMemo(
-    () => (autoPlay && !hasFrames ? firstFrameSvg(source) : undefined),
-    [source, autoPlay, hasFrames],
-  );
+  // One record for the document: a new one would make React write the still over the player's
+  // drawing.
+  const still = useMemo(() => {
+    const markup = autoPlay && !hasFrames ? firstFrameSvg(source) : undefined;
+    return markup === undefined ? undefined : { __html: markup };
+  }, [source, autoPlay, hasFrames]);
 
   // Before the browser paints: the still first frame, or with the player loaded its own first
   // frame, takes the place of the page's launch screen without an empty frame between them.
@@ -41,6 +43,8 @@ export function AnimationPlayer({
     const play = ({ default: player }: AnimationPlayerModule) => {
       if (!isCurrent || !container.current) return;
       try {
+        // The still gives way in the task that draws the player's first frame: never both.
+        container.current.replaceChildren();
         animation.current = player.loadAnimation({
           container: container.current,
           renderer: 'svg',
@@ -96,15 +100,12 @@ export function AnimationPlayer({
 
   if (hasFailed) return <>{fallback}</>;
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div ref={container} style={{ width: '100%', height: '100%' }} />
-      {still !== undefined && !isLoaded && (
-        <div
-          style={{ position: 'absolute', inset: 0 }}
-          // Markup drawn by our own code from the document's numbers and colours.
-          dangerouslySetInnerHTML={{ __html: still }}
-        />
-      )}
-    </div>
+    <div
+      ref={container}
+      style={{ width: '100%', height: '100%' }}
+      // Markup drawn by our own code from the document's numbers and colours; the player's
+      // drawing replaces it.
+      dangerouslySetInnerHTML={still}
+    />
   );
 }

@@ -173,11 +173,17 @@ async function measure(browser: Browser, target: Target, cpuSlowdown: number): P
       `var __name = fn => fn; (${pageProbe.toString()})(${JSON.stringify(target.ready)});`,
     );
     const cdp = await context.newCDPSession(page);
-    let bytes = 0;
-    let requests = 0;
+    // Loads by the moment each finished, in the browser's clock: the page is only noticed ready a
+    // while after its screen shows (at CPU x4 its next frame can be far off), and the loads that
+    // the screen's own drawing starts in between are not on the way to it.
+    let documentSentAt: number | undefined;
+    const loads: { finishedAt: number; bytes: number }[] = [];
+    cdp.on('Network.requestWillBeSent', event => {
+      if (documentSentAt === undefined && event.type === 'Document')
+        documentSentAt = event.timestamp;
+    });
     cdp.on('Network.loadingFinished', event => {
-      bytes += event.encodedDataLength;
-      requests += 1;
+      loads.push({ finishedAt: event.timestamp, bytes: event.encodedDataLength });
     });
     await cdp.send('Network.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -187,14 +193,31 @@ async function measure(browser: Browser, target: Target, cpuSlowdown: number): P
       undefined,
       { timeout: 60_000, polling: 'raf' },
     );
-    const fetched = { bytes, requests };
     const timing = await page.evaluate(() => {
       const { benchProbe } = window as unknown as {
         benchProbe: { readyAt: number; longTasks: number[] };
       };
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return { fcp: paint?.startTime ?? NaN, ...benchProbe };
+      const navigation = performance.getEntriesByType('navigation')[0] as
+        PerformanceNavigationTiming | undefined;
+      return { fcp: paint?.startTime ?? NaN, fetchStart: navigation?.fetchStart, ...benchProbe };
     });
+    if (documentSentAt === undefined || timing.fetchStart === undefined) {
+      throw new Error(
+        `${target.name}: the page's own request was not seen, so its loads cannot be timed`,
+      );
+    }
+    const sentAt = documentSentAt;
+    const { fetchStart } = timing;
+    const byScreen = loads.filter(
+      load => (load.finishedAt - sentAt) * 1000 + fetchStart <= timing.readyAt,
+    );
+    const fetched = {
+      bytes: byScreen.reduce((sum, load) => sum + load.bytes, 0),
+      requests: byScreen.length,
+    };
+    if (fetched.requests === 0)
+      throw new Error(`${target.name}: no load finished before its screen`);
     const run: Run = {
       fcp: timing.fcp,
       screen: timing.readyAt - target.designedWait,

@@ -2,7 +2,7 @@ import { currentBrand } from '../branding/brands';
 import type { IconKey } from '../branding/assetKeys';
 import type { ImageResource, VehicleColors } from '../branding/types';
 import { builtKey } from '../i18n/catalogueKeys';
-import { i18n } from '../i18n/i18n';
+import { countedText } from '../i18n/countedText';
 
 export const VehicleType = {
   UNKNOWN: 'UNKNOWN',
@@ -58,9 +58,10 @@ export function getVehicleTypeText(
   isCapitalized = !isCountShown,
 ): string {
   const name = lookOf(type)?.name ?? 'unknown';
-  const text = i18n.t(builtKey('vehicle', `${name}${isCapitalized ? '_capitalized' : ''}`), {
+  const text = countedText(
+    builtKey('vehicle', `${name}${isCapitalized ? '_capitalized' : ''}`),
     count,
-  });
+  );
   return isCountShown ? `${count} ${text}` : text;
 }
 

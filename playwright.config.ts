@@ -40,7 +40,8 @@ export default defineConfig({
     },
   },
   // The back-end faults take the one shared back end away, so they run alone, one after the
-  // other, after the rest (a run of that file alone skips the rest with --no-deps).
+  // other, after the rest (a run of that file alone skips the rest with --no-deps; `npm test`
+  // runs them so, with a back end of their own, beside the rest).
   // The longest walks are queued first: started last, one of them would end the run alone.
   projects: [
     { name: 'long walks', testMatch: longWalks },

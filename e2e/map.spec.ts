@@ -1,20 +1,21 @@
 import { expect, test } from '@playwright/test';
+import { waitUntilStill } from './stillPage';
 
 test.describe('map', () => {
   test('opens on land and water around the demo city, and pans and zooms', async ({ page }) => {
     await page.goto('/?demoPosition=CPH');
     await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 20_000 });
     await expect(page.locator('.leaflet-basemap-pane canvas')).toHaveCount(1, { timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await waitUntilStill(page, 800);
     await page.screenshot({ path: 'artifacts/map-city.png' });
 
     const map = page.locator('.ambrel-map');
     for (let step = 0; step < 10; step += 1) {
       await map.hover();
       await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(300);
+      await waitUntilStill(page, 300);
     }
-    await page.waitForTimeout(800);
+    await waitUntilStill(page, 800);
     await page.screenshot({ path: 'artifacts/map-region.png' });
   });
 });
@@ -35,7 +36,7 @@ test.describe('clusters', () => {
     for (let step = 0; step < 6 && (await clusters.count()) === 0; step += 1) {
       await map.hover();
       await page.mouse.wheel(0, 200);
-      await page.waitForTimeout(400);
+      await waitUntilStill(page, 400);
     }
     await expect.poll(() => clusters.count(), { timeout: 10_000 }).toBeGreaterThan(0);
     // The cluster, its picture's middle and how many markers show, found in one step in the page.
@@ -64,10 +65,10 @@ test.describe('clusters', () => {
       if ((await page.getByTestId(target.id).count()) === 0) break;
       await page.mouse.move(target.x, target.y);
       await page.mouse.wheel(0, -200);
-      await page.waitForTimeout(400);
+      await waitUntilStill(page, 400);
     }
     await expect(page.getByTestId(target.id)).toHaveCount(0);
-    await page.waitForTimeout(600);
+    await waitUntilStill(page, 600);
     expect(await markers.count()).toBeGreaterThan(0);
     await page.screenshot({ path: 'artifacts/map-cluster-split.png' });
     expect(before).toBeGreaterThan(0);

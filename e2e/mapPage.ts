@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { demoVehicleCode } from '../emulators/demoData/vehicleCodes';
+import { waitUntilStill } from './stillPage';
 
 /**
  * Opens the app at the Copenhagen demonstration position, with the address's other options,
@@ -35,7 +36,7 @@ export async function openVehicleFromMarker(page: Page, vehicleId: string) {
     const y = box ? box.y + box.height : (map?.y ?? 0) + (map?.height ?? 844) / 2;
     await page.mouse.move(x, y);
     await page.mouse.wheel(0, -200);
-    await page.waitForTimeout(500);
+    await waitUntilStill(page, 500);
   }
   // Demo vehicles are placed at random: a neighbour a metre away still covers it at the closest
   // zoom, and then the press goes to the marker itself.
@@ -44,7 +45,7 @@ export async function openVehicleFromMarker(page: Page, vehicleId: string) {
   await expect(page.getByTestId('tabbar_sheet_Vehicle')).toContainText(
     `#${demoVehicleCode(vehicleId)}`,
   );
-  await page.waitForTimeout(600);
+  await waitUntilStill(page, 600);
 }
 
 /**

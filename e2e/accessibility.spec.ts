@@ -423,7 +423,7 @@ test.describe('the map from the keyboard', () => {
     // A new account's missing user record and the reachability probe are expected at a start.
     const consoleErrors = unexpectedFailures(page, trackConsoleErrors(page));
     await openMap(page);
-    await waitUntilStill(page, 1500);
+    await page.waitForTimeout(1500);
 
     // The pressable markers in their tab order, with their distance from the map's centre.
     const markerDistances = await page.evaluate(() => {

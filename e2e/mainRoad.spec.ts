@@ -213,10 +213,10 @@ test.describe('the map at its zooms', () => {
     for (let step = 0; step < 3; step += 1) {
       await map.hover();
       await page.mouse.wheel(0, 400);
-      await waitUntilStill(page, 400);
+      await page.waitForTimeout(400);
     }
     await expect.poll(() => clusters.count(), { timeout: 10_000 }).toBeGreaterThan(0);
-    await waitUntilStill(page, 800);
+    await page.waitForTimeout(800);
     await page.screenshot({ path: 'artifacts/mainroad-city-zoom.png' });
   });
 });

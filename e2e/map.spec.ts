@@ -13,9 +13,9 @@ test.describe('map', () => {
     for (let step = 0; step < 10; step += 1) {
       await map.hover();
       await page.mouse.wheel(0, 400);
-      await waitUntilStill(page, 300);
+      await page.waitForTimeout(300);
     }
-    await waitUntilStill(page, 800);
+    await page.waitForTimeout(800);
     await page.screenshot({ path: 'artifacts/map-region.png' });
   });
 });
@@ -36,7 +36,7 @@ test.describe('clusters', () => {
     for (let step = 0; step < 6 && (await clusters.count()) === 0; step += 1) {
       await map.hover();
       await page.mouse.wheel(0, 200);
-      await waitUntilStill(page, 400);
+      await page.waitForTimeout(400);
     }
     await expect.poll(() => clusters.count(), { timeout: 10_000 }).toBeGreaterThan(0);
     // The cluster, its picture's middle and how many markers show, found in one step in the page.
@@ -65,10 +65,10 @@ test.describe('clusters', () => {
       if ((await page.getByTestId(target.id).count()) === 0) break;
       await page.mouse.move(target.x, target.y);
       await page.mouse.wheel(0, -200);
-      await waitUntilStill(page, 400);
+      await page.waitForTimeout(400);
     }
     await expect(page.getByTestId(target.id)).toHaveCount(0);
-    await waitUntilStill(page, 600);
+    await page.waitForTimeout(600);
     expect(await markers.count()).toBeGreaterThan(0);
     await page.screenshot({ path: 'artifacts/map-cluster-split.png' });
     expect(before).toBeGreaterThan(0);

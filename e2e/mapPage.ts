@@ -36,7 +36,7 @@ export async function openVehicleFromMarker(page: Page, vehicleId: string) {
     const y = box ? box.y + box.height : (map?.y ?? 0) + (map?.height ?? 844) / 2;
     await page.mouse.move(x, y);
     await page.mouse.wheel(0, -200);
-    await waitUntilStill(page, 500);
+    await page.waitForTimeout(500);
   }
   // Demo vehicles are placed at random: a neighbour a metre away still covers it at the closest
   // zoom, and then the press goes to the marker itself.

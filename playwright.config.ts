@@ -25,10 +25,10 @@ export default defineConfig({
   // a vehicle for the search that placed it and the rider riding it) and keeps no state outside
   // its page, so tests run side by side, those of one file too. Each page keeps about a core busy
   // while it draws and waits between its steps for the back end and the app's own timers; the
-  // back end, the web server, the other browser runs and `npm test`'s Jest and static checks
-  // (which give way to the pages) run beside them. A worker for two cores of three keeps the cores
-  // busy (a worker for every other core left some idle once Jest had ended); many more starve
-  // the walks' pages into missing their waits.
+  // back end, the web server, the other browser runs and `npm test`'s Jest and static checks run
+  // beside them. A worker for two cores of three keeps the cores busy (a worker for every other
+  // core left some idle once Jest had ended); many more starve the walks' pages into missing
+  // their waits.
   fullyParallel: true,
   workers: Math.max(1, Math.round((availableParallelism() * 2) / 3)),
   reporter: [['list']],

@@ -19,25 +19,17 @@ interface Tally {
 const projectRoot = path.resolve(__dirname, '..');
 const reportDir = mkdtempSync(path.join(tmpdir(), 'test-reports-'));
 
-/**
- * How a runner shares the machine: the browser runs take as long as their pages take to draw, the
- * rest ends long before them and gives way to them (`nice`) where the cores are all busy.
- */
-type Priority = 'browser' | 'gives way';
-
 /** Runs one command with its output held back, then prints that output under one heading. */
 function run(
   label: string,
   command: string,
   args: string[],
-  { env = {}, priority = 'gives way' }: { env?: NodeJS.ProcessEnv; priority?: Priority } = {},
+  env: NodeJS.ProcessEnv = {},
 ): Promise<boolean> {
   const started = Date.now();
   return new Promise(resolve => {
     const output: Buffer[] = [];
-    const [program, programArgs] =
-      priority === 'gives way' ? ['nice', ['-n', '10', command, ...args]] : [command, args];
-    const child = spawn(program, programArgs, {
+    const child = spawn(command, args, {
       cwd: projectRoot,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, ...env },
@@ -93,8 +85,8 @@ async function jest(): Promise<Tally> {
 async function playwright(label: string, args: string[], env: NodeJS.ProcessEnv): Promise<Tally> {
   const output = path.join(reportDir, `${label.replace(/\W+/g, '-')}.json`);
   const ok = await run(label, 'npx', ['playwright', 'test', ...args, '--reporter=list,json'], {
-    env: { ...env, PLAYWRIGHT_JSON_OUTPUT_NAME: output },
-    priority: 'browser',
+    ...env,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: output,
   });
   const report = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(
     output,

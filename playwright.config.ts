@@ -11,9 +11,34 @@ process.env.LOCAL_PORT_BASE = portBase;
 const baseURL = `http://127.0.0.1:${ports.preview}`;
 
 const backendFaults = /backendFaults\.spec\.ts$/;
-// The files of walks that take a quarter of a minute or more.
-const longWalks =
-  /\/(rideRoad|rewards|account|dashboard|vehicles|camera|reactWarnings|testing|onboarding)\.spec\.ts$/;
+const specFiles = (names: string[]) => new RegExp(`/(${names.join('|')})\\.spec\\.ts$`);
+// The files of walks that take half a minute or more on a busy machine, and of those that take
+// seven seconds or more.
+const longestWalks = specFiles([
+  'rideRoad',
+  'rewards',
+  'account',
+  'dashboard',
+  'camera',
+  'testing',
+]);
+const longWalks = specFiles([
+  'reactWarnings',
+  'vehicles',
+  'onboarding',
+  'accessibility',
+  'kitDialogs',
+  'filters',
+  'help',
+  'deepLinks',
+  'about',
+  'settings',
+  'deviceLanguage',
+  'map',
+  'mainRoad',
+  'rideHistory',
+  'coveredControls',
+]);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -44,14 +69,16 @@ export default defineConfig({
   // The back-end faults take the one shared back end away, so they run alone, one after the
   // other, after the rest (a run of that file alone skips the rest with --no-deps; `npm test`
   // runs them so, with a back end of their own, beside the rest).
-  // The longest walks are queued first: started last, one of them would end the run alone.
+  // The longest walks are queued first, then the long ones: started last, one of them would end
+  // the run alone while the other workers have nothing left to do.
   projects: [
+    { name: 'longest walks', testMatch: longestWalks },
     { name: 'long walks', testMatch: longWalks },
-    { name: 'main', testIgnore: [longWalks, backendFaults] },
+    { name: 'main', testIgnore: [longestWalks, longWalks, backendFaults] },
     {
       name: 'backend-faults',
       testMatch: backendFaults,
-      dependencies: ['long walks', 'main'],
+      dependencies: ['longest walks', 'long walks', 'main'],
       fullyParallel: false,
     },
   ],

@@ -112,7 +112,11 @@ function browserRunApart(label: string, args: string[], portOffset: number, appE
 
 /** Every browser test but the back-end faults' walks. */
 function browser(): Promise<Tally> {
-  return playwright('browser tests', ['--project=long walks', '--project=main'], {});
+  return playwright(
+    'browser tests',
+    ['--project=longest walks', '--project=long walks', '--project=main'],
+    {},
+  );
 }
 
 /**

@@ -11,9 +11,34 @@ process.env.LOCAL_PORT_BASE = portBase;
 const baseURL = `http://127.0.0.1:${ports.preview}`;
 
 const backendFaults = /backendFaults\.spec\.ts$/;
-// The files of walks that take a quarter of a minute or more.
-const longWalks =
-  /\/(rideRoad|rewards|account|dashboard|vehicles|camera|reactWarnings|testing|onboarding)\.spec\.ts$/;
+const specFiles = (names: string[]) => new RegExp(`/(${names.join('|')})\\.spec\\.ts$`);
+// The files of walks that take half a minute or more on a busy machine, and of those that take
+// seven seconds or more.
+const longestWalks = specFiles([
+  'rideRoad',
+  'rewards',
+  'account',
+  'dashboard',
+  'camera',
+  'testing',
+]);
+const longWalks = specFiles([
+  'reactWarnings',
+  'vehicles',
+  'onboarding',
+  'accessibility',
+  'kitDialogs',
+  'filters',
+  'help',
+  'deepLinks',
+  'about',
+  'settings',
+  'deviceLanguage',
+  'map',
+  'mainRoad',
+  'rideHistory',
+  'coveredControls',
+]);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,11 +49,13 @@ export default defineConfig({
   // Each test signs in its own users, rides vehicles of its own rider's search (the back end holds
   // a vehicle for the search that placed it and the rider riding it) and keeps no state outside
   // its page, so tests run side by side, those of one file too. Each page keeps about a core busy
-  // while it draws, and the back end, the web server, the screenshot walk and `npm test`'s Jest
-  // and static checks run beside them: a worker for every other core, as more starve the walks'
-  // pages into missing their waits.
+  // while it draws and waits between its steps for the back end and the app's own timers; the
+  // back end, the web server, the other browser runs and `npm test`'s Jest and static checks run
+  // beside them. A worker for two cores of three keeps the cores busy (a worker for every other
+  // core left some idle once Jest had ended); many more starve the walks' pages into missing
+  // their waits.
   fullyParallel: true,
-  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
+  workers: Math.max(1, Math.round((availableParallelism() * 2) / 3)),
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
@@ -40,15 +67,18 @@ export default defineConfig({
     },
   },
   // The back-end faults take the one shared back end away, so they run alone, one after the
-  // other, after the rest (a run of that file alone skips the rest with --no-deps).
-  // The longest walks are queued first: started last, one of them would end the run alone.
+  // other, after the rest (a run of that file alone skips the rest with --no-deps; `npm test`
+  // runs them so, with a back end of their own, beside the rest).
+  // The longest walks are queued first, then the long ones: started last, one of them would end
+  // the run alone while the other workers have nothing left to do.
   projects: [
+    { name: 'longest walks', testMatch: longestWalks },
     { name: 'long walks', testMatch: longWalks },
-    { name: 'main', testIgnore: [longWalks, backendFaults] },
+    { name: 'main', testIgnore: [longestWalks, longWalks, backendFaults] },
     {
       name: 'backend-faults',
       testMatch: backendFaults,
-      dependencies: ['long walks', 'main'],
+      dependencies: ['longest walks', 'long walks', 'main'],
       fullyParallel: false,
     },
   ],

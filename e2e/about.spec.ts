@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { waitUntilStill } from './stillPage';
 
 // The sidebar's panels slide in: pictures wait for them to stand still.
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
+  await waitUntilStill(page, 700);
   await page.screenshot({ path: `artifacts/${name}.png` });
 }
 

@@ -11,6 +11,7 @@ import { signUpRider } from './riderPage';
 
 const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
 import { unexpectedFailures } from './startupPage';
+import { waitUntilStill } from './stillPage';
 
 /**
  * Rules about the page as a web document rather than about controls: a phone app's screens have
@@ -156,7 +157,7 @@ test.describe('accessibility', () => {
           await openGallery();
           await page.getByTestId(trigger).click();
           // Dialogs fade in over a few hundred milliseconds; axe reads colours as they are drawn.
-          await page.waitForTimeout(800);
+          await waitUntilStill(page, 800);
           found.push(...(await seriousViolations(page)).map(line => `${trigger}: ${line}`));
         });
       }
@@ -251,7 +252,7 @@ test.describe('accessibility of the forms in their error states', () => {
 
   async function errorShot(page: Page, name: string) {
     // Dialogs and error texts fade in; axe reads colours as they are drawn.
-    await page.waitForTimeout(800);
+    await waitUntilStill(page, 800);
     await page.screenshot({ path: `artifacts/a11y-error-${name}.png` });
   }
 

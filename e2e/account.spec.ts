@@ -2,12 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { localPorts } from '../src/config/localPorts';
 import { trackConsoleErrors } from './consoleErrors';
 import { requestSignInLink, waitForMessage } from './outbox';
+import { waitUntilStill } from './stillPage';
 
 const berlin = { latitude: 52.520007, longitude: 13.404954 };
 test.use({ geolocation: berlin, permissions: ['geolocation'] });
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
+  await waitUntilStill(page, 700);
   await page.screenshot({ path: `artifacts/account-${name}.png` });
 }
 
@@ -114,7 +115,7 @@ test('signs up by e-mail link, completes and edits the profile, connects an oper
   await signInWithGoogle(page, 'new');
   await expect(page.getByTestId('profile_form')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('profile_first_name')).toHaveValue('Test');
-  await page.waitForTimeout(1000);
+  await waitUntilStill(page, 1000);
   await shot(page, 'google-signup-profile');
   await signOut(page);
 

@@ -5,6 +5,7 @@ import { localPorts } from '../src/config/localPorts';
 import { trackConsoleErrors } from './consoleErrors';
 import { openAsNewRider, rideDialogs } from './ridePage';
 import { holdSignUp, startAddress, unexpectedFailures } from './startupPage';
+import { waitUntilStill } from './stillPage';
 
 // These tests take the shared back end away: they run on their own, after every other file
 // (the project "backend-faults" of the configuration).
@@ -65,7 +66,7 @@ test.describe('a ride the back end no longer knows', () => {
     await expect(page.getByTestId('error_code')).toContainText('RIDE_NOT_FOUND');
     await expect(panel).toHaveCount(0);
     await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(700);
+    await waitUntilStill(page, 700);
     await page.screenshot({ path: 'artifacts/ride-not-found.png' });
 
     await page.getByTestId('error_button_0').click();

@@ -6,6 +6,7 @@ import { fakeCameraLaunchOptions, writeQrVideo } from './fakeCamera';
 import { openVehicleFromMarker } from './mapPage';
 import { signUpRider } from './riderPage';
 import { unexpectedFailures } from './startupPage';
+import { waitUntilStill } from './stillPage';
 
 // The label of the scooter the demo search always places beside the rider: its code ends the
 // address, as on the operator's stickers.
@@ -58,7 +59,7 @@ test('the map scan reads a vehicle label from the camera and opens that vehicle'
   await expect(page.getByTestId('qr_code_modal')).toBeVisible();
   // The picture shows at once; the code is read only two seconds after the camera was allowed.
   await waitForPicture(page, 'qr_camera');
-  await page.waitForTimeout(300);
+  await waitUntilStill(page, 300);
   await shot(page, 'scan-only');
   await expect(page.getByTestId('qr_reading')).toBeVisible({ timeout: 10_000 });
   await shot(page, 'scan-reading');
@@ -66,7 +67,7 @@ test('the map scan reads a vehicle label from the camera and opens that vehicle'
   await expect(page.getByTestId('tabbar_sheet_Vehicle')).toContainText(
     `#${demoVehicleCode('v_scooter')}`,
   );
-  await page.waitForTimeout(600);
+  await waitUntilStill(page, 600);
   await shot(page, 'scanned-vehicle');
   await expect(page.getByTestId('qr_code_modal')).toHaveCount(0);
   expect(failures()).toEqual([]);
@@ -84,7 +85,7 @@ async function passInfoPages(page: Page) {
     const accept = page.locator('[data-testid^="info_page_accept_"]');
     if (await forward.getAttribute('aria-disabled')) await accept.last().click();
     await forward.click();
-    await page.waitForTimeout(400);
+    await waitUntilStill(page, 400);
   }
 }
 
@@ -120,12 +121,12 @@ test('a ride started on a scanned scooter ends with a parking photo that is sent
   await expect(page.getByTestId('parking_photo_camera')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('camera_overlay_mask')).toBeVisible();
   await waitForPicture(page, 'parking_camera');
-  await page.waitForTimeout(300);
+  await waitUntilStill(page, 300);
   await shot(page, 'parking-camera');
 
   await page.getByTestId('camera_shutter').click();
   await expect(page.getByTestId('parking_photo_confirm')).toBeVisible();
-  await page.waitForTimeout(300);
+  await waitUntilStill(page, 300);
   await shot(page, 'parking-confirm');
   // A second look, then the photo goes.
   await page.getByTestId('parking_photo_retake').click();
@@ -141,7 +142,7 @@ test('a ride started on a scanned scooter ends with a parking photo that is sent
   expect(upload.request().headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   await expect(page.getByTestId('parking_photo_confirm')).toHaveCount(0);
   await expect(page.getByTestId('tabbar_sheet_RideEnded')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(600);
+  await waitUntilStill(page, 600);
   await shot(page, 'ride-ended');
   expect(failures()).toEqual([]);
 });
@@ -159,7 +160,7 @@ test('a typed code that does not belong to the vehicle is refused, its own code 
   await page.getByTestId('ride_confirmation_confirm').click();
   await expect(page.getByTestId('qr_code_modal')).toBeVisible();
   await expect(page.getByTestId('camera_header_logo')).toBeVisible();
-  await page.waitForTimeout(500);
+  await waitUntilStill(page, 500);
   await shot(page, 'scan');
   await page.getByTestId('camera_mode_switch').click();
   await expect(page.getByTestId('enter_code_input')).toBeFocused();
@@ -170,7 +171,7 @@ test('a typed code that does not belong to the vehicle is refused, its own code 
   await page.getByTestId('enter_code_continue').click();
   await passInfoPages(page);
   await expect(page.getByText('Invalid QR code')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(400);
+  await waitUntilStill(page, 400);
   await shot(page, 'invalid-code');
   await page.getByTestId('error_button_0').click();
   await expect(page.getByText('Invalid QR code')).toHaveCount(0);

@@ -1,11 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openMap } from './mapPage';
+import { waitUntilStill } from './stillPage';
 
 // What floats over a screen (the profile's update button, a toast over the map) leaves the
 // controls under it readable and usable, and prefilled fields read as the user's own values.
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
+  await waitUntilStill(page, 700);
   await page.screenshot({ path: `artifacts/covered-${name}.png` });
 }
 
@@ -70,7 +71,7 @@ test('a toast lets taps through to what lies under it once it starts to go', asy
   await page.getByTestId('kit_dialog_stage').scrollIntoViewIfNeeded();
   await page.getByTestId('kit_show_toast').click();
   await expect(page.getByTestId('toast_title')).toHaveText('Voucher redeemed');
-  await page.waitForTimeout(700);
+  await waitUntilStill(page, 700);
   await shot(page, 'toast-shown');
   const card = await box(page.getByTestId('toast_card'));
   // Near the top edge: the spot stays on the card for most of its way out.

@@ -4,6 +4,7 @@ import { callBackend as call, idTokenOf } from './backendCalls';
 import { trackConsoleErrors } from './consoleErrors';
 import { signUpRider } from './riderPage';
 import { unexpectedFailures } from './startupPage';
+import { waitUntilStill } from './stillPage';
 
 const copenhagen = { latitude: 55.682622, longitude: 12.571259 };
 
@@ -56,7 +57,7 @@ async function openFromGallery(page: Page, button: string) {
 
 async function shot(page: Page, name: string) {
   // The charts swing into place.
-  await page.waitForTimeout(2500);
+  await waitUntilStill(page, 2500);
   await page.getByTestId('tabbar_modal').screenshot({ path: `artifacts/dashboard-${name}.png` });
 }
 
@@ -103,7 +104,7 @@ test('the dashboard over rides in the local back end, another month, test rides;
   await page.getByTestId('kit_open_travel_policy').click();
   await expect(page.getByTestId('travel_policy')).toBeVisible();
   await expect(page.getByText('https://www.example.com/travel-policy')).toBeVisible();
-  await page.waitForTimeout(500);
+  await waitUntilStill(page, 500);
   await page.getByTestId('tabbar_modal').screenshot({ path: 'artifacts/travel-policy.png' });
 
   // Leaving the map page for the gallery cuts off what the app had in flight there.

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { localPorts } from '../src/config/localPorts';
 import { trackConsoleErrors } from './consoleErrors';
 import { unexpectedFailures } from './startupPage';
+import { waitUntilStill } from './stillPage';
 
 const functionsUrl = `http://127.0.0.1:${localPorts.functions}/demo-ambrel/europe-west3`;
 // The push service's sending key of the local back end (its default setting).
@@ -12,7 +13,7 @@ const pushApiKey = 'local-push-api-key';
 const outboxFile = path.join(tmpdir(), `ambrel-outbox-${localPorts.functions}`, 'messages.jsonl');
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
+  await waitUntilStill(page, 700);
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `artifacts/deeplinks-${name}.png` });
 }

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startAddress } from './startupPage';
+import { waitUntilStill } from './stillPage';
 
 // The sidebar's panels slide in: pictures wait for them to stand still.
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
+  await waitUntilStill(page, 700);
   await page.screenshot({ path: `artifacts/language-${name}.png` });
 }
 

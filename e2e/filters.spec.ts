@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openMap } from './mapPage';
+import { waitUntilStill } from './stillPage';
 
 /** The list view is offered by the remote configuration; this page's template switches it on. */
 async function switchOnListView(page: Page) {
@@ -29,13 +30,13 @@ test.describe('filters', () => {
     await page.getByTestId('button_list_view').click();
     await expect(page.getByTestId('tabbar_sheet_ListView')).toBeVisible();
     await expect(scooterItems(page).first()).toBeVisible();
-    await page.waitForTimeout(600);
+    await waitUntilStill(page, 600);
     await page.screenshot({ path: 'artifacts/filters-list-view.png' });
 
     await page.getByTestId('list_view_filters').click();
     await expect(page.getByTestId('tabbar_sheet_Filters')).toBeVisible();
     await expect(page.getByTestId('filters_bar')).toHaveCount(0);
-    await page.waitForTimeout(600);
+    await waitUntilStill(page, 600);
     await page.screenshot({ path: 'artifacts/filters-open.png' });
 
     // Every type hidden: nothing would be left, which the bar says above its buttons.
@@ -65,7 +66,7 @@ test.describe('filters', () => {
     await expect(listItems(page).first()).toBeVisible();
     await expect(scooterItems(page)).toHaveCount(0);
     await expect(page.getByTestId('list_view_filters_dot')).toBeVisible();
-    await page.waitForTimeout(600);
+    await waitUntilStill(page, 600);
     await page.screenshot({ path: 'artifacts/filters-list-view-without-scooters.png' });
 
     await page.getByTestId('journey_show_map').click();

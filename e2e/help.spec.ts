@@ -2,10 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { trackConsoleErrors } from './consoleErrors';
 import { messagesTo } from './outbox';
 import { startAddress, unexpectedFailures } from './startupPage';
+import { waitUntilStill } from './stillPage';
 
 // The sidebar's panels slide in: pictures wait for them to stand still.
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
+  await waitUntilStill(page, 700);
   await page.screenshot({ path: `artifacts/help-${name}.png` });
 }
 
@@ -30,7 +31,7 @@ test('help: the FAQ, the how-to-ride pages and a message to support', async ({ p
     await page.getByTestId(question).click();
     await expect(page.getByTestId(question)).toHaveAttribute('aria-expanded', 'true');
     // The answer opens over 200 ms; the next question moves down meanwhile.
-    await page.waitForTimeout(300);
+    await waitUntilStill(page, 300);
   }
   await expect(page.getByTestId('faq_question_1')).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByTestId('faq_answer_3')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { trackConsoleErrors } from './consoleErrors';
+import { waitUntilStill } from './stillPage';
 
 const shot = (name: string) => ({ path: `artifacts/info-pages-${name}.png` });
 
@@ -15,14 +16,14 @@ test('the info pages step through three pages and wait for the acceptance', asyn
   const title = page.getByTestId('tabbar_modal_title');
   await expect(title).toHaveText('Unlocking your bike');
   await expect(page.getByTestId('info_pages_skip')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await waitUntilStill(page, 300);
   await stage.screenshot(shot('first'));
 
   const forward = page.getByTestId('info_pages_forward');
   await forward.click();
   await expect(title).toHaveText('Parking rules');
   await expect(forward).toHaveAttribute('aria-disabled', 'true');
-  await page.waitForTimeout(500);
+  await waitUntilStill(page, 500);
   await stage.screenshot(shot('acceptance'));
 
   await page.getByTestId('info_page_accept_1').click();
@@ -31,7 +32,7 @@ test('the info pages step through three pages and wait for the acceptance', asyn
   await expect(title).toHaveText('Ride safe');
   await expect(page.getByTestId('info_pages_skip')).toBeVisible();
   await expect(forward).toHaveText(/Start/);
-  await page.waitForTimeout(500);
+  await waitUntilStill(page, 500);
   await stage.screenshot(shot('last'));
 
   await forward.click();

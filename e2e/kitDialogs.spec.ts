@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { trackConsoleErrors } from './consoleErrors';
+import { waitUntilStill } from './stillPage';
 
 async function openGallery(page: Page) {
   await page.goto('/#kit');
@@ -109,7 +110,7 @@ test.describe('kit dialogs', () => {
     await page.getByTestId('kit_show_toast').click();
     const toast = page.getByTestId('toast');
     await expect(page.getByTestId('toast_title')).toHaveText('Voucher redeemed');
-    await page.waitForTimeout(700);
+    await waitUntilStill(page, 700);
     await stage.screenshot(shot('toast'));
     await page.getByTestId('toast_close').click();
     await expect(toast).toHaveCSS('opacity', '0', { timeout: 2000 });
@@ -177,7 +178,7 @@ test.describe('kit dialogs', () => {
     await expect(page.getByTestId('kit_checkbox_mark')).toBeVisible();
     await page.getByTestId('kit_dropdown').click();
     await expect(page.getByTestId('kit_dropdown_list')).toBeVisible();
-    await page.waitForTimeout(400);
+    await waitUntilStill(page, 400);
     await selection.screenshot(shot('selection-open'));
     await page.getByText('English').click();
     await expect(page.getByTestId('kit_dropdown')).toHaveText('English');

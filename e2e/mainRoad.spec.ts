@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { trackConsoleErrors } from './consoleErrors';
 import { expectZonesAndStations, openMap, tapStarredVehicle } from './mapPage';
 import { unexpectedFailures } from './startupPage';
+import { waitUntilStill } from './stillPage';
 
 type Answer = Record<string, unknown>;
 type Bend = (result: unknown) => unknown;
@@ -132,7 +133,7 @@ test.describe('the main road under bent answers', () => {
 
     await tapStarredVehicle(page);
     await expectZonesAndStations(page);
-    await page.waitForTimeout(800);
+    await waitUntilStill(page, 800);
     await page.screenshot({ path: 'artifacts/mainroad-bent-vehicle.png' });
     await page.getByTestId('sheet_close').click();
     await expect(page.getByTestId('tabbar_sheet_Vehicle')).toHaveCount(0);
@@ -148,7 +149,7 @@ test.describe('the main road under bent answers', () => {
     await expect(rows.first()).toBeVisible({ timeout: 20_000 });
     await expect(rows.first()).toContainText('Estimated price');
     await expect(page.getByTestId('journey_destination')).toContainText('Nyhavn');
-    await page.waitForTimeout(600);
+    await waitUntilStill(page, 600);
     await page.screenshot({ path: 'artifacts/mainroad-bent-journey.png' });
 
     // "geo-decode" answers long presses and city pins, "mobility-search-lookup" the scan: this
@@ -174,13 +175,13 @@ test.describe('failures while drawing', () => {
     await expect(page.getByTestId('error_body')).toContainText('Something is not working');
     await expect(page.getByTestId('error_code')).toHaveText('SCREEN_FAILED');
     await expect(page.getByTestId('tabbar_sheet_Filters')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await waitUntilStill(page, 400);
     await page.screenshot({ path: 'artifacts/mainroad-screen-failed.png' });
     await page.getByTestId('error_button_0').click();
     await expect(page.getByTestId('error_modal')).toHaveCount(0);
 
     await tapStarredVehicle(page);
-    await page.waitForTimeout(600);
+    await waitUntilStill(page, 600);
     await page.screenshot({ path: 'artifacts/mainroad-after-failures.png' });
 
     const expected = [
@@ -197,11 +198,11 @@ test.describe('failures while drawing', () => {
 test.describe('the map at its zooms', () => {
   test('shows the street, the city and a selected vehicle', async ({ page }) => {
     await openMap(page);
-    await page.waitForTimeout(800);
+    await waitUntilStill(page, 800);
     await page.screenshot({ path: 'artifacts/mainroad-street-zoom.png' });
 
     await tapStarredVehicle(page);
-    await page.waitForTimeout(800);
+    await waitUntilStill(page, 800);
     await page.screenshot({ path: 'artifacts/mainroad-vehicle-selected.png' });
     await page.getByTestId('sheet_close').click();
     await expect(page.getByTestId('tabbar_sheet_Vehicle')).toHaveCount(0);

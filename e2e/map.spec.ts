@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { waitUntilStill } from './stillPage';
 
 test.describe('map', () => {
   test('opens on land and water around the demo city, and pans and zooms', async ({ page }) => {
     await page.goto('/?demoPosition=CPH');
     await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 20_000 });
     await expect(page.locator('.leaflet-basemap-pane canvas')).toHaveCount(1, { timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await waitUntilStill(page, 800);
     await page.screenshot({ path: 'artifacts/map-city.png' });
 
     const map = page.locator('.ambrel-map');

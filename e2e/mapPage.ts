@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { demoVehicleCode } from '../emulators/demoData/vehicleCodes';
+import { waitUntilStill } from './stillPage';
 
 /**
  * Opens the app at the Copenhagen demonstration position, with the address's other options,
@@ -44,7 +45,7 @@ export async function openVehicleFromMarker(page: Page, vehicleId: string) {
   await expect(page.getByTestId('tabbar_sheet_Vehicle')).toContainText(
     `#${demoVehicleCode(vehicleId)}`,
   );
-  await page.waitForTimeout(600);
+  await waitUntilStill(page, 600);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectZonesAndStations, tapMarkerPicture, tapStarredVehicle } from './mapPage';
+import { waitUntilStill } from './stillPage';
 
 async function openMap(page: Page) {
   await page.goto('/?demoPosition=CPH');
@@ -36,7 +37,7 @@ test.describe('map screen', () => {
     await expect(page.getByTestId('button_center')).toBeVisible();
     await expect(page.getByTestId('button_filters')).toBeVisible();
     await expect(page.getByTestId('button_journey')).toContainText('Compare prices');
-    await page.waitForTimeout(800);
+    await waitUntilStill(page, 800);
     await page.screenshot({ path: 'artifacts/mapscreen-open.png' });
   });
 
@@ -47,7 +48,7 @@ test.describe('map screen', () => {
     const box = await page.getByTestId('map_view').boundingBox();
     await panMap(page, 0, -(box?.height ?? 800) * 0.6);
     await expect(page.getByTestId('button_search_here')).toBeVisible();
-    await page.waitForTimeout(500);
+    await waitUntilStill(page, 500);
     await page.screenshot({ path: 'artifacts/mapscreen-search-here.png' });
 
     await page.getByTestId('button_search_here').click();
@@ -55,7 +56,7 @@ test.describe('map screen', () => {
     await expect
       .poll(() => page.locator('[data-testid^="vehicle_marker_"]').count(), { timeout: 20_000 })
       .toBeGreaterThan(0);
-    await page.waitForTimeout(800);
+    await waitUntilStill(page, 800);
     await page.screenshot({ path: 'artifacts/mapscreen-searched-here.png' });
   });
 
@@ -63,7 +64,7 @@ test.describe('map screen', () => {
     await openMap(page);
     await tapVehicleNearCentre(page);
     await expect(page.getByTestId('tabbar_sheet_Vehicle')).toBeVisible();
-    await page.waitForTimeout(800);
+    await waitUntilStill(page, 800);
     await page.screenshot({ path: 'artifacts/mapscreen-vehicle-sheet.png' });
   });
 
@@ -73,7 +74,7 @@ test.describe('map screen', () => {
     await expect(page.getByTestId('map_view')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('map_info')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('map_info')).toContainText('No rides found in this area');
-    await page.waitForTimeout(500);
+    await waitUntilStill(page, 500);
     await page.screenshot({ path: 'artifacts/mapscreen-info-line.png' });
   });
 });
@@ -83,7 +84,7 @@ test.describe('zones on the map', () => {
     await openMap(page);
     await tapStarredVehicle(page);
     await expectZonesAndStations(page);
-    await page.waitForTimeout(800);
+    await waitUntilStill(page, 800);
     await page.screenshot({ path: 'artifacts/mapscreen-zones.png' });
   });
 });
@@ -95,7 +96,7 @@ test.describe('without a position', () => {
     const prompt = page.getByTestId('enable_location_modal');
     await expect(prompt).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('button_location_settings')).toBeVisible();
-    await page.waitForTimeout(500);
+    await waitUntilStill(page, 500);
     await page.screenshot({ path: 'artifacts/mapscreen-enable-location.png' });
     await page.getByTestId('button_location_close').click();
     await expect(prompt).toBeHidden();

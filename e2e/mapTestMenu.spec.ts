@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startAddress, unexpectedFailures } from './startupPage';
 import { trackConsoleErrors } from './consoleErrors';
+import { waitUntilStill } from './stillPage';
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
+  await waitUntilStill(page, 700);
   await page.screenshot({ path: `artifacts/map-test-menu-${name}.png` });
 }
 

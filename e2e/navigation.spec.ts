@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { trackConsoleErrors } from './consoleErrors';
 import { openMap } from './mapPage';
 import { unexpectedFailures } from './startupPage';
+import { waitUntilStill } from './stillPage';
 
 async function openNavigation(page: Page) {
   await page.goto('/#navigation');
@@ -34,12 +35,12 @@ test.describe('navigation', () => {
     await page.getByTestId('button_menu').click();
     await expect(page.getByTestId('menu_settings')).toBeVisible();
     await expect(page.getByTestId('menu_sign_in')).toBeVisible();
-    await page.waitForTimeout(400);
+    await waitUntilStill(page, 400);
     await page.screenshot({ path: 'artifacts/navigation-menu.png' });
 
     await page.getByTestId('menu_settings').click();
     await expect(page.getByTestId('sidebar_screen_Settings')).toBeVisible();
-    await page.waitForTimeout(800);
+    await waitUntilStill(page, 800);
     await page.screenshot({ path: 'artifacts/navigation-sidebar-screen.png' });
 
     await page.getByTestId('sidebar_screen_close').click();
@@ -93,7 +94,7 @@ test.describe('navigation', () => {
     await openNavigation(page);
     await page.getByTestId('button_journey').click();
     await expect(page.getByTestId('tabbar_sheet_Journey')).toBeVisible();
-    await page.waitForTimeout(600);
+    await waitUntilStill(page, 600);
     await page.screenshot({ path: 'artifacts/navigation-journey.png' });
     await page.goBack();
     await expect(page.getByTestId('tabbar_sheet_Journey')).toHaveCount(0);
@@ -151,7 +152,7 @@ test.describe('navigation', () => {
     if (!viewport || !menuBox || !entryBox) throw new Error('the menu is not laid out');
     expect(menuBox.y + menuBox.height).toBeLessThanOrEqual(viewport.height - 150 + 1);
     expect(entryBox.y + entryBox.height).toBeLessThanOrEqual(menuBox.y + menuBox.height + 1);
-    await page.waitForTimeout(300);
+    await waitUntilStill(page, 300);
     await page.screenshot({ path: 'artifacts/navigation-menu-end.png' });
   });
 
@@ -167,7 +168,7 @@ test.describe('navigation', () => {
     await page.getByTestId('button_menu').click();
     await page.getByTestId('menu_share').click();
     await expect(page.getByText('Link copied. Paste it anywhere to share it.')).toBeVisible();
-    await page.waitForTimeout(700);
+    await waitUntilStill(page, 700);
     await page.screenshot({ path: 'artifacts/navigation-share-copied.png' });
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(

@@ -2,9 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { trackConsoleErrors } from './consoleErrors';
 import { startAddress, unexpectedFailures } from './startupPage';
+import { waitUntilStill } from './stillPage';
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
+  await waitUntilStill(page, 700);
   await page.screenshot({ path: `artifacts/onboarding-${name}.png` });
 }
 

@@ -2,13 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { trackConsoleErrors } from './consoleErrors';
 import { openMap, openVehicleFromMarker } from './mapPage';
 import { unexpectedFailures } from './startupPage';
+import { waitUntilStill } from './stillPage';
 
 // The second brand as its own build: `BRAND=plindo E2E_PORT_BASE=<base> npx playwright test
 // e2e/plindoBrand.spec.ts` (elsewhere it is skipped).
 test.skip(process.env.BRAND !== 'plindo', 'needs a build of the second brand');
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
+  await waitUntilStill(page, 700);
   await page.screenshot({ path: `artifacts/plindo-${name}.png` });
 }
 

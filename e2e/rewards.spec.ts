@@ -10,6 +10,7 @@ import { localPorts } from '../src/config/localPorts';
 import { trackConsoleErrors } from './consoleErrors';
 import { openMap } from './mapPage';
 import { unexpectedFailures } from './startupPage';
+import { waitUntilStill } from './stillPage';
 
 // Fixed test accounts of the Google test environment, which the test signs in from here as well,
 // to ride as those accounts against the same back end: the rider and the friend she invites.
@@ -24,7 +25,7 @@ const nextYear = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
 const outboxFile = path.join(tmpdir(), `ambrel-outbox-${localPorts.functions}`, 'messages.jsonl');
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
+  await waitUntilStill(page, 700);
   await page.screenshot({ path: `artifacts/rewards-${name}.png` });
 }
 
@@ -203,18 +204,18 @@ test('a rider with a card redeems vouchers, shares the referral code, and tells 
   await signUpWithCard(friendPage, friend);
   await friendPage.goto(linkAddress);
   await expect(dialog).toContainText(code, { timeout: 30_000 });
-  await friendPage.waitForTimeout(700);
+  await waitUntilStill(friendPage, 700);
   await friendPage.screenshot({ path: 'artifacts/rewards-friend-link-confirm.png' });
   await dialog.getByTestId('modal_button').click();
   await expect(dialog).toContainText('You have received a free ride', { timeout: 15_000 });
-  await friendPage.waitForTimeout(700);
+  await waitUntilStill(friendPage, 700);
   await friendPage.screenshot({ path: 'artifacts/rewards-friend-free-ride.png' });
   await dialog.getByTestId('modal_button').click();
   await friendPage.goto('/vouchers?demoPosition=CPH');
   await expect(friendPage.getByTestId(`voucher_${code}`)).toContainText('A gift from your friend', {
     timeout: 30_000,
   });
-  await friendPage.waitForTimeout(700);
+  await waitUntilStill(friendPage, 700);
   await friendPage.screenshot({ path: 'artifacts/rewards-friend-vouchers.png' });
   expect(friendFailures()).toEqual([]);
   await friendContext.close();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { waitUntilStill } from './stillPage';
 
 test.describe('ride history', () => {
   test('lists the recorded rides by month, in English and in Danish', async ({ page }) => {
@@ -7,14 +8,14 @@ test.describe('ride history', () => {
     await page.evaluate(() => document.fonts.ready);
     await page.getByTestId('kit_open_ride_history').click();
     await expect(page.getByTestId('ride_history_list')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await waitUntilStill(page, 1500);
     await page.getByTestId('tabbar_modal').screenshot({ path: 'artifacts/ride-history-en.png' });
     await page.getByTestId('tabbar_modal_close').click();
     await page.getByTestId('kit_language').click();
     await expect(page.getByTestId('kit_language')).toHaveText('Language: da');
     await page.getByTestId('kit_open_ride_history').click();
     await expect(page.getByTestId('ride_history_list')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await waitUntilStill(page, 1500);
     await page.getByTestId('tabbar_modal').screenshot({ path: 'artifacts/ride-history-da.png' });
   });
 });

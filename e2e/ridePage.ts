@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { demoVehicleCode } from '../emulators/demoData/vehicleCodes';
 import { signUpRider, withRemoteParameters } from './riderPage';
+import { waitUntilStill } from './stillPage';
 
 // The info pages' pictures live on the content host, which this machine cannot reach.
 const pagePicture = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="360">
@@ -68,7 +69,7 @@ export function rideDialogs(shot: Shot) {
         const accept = page.getByTestId(`info_page_accept_${index}`);
         if (await accept.isVisible()) await accept.click();
         await forward.click();
-        await page.waitForTimeout(500);
+        await waitUntilStill(page, 500);
       }
       await expect(forward).toHaveCount(0);
     },

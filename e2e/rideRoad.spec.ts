@@ -9,6 +9,7 @@ import { fakeCameraLaunchOptions, writeQrVideo } from './fakeCamera';
 import { openVehicleFromMarker } from './mapPage';
 import { openAsNewRider, openVehicleOf, rideDialogs } from './ridePage';
 import { unexpectedFailures } from './startupPage';
+import { waitUntilStill } from './stillPage';
 
 // The demo search always places this bike beside the rider; the camera films its label, whose
 // code ends the address, as on the operator's stickers.
@@ -28,7 +29,7 @@ test.beforeEach(() => {
 });
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
+  await waitUntilStill(page, 700);
   shotCount += 1;
   await page.screenshot({
     path: `artifacts/ride-road-${String(shotCount).padStart(2, '0')}-${name}.png`,

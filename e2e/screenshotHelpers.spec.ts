@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { waitUntilStill } from './stillPage';
 
 // The automation's own walk: it runs against a screenshot build only, which `npm test` makes for
 // it (by hand: `APP_ENV=screenshot npx playwright test e2e/screenshotHelpers.spec.ts`).
 test.skip(process.env.APP_ENV !== 'screenshot', 'needs a screenshot build');
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(900);
+  await waitUntilStill(page, 900);
   await page.screenshot({ path: `artifacts/screenshot-helpers-${name}.png` });
 }
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { deStrings } from '../src/i18n/locales/de/strings';
 import { enStrings } from '../src/i18n/locales/en';
+import { waitUntilStill } from './stillPage';
 
 /** Every key of the catalogue, bare and with its namespace, but those that are a text as well. */
 function textKeys(): Set<string> {
@@ -45,7 +46,7 @@ test.use({
 
 // The sidebar's panels slide in: pictures wait for them to stand still.
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
+  await waitUntilStill(page, 700);
   await page.screenshot({ path: `artifacts/${name}.png` });
 }
 

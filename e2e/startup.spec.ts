@@ -8,6 +8,10 @@ import {
   waitForAnonymousSignUp,
 } from './startupPage';
 
+// The splash shows once the app's scripts have loaded and run, which on a busy machine takes
+// longer than a check's usual wait.
+const scriptsLoaded = { timeout: 20_000 };
+
 // The local back end: the functions stand-in and the Auth emulator.
 const backEnd = new RegExp(`^http://127\\.0\\.0\\.1:(${localPorts.functions}|${localPorts.auth})/`);
 /** The subject of an ID token, read from its claims. */
@@ -34,7 +38,7 @@ test.describe('start-up', () => {
     });
     const signUp = waitForAnonymousSignUp(page);
     await page.goto(startAddress);
-    await expect(page.getByTestId('splash_screen').locator('svg')).toBeVisible();
+    await expect(page.getByTestId('splash_screen').locator('svg')).toBeVisible(scriptsLoaded);
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'artifacts/startup-splash.png' });
     releaseSignUp();
@@ -89,7 +93,7 @@ test.describe('start-up', () => {
     await page.screenshot({ path: 'artifacts/startup-launch-screen.png' });
 
     releaseScripts();
-    await expect(page.getByTestId('splash_screen').locator('svg')).toBeVisible();
+    await expect(page.getByTestId('splash_screen').locator('svg')).toBeVisible(scriptsLoaded);
     await expect(launchScreen).toHaveCount(0);
     await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 20_000 });
     expect(failures()).toEqual([]);

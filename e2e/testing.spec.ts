@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { localPorts } from '../src/config/localPorts';
 import { startAddress } from './startupPage';
+import { waitUntilStill } from './stillPage';
 
 const outboxFile = path.join(tmpdir(), `ambrel-outbox-${localPorts.functions}`, 'messages.jsonl');
 
@@ -20,7 +21,7 @@ function logMails(): { subject?: string; body: string }[] {
 }
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
+  await waitUntilStill(page, 700);
   await page.screenshot({ path: `artifacts/testing-${name}.png` });
 }
 

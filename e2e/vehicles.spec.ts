@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openMap } from './mapPage';
+import { waitUntilStill } from './stillPage';
 
 /**
  * Taps vehicles near the middle of the map until a scooter or bike of a hand-over operator is
@@ -28,7 +29,7 @@ async function openHandOverVehicle(page: Page) {
     if (!isTapped) continue;
     const sheet = page.getByTestId('tabbar_sheet_Vehicle');
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(600);
+    await waitUntilStill(page, 600);
     const isScooterOrBike = /^(Scooter|Bike)s?\b/.test(
       (await sheet.getByRole('heading').first().textContent()) ?? '',
     );
@@ -73,7 +74,7 @@ test.describe('vehicles and journeys', () => {
     await page.getByTestId('button_journey').click();
     await expect(page.getByTestId('tabbar_sheet_Journey')).toBeVisible();
     await expect(page.getByTestId('journey_intro')).toBeVisible();
-    await page.waitForTimeout(600);
+    await waitUntilStill(page, 600);
     await page.screenshot({ path: 'artifacts/journey-intro.png' });
 
     await page.getByTestId('journey_destination').click();
@@ -87,13 +88,13 @@ test.describe('vehicles and journeys', () => {
     await expect(rows.first()).toContainText('Estimated price');
     await expect(rows.first()).toContainText('ETA');
     await expect(page.getByTestId('journey_destination')).toContainText('Nyhavn');
-    await page.waitForTimeout(600);
+    await waitUntilStill(page, 600);
     await page.screenshot({ path: 'artifacts/journey-results.png' });
 
     await page.getByTestId('journey_sort').click();
     await page.getByTestId('dropdown_view_item_0').click();
     await expect(page.getByTestId('journey_sort')).toContainText('Cheapest');
-    await page.waitForTimeout(400);
+    await waitUntilStill(page, 400);
     await page.screenshot({ path: 'artifacts/journey-cheapest.png' });
 
     const cheapest = rows.first();
@@ -103,7 +104,7 @@ test.describe('vehicles and journeys', () => {
     await expect(page.getByTestId('vehicle_journey_price')).toBeVisible();
     await expect(page.getByTestId('vehicle_journey_price')).toContainText('Nyhavn');
     expect(price).not.toBe('');
-    await page.waitForTimeout(600);
+    await waitUntilStill(page, 600);
     await page.screenshot({ path: 'artifacts/journey-cheapest-sheet.png' });
   });
 });

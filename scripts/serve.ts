@@ -94,17 +94,20 @@ async function main(): Promise<number> {
   // The demo data the back end shares with the app logs each street scene it makes up: those
   // lines come with the request lines. Read at each write, and a browser bundle never reads it.
   if (process.env.BACKEND_LOG !== 'requests') process.env.LOG_TO_CONSOLE = 'off';
-  const { servers: backend, functions } = await startLocalBackend(projectId, log);
+  // The build needs nothing of the back end, so the two start side by side. The build's list of
+  // files says nothing to a test run; its warnings and errors still show.
+  const build =
+    mode === 'preview'
+      ? runVite('web build', ['build', ...outDirArgs, '--emptyOutDir', '--logLevel', 'warn'])
+      : undefined;
+  const { servers: backend, functions } = await startLocalBackend(projectId, log).catch(
+    async (error: unknown) => {
+      await build?.stop();
+      throw error;
+    },
+  );
   if (mode === 'preview') acceptBackendSignals(functions);
-  if (mode === 'preview') {
-    // The build's list of files says nothing to a test run; its warnings and errors still show.
-    const build = runVite('web build', [
-      'build',
-      ...outDirArgs,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ]);
+  if (build) {
     const outcome = await Promise.race(
       [...backend, build].map(server => server.stopped.then(reason => `${server.name} ${reason}`)),
     );

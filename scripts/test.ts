@@ -1,7 +1,8 @@
 /**
  * `npm test`: typecheck, lint, format check, Jest, the browser tests and the screenshot helpers'
  * walk, side by side: none of them shares state with another (each browser run has its own build
- * and its own back end on ports of its own). Each
+ * and its own back end on ports of its own: the main one, the back-end faults' walks, the
+ * screenshot walk). Each
  * runner's output is printed whole when it ends, every runner runs even when another failed, and
  * the run ends with one line summing them all: "N passed, N failed".
  */
@@ -96,27 +97,48 @@ async function playwright(label: string, args: string[], env: NodeJS.ProcessEnv)
   return { passed: expected, failed: failed === 0 && (!ok || expected === 0) ? 1 : failed };
 }
 
+const e2ePortBase = Number(process.env.E2E_PORT_BASE ?? '6100');
+
+/** A browser run beside the main one: a build, a back end and a results folder of its own. */
+function browserRunApart(label: string, args: string[], portOffset: number, appEnv?: string) {
+  const folder = label.replace(/\W+/g, '-');
+  return playwright(label, args, {
+    ...(appEnv ? { APP_ENV: appEnv } : {}),
+    E2E_PORT_BASE: String(e2ePortBase + portOffset),
+    WEB_OUT_DIR: path.join(reportDir, `${folder}-build`),
+    PLAYWRIGHT_OUTPUT_DIR: path.join(reportDir, `${folder}-results`),
+  });
+}
+
+/** Every browser test but the back-end faults' walks. */
 function browser(): Promise<Tally> {
-  return playwright('browser tests', [], {});
+  return playwright(
+    'browser tests',
+    ['--project=longest walks', '--project=long walks', '--project=main'],
+    {},
+  );
 }
 
 /**
- * The screenshot helpers' walk needs a screenshot build (it skips itself in any other): one of
- * its own, built into a folder of its own and served with a back end on ports of its own, beside
- * the other browser tests.
+ * The back-end faults' walks take their back end away: with a back end of their own they take
+ * no other walk's, and run beside the rest instead of alone after it.
+ */
+function backendFaults(): Promise<Tally> {
+  return browserRunApart('back-end faults', ['e2e/backendFaults.spec.ts', '--no-deps'], 20);
+}
+
+/**
+ * The screenshot helpers' walk needs a screenshot build (it skips itself in any other), with
+ * a back end of its own, beside the other browser tests.
  */
 function screenshotWalk(): Promise<Tally> {
-  return playwright('screenshot walk', ['e2e/screenshotHelpers.spec.ts'], {
-    APP_ENV: 'screenshot',
-    E2E_PORT_BASE: String(Number(process.env.E2E_PORT_BASE ?? '6100') + 10),
-    WEB_OUT_DIR: path.join(reportDir, 'screenshot-build'),
-    PLAYWRIGHT_OUTPUT_DIR: path.join(reportDir, 'screenshot-results'),
-  });
+  return browserRunApart('screenshot walk', ['e2e/screenshotHelpers.spec.ts'], 10, 'screenshot');
 }
 
 async function main(): Promise<void> {
   const tallies = await Promise.all([
     browser(),
+    backendFaults(),
     screenshotWalk(),
     jest(),
     // The typecheck and the format check keep what they found of unchanged files, as lint does.

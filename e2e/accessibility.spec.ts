@@ -467,6 +467,15 @@ test.describe('the map from the keyboard', () => {
     expect(marker.name).toMatch(
       /^(\S.* (scooter|bike|car|moped)|.+, \d+ \w+|\d+ \w+)(, ride in the app)?$/,
     );
+    // The focused marker lies above its neighbours: its picture's middle is its own.
+    const isOnTop = await page.evaluate(() => {
+      const picture = document.activeElement?.querySelector('img');
+      const box = picture?.getBoundingClientRect();
+      if (!box) return false;
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit === picture;
+    });
+    expect(isOnTop).toBe(true);
     await page.screenshot({ path: 'artifacts/a11y-keyboard-marker.png' });
     expect(await seriousViolations(page, axeWithNameChecks)).toEqual([]);
 

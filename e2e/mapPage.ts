@@ -39,9 +39,15 @@ export async function openVehicleFromMarker(page: Page, vehicleId: string) {
     await page.waitForTimeout(500);
   }
   // Demo vehicles are placed at random: a neighbour a metre away still covers it at the closest
-  // zoom, and then the press goes to the marker itself.
-  if (await isTappable()) await marker.click();
-  else await marker.dispatchEvent('click');
+  // zoom, or moves over it as the markers are redrawn between the trial and the tap, and then the
+  // press goes to the marker itself.
+  const isTapped =
+    (await isTappable()) &&
+    (await marker.click({ timeout: 2000 }).then(
+      () => true,
+      () => false,
+    ));
+  if (!isTapped) await marker.dispatchEvent('click');
   await expect(page.getByTestId('tabbar_sheet_Vehicle')).toContainText(
     `#${demoVehicleCode(vehicleId)}`,
   );

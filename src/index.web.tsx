@@ -14,10 +14,9 @@ const previewPage = /^#(kit|navigation|payments)$/;
  * task holds the page for long while the launch screen shows: the view libraries (their animation
  * module first, a third of them), the languages with the English texts (which start loading the
  * device language's texts, a chunk of their own), the sign-in service (which starts the session
- * at once), the store, the start-up sequence and its search (which start at once), the map, the
- * navigation (with the parts of the kit it draws), the map screen and the other feature screens,
- * then the app itself (whose imports of the earlier steps are evaluated by then). The build asks
- * for every step's files at once.
+ * at once), the store, the map, the navigation (with the parts of the kit it draws), the map screen
+ * and the other feature screens, then the app itself (whose imports of the earlier steps are
+ * evaluated by then). The build asks for every step's files at once.
  */
 const steps: (() => Promise<unknown>)[] = [
   () => import('react-dom'),
@@ -31,17 +30,6 @@ const steps: (() => Promise<unknown>)[] = [
       if (!previewPage.test(window.location.hash)) startSession().catch(() => undefined);
     }),
   () => import('./store/store'),
-  () =>
-    Promise.all([import('./app/startup/initApp'), import('./app/startup/useStartupSearch')]).then(
-      ([{ initApp }, { watchStartupSearch }]) => {
-        // The start-up's steps and its search wait for the device's storage and the back end:
-        // they run while the map, the navigation and the screens load, and the search starts
-        // before the first drawing. The preview pages start no app.
-        if (previewPage.test(window.location.hash)) return;
-        initApp();
-        watchStartupSearch();
-      },
-    ),
   () => import('./platform/map'),
   () => import('./navigation/MainNavigation'),
   () => import('./map/MapScreen'),

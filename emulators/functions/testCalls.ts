@@ -9,6 +9,13 @@ import type { FunctionsError } from 'firebase/functions';
 import { sentMessages } from './outbox';
 import { createTestClient, type TestClient } from './testClient';
 
+/**
+ * The time limit of a test that makes a few hundred calls one after the other, as the checks of an
+ * allowance do: quick alone, on a busy machine (beside the browser tests of `npm test`) they take
+ * longer than a test's usual limit.
+ */
+export const manyCallsTimeLimit = 60_000;
+
 /** The failed call's code and the back end's own code (the SDK appends the HTTP status to it). */
 export async function failureOf(promise: Promise<unknown>): Promise<[string, string]> {
   try {

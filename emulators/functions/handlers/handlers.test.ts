@@ -3,6 +3,7 @@ import type { FunctionsError } from 'firebase/functions';
 import { AUTH_EMULATOR_URL } from '../../authEmulator';
 import { demoVehicleCode } from '../../demoData/vehicleCodes';
 import { startFunctionsEmulator, type FunctionsEmulator } from '../server';
+import { manyCallsTimeLimit } from '../testCalls';
 import { createTestClient, type TestClient } from '../testClient';
 
 type Json = Record<string, unknown>;
@@ -167,18 +168,22 @@ describe('vehicle search', () => {
     expect((await failure(anonymous.call(callable, data))).code).toBe('functions/invalid-argument');
   });
 
-  it("keeps another caller's search while one caller starts search after search", async () => {
-    const bobSearch = await bob.call('mobility-search-start', { location: northSea });
-    const first = await alice.call('mobility-search-start', { location: northSea });
-    for (let started = 0; started < 200; started++) {
-      await alice.call('mobility-search-start', { location: northSea });
-    }
-    await expect(bob.call('mobility-search-get', { id: bobSearch.id })).resolves.toMatchObject({
-      state: 'searching',
-    });
-    const forgotten = await failure(alice.call('mobility-search-get', { id: first.id }));
-    expect(forgotten.code).toBe('functions/not-found');
-  });
+  it(
+    "keeps another caller's search while one caller starts search after search",
+    async () => {
+      const bobSearch = await bob.call('mobility-search-start', { location: northSea });
+      const first = await alice.call('mobility-search-start', { location: northSea });
+      for (let started = 0; started < 200; started++) {
+        await alice.call('mobility-search-start', { location: northSea });
+      }
+      await expect(bob.call('mobility-search-get', { id: bobSearch.id })).resolves.toMatchObject({
+        state: 'searching',
+      });
+      const forgotten = await failure(alice.call('mobility-search-get', { id: first.id }));
+      expect(forgotten.code).toBe('functions/not-found');
+    },
+    manyCallsTimeLimit,
+  );
 
   it('answers an unknown search with not-found', async () => {
     const error = await failure(anonymous.call('mobility-search-get', { id: 'gone' }));

@@ -1,7 +1,7 @@
 import { AUTH_EMULATOR_URL } from '../../authEmulator';
 import { sentMessages } from '../outbox';
 import { startFunctionsEmulator, type FunctionsEmulator } from '../server';
-import { createClientPool, failureOf } from '../testCalls';
+import { createClientPool, failureOf, manyCallsTimeLimit } from '../testCalls';
 
 let server: FunctionsEmulator;
 const pool = createClientPool('limits', () => server.port);
@@ -19,40 +19,48 @@ afterAll(async () => {
 describe('short links', () => {
   const link = { canonicalIdentifier: 'vehicle/1', title: 'A scooter' };
 
-  it('are made for signed-in callers only, up to a number per account', async () => {
-    expect(
-      (await failureOf(pool.signedOut('link-out').call('attribution-createLink', link)))[0],
-    ).toBe('functions/unauthenticated');
-    const client = await pool.signedIn('link-in');
-    for (let count = 0; count < 200; count++) await client.call('attribution-createLink', link);
-    expect(await failureOf(client.call('attribution-createLink', link))).toEqual(exhausted);
-    // Another account's allowance is its own.
-    const other = await pool.signedIn('link-other');
-    await expect(other.call('attribution-createLink', link)).resolves.toHaveProperty('url');
-  });
+  it(
+    'are made for signed-in callers only, up to a number per account',
+    async () => {
+      expect(
+        (await failureOf(pool.signedOut('link-out').call('attribution-createLink', link)))[0],
+      ).toBe('functions/unauthenticated');
+      const client = await pool.signedIn('link-in');
+      for (let count = 0; count < 200; count++) await client.call('attribution-createLink', link);
+      expect(await failureOf(client.call('attribution-createLink', link))).toEqual(exhausted);
+      // Another account's allowance is its own.
+      const other = await pool.signedIn('link-other');
+      await expect(other.call('attribution-createLink', link)).resolves.toHaveProperty('url');
+    },
+    manyCallsTimeLimit,
+  );
 });
 
 describe('push entries', () => {
-  it('keep the latest addresses of an account and refuse an address longer than any', async () => {
-    const client = await pool.signedIn('push');
-    const uid = client.auth.currentUser?.uid ?? '';
-    await client.call('push-login', { externalId: uid });
-    for (let count = 0; count < 230; count++) {
-      await client.call('push-updateUser', { addEmail: `rider${count}@example.com` });
-    }
-    const [code] = await failureOf(
-      client.call('push-updateUser', { addEmail: `${'x'.repeat(1024 * 1024)}@example.com` }),
-    );
-    expect(code).toBe('functions/invalid-argument');
-    const answer = await fetch(`${server.url}/demo-ambrel/europe-west3/push-getUser`, {
-      method: 'POST',
-      body: JSON.stringify({ apiKey: 'local-push-api-key', externalId: uid }),
-    });
-    const { emails } = (await answer.json()) as { emails: string[] };
-    expect(emails).toHaveLength(200);
-    expect(emails.at(0)).toBe('rider30@example.com');
-    expect(emails.at(-1)).toBe('rider229@example.com');
-  });
+  it(
+    'keep the latest addresses of an account and refuse an address longer than any',
+    async () => {
+      const client = await pool.signedIn('push');
+      const uid = client.auth.currentUser?.uid ?? '';
+      await client.call('push-login', { externalId: uid });
+      for (let count = 0; count < 230; count++) {
+        await client.call('push-updateUser', { addEmail: `rider${count}@example.com` });
+      }
+      const [code] = await failureOf(
+        client.call('push-updateUser', { addEmail: `${'x'.repeat(1024 * 1024)}@example.com` }),
+      );
+      expect(code).toBe('functions/invalid-argument');
+      const answer = await fetch(`${server.url}/demo-ambrel/europe-west3/push-getUser`, {
+        method: 'POST',
+        body: JSON.stringify({ apiKey: 'local-push-api-key', externalId: uid }),
+      });
+      const { emails } = (await answer.json()) as { emails: string[] };
+      expect(emails).toHaveLength(200);
+      expect(emails.at(0)).toBe('rider30@example.com');
+      expect(emails.at(-1)).toBe('rider229@example.com');
+    },
+    manyCallsTimeLimit,
+  );
 });
 
 describe('messages to people', () => {

@@ -4,8 +4,7 @@ import type { AuthAccount, AuthPort } from '../../platform/auth';
 import { vehicleSearchService } from '../../services/vehicleSearch';
 import { type AppState, appActions } from '../../store/appSlice';
 import { appDispatch } from '../../store/store';
-import { vehicleSearchActions } from '../../store/vehicleSearchSlice';
-import { useStartupSearch, watchStartupSearch } from './useStartupSearch';
+import { useStartupSearch } from './useStartupSearch';
 
 const position = { latitude: 52.52, longitude: 13.405 };
 
@@ -48,7 +47,6 @@ let search: jest.SpiedFunction<typeof vehicleSearchService.search>;
 
 beforeEach(() => {
   appDispatch(appActions.reset());
-  appDispatch(vehicleSearchActions.reset());
   search = jest.spyOn(vehicleSearchService, 'search').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -91,20 +89,4 @@ it('starts when the account comes last, and once per run whatever changes after'
   signIn(accountOf(true));
   expect(search).toHaveBeenCalledTimes(1);
   expect(search).toHaveBeenCalledWith({ coordinates: position });
-});
-
-it('starts one search for two watches, the web entry’s and the hook’s', () => {
-  const { auth, signIn } = fakeAuth();
-  // The real search puts its start into the slice at once, where the other watch finds it.
-  search.mockImplementation(origin => {
-    appDispatch(vehicleSearchActions.startSearch({ origin }));
-    return Promise.resolve(undefined);
-  });
-  const stopEntryWatch = watchStartupSearch(auth);
-  renderHook(() => useStartupSearch(auth));
-  signIn(accountOf(true));
-  appDispatch(appActions.setPosition(position));
-  appDispatch(appActions.updatePartial({ loaded: true }));
-  expect(search).toHaveBeenCalledTimes(1);
-  stopEntryWatch();
 });

@@ -1,6 +1,6 @@
 import '../../jest/emulatorBuild';
 
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -94,7 +94,8 @@ describe('useUserListener', () => {
     );
     await sleep(USER_SAVE_DELAY_MS - 150);
     expect(steps).toEqual([]);
-    await sleep(400);
+    // The save is a call to the back end: on a busy machine its answer may take a while.
+    await waitFor(() => expect(steps).toContain(`identify ${backend.uid}`));
     expect(steps).toEqual([
       'save',
       'addEmail ada@example.com',
@@ -147,6 +148,7 @@ describe('useUserListener', () => {
       dispatch(userActions.updatePartial({ id: backend.uid, firstName, email: 'c@x.org' }));
       await sleep(100);
     }
+    await waitFor(() => expect(saved).not.toHaveLength(0));
     await sleep(USER_SAVE_DELAY_MS + 200);
     expect(saved.map(user => user.firstName)).toEqual(['C']);
     expect(steps).toContain('removeEmail c@x.org');

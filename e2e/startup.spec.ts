@@ -93,7 +93,16 @@ test.describe('start-up', () => {
     await page.screenshot({ path: 'artifacts/startup-launch-screen.png' });
 
     releaseScripts();
-    await expect(page.getByTestId('splash_screen').locator('svg')).toBeVisible(scriptsLoaded);
+    // Looked for in every frame: nothing holds the splash here beyond its half second, which the
+    // locator's polls, a second apart by then, can miss.
+    await page.waitForFunction(
+      () => {
+        const picture = document.querySelector('[data-testid="splash_screen"] svg');
+        return picture !== null && picture.getBoundingClientRect().width > 0;
+      },
+      undefined,
+      { polling: 'raf', ...scriptsLoaded },
+    );
     await expect(launchScreen).toHaveCount(0);
     await expect(page.getByTestId('map_screen')).toBeVisible({ timeout: 20_000 });
     expect(failures()).toEqual([]);

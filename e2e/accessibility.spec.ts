@@ -497,6 +497,39 @@ test.describe('the map from the keyboard', () => {
     expect(consoleErrors()).toEqual([]);
   });
 
+  test('a marker its neighbours cover lies above them once reached from the keyboard', async ({
+    page,
+  }) => {
+    await openMap(page);
+    await page.waitForTimeout(1500);
+    // Whether the middle of each pressable marker's picture is its own, or a neighbour's.
+    const markersCovered = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('.leaflet-marker-pane [role="button"]'), element => {
+          const picture = element.querySelector('img');
+          const box = picture?.getBoundingClientRect();
+          const x = (box?.x ?? -1) + (box?.width ?? 0) / 2;
+          const y = (box?.y ?? -1) + (box?.height ?? 0) / 2;
+          const isInView = x > 0 && y > 0 && x < window.innerWidth && y < window.innerHeight;
+          const hit = isInView ? document.elementFromPoint(x, y) : null;
+          return {
+            testID: element.getAttribute('data-testid') ?? '',
+            isCovered: hit !== picture && hit?.closest('.leaflet-marker-pane') !== null,
+            isInView,
+          };
+        }),
+      );
+    const covered = (await markersCovered()).find(item => item.isInView && item.isCovered);
+    expect(covered).toBeDefined();
+    for (let step = 0; step < 200; step += 1) {
+      if ((await focusedElement(page)).testID === covered?.testID) break;
+      await page.keyboard.press('Tab');
+    }
+    expect((await focusedElement(page)).testID).toBe(covered?.testID);
+    const focused = (await markersCovered()).find(item => item.testID === covered?.testID);
+    expect(focused?.isCovered).toBe(false);
+  });
+
   test('the battery slider is a tab stop that the arrow keys move', async ({ page }) => {
     await openNavigation(page);
     await page.evaluate(() => window.navigationPreview?.open('sheet', 'Filters'));
